@@ -1,0 +1,44 @@
+import { EnvironmentRecord } from '../app/shared/environment-record';
+import { BuildSettings } from './build-settings.model';
+
+/** Values every build shares; the per-build files add the platform, switches and settings. */
+export function makeEnvironment(
+  settings: BuildSettings,
+  build: Pick<EnvironmentRecord, 'production' | 'platform' | 'providerName' | 'redirectUri'> &
+    Partial<EnvironmentRecord>,
+): EnvironmentRecord {
+  const getApiUrl = '/nexa/rac/get';
+  const setApiUrl = '/nexa/rac/set';
+  const smartApiUrl = '/nexa/rac/smart';
+  return {
+    defaultLang: 'ja',
+    splashColor: 'white',
+    useLog: false,
+    useLocalJson: false,
+    useDemoData: false,
+    isDummySeriver: false,
+    server: 'AWS',
+    userOK: '',
+    passOK: '',
+    udpSendDate: 'MAC888',
+    udpSendPort: 58880,
+    httpSendPort: 80,
+    getApiUrl,
+    setApiUrl,
+    smartApiUrl,
+    getURL: 'https://' + settings.host + getApiUrl,
+    setURL: 'https://' + settings.host + setApiUrl,
+    smartURL: settings.host + smartApiUrl,
+    getCMD: 'GET_REQUEST',
+    setCMD: 'SETTING_REQUEST',
+    requestThermalImage: 'GET_SOI_INFO',
+    requestDeleteThermalImage: 'SET_SOI_INFO',
+    logLevel: 7,
+    httpsSendPort: 443,
+    region: 'ap-northeast-1',
+    userNG: '',
+    passNG: '',
+    ...settings,
+    ...build,
+  };
+}

@@ -1,0 +1,49 @@
+// The browser demo build (`npm start`): the browser stub, the demo transport and demo
+// content, with documented dummy values. Nothing here reaches a real service.
+import { BuildSettings } from './build-settings.model';
+import { makeEnvironment } from './environment-base';
+
+/** Dummy values: reserved ".invalid" hosts, documentation-range addresses, a dummy key. */
+const demoSettings: BuildSettings = {
+  host: 'cloud.demo.invalid',
+  dummyServerIp: '192.0.2.10',
+  apModeIpAddress: '192.0.2.1',
+  key: 'demodemodemo',
+  commonIotPlatformUrl: 'https://iot.demo.invalid/apis/v1',
+  nuvioPlatformUrl: 'https://nuvio.demo.invalid/nuvixApi/v1',
+  cognitoDomain: 'https://login.demo.invalid',
+  appClientId: 'demo00000000000000000000a',
+  auth0ClientId: 'demo0000000000000000000000000000',
+  auth0Domain: 'https://idp.demo.invalid',
+  logoutRedirectUrl: 'https://www.demo.invalid/logout-return',
+  UserPoolId: 'ap-northeast-1_demo00000',
+  ClientId: 'demo0000000000000000000000',
+  IdentityPoolId: 'ap-northeast-1:00000000-0000-0000-0000-000000000000',
+  getNoticeUrl: 'https://www.demo.invalid/notice.xml',
+  termOfServiceUrl: 'https://www.demo.invalid/terms',
+  privacyPolicyUrl: 'https://www.demo.invalid/privacy',
+  usersManualUrl: 'https://www.demo.invalid/manual',
+  miretoUsageAgreementUrl: 'https://www.demo.invalid/id-terms',
+  miretoPrivacyPolicyUrl: 'https://www.demo.invalid/id-privacy',
+  howToVelmoraRemote: 'https://www.demo.invalid/how-to-app',
+  howToMireto: 'https://www.demo.invalid/how-to-id',
+  helpSelection: 'https://www.demo.invalid/faq',
+  applicationHomeUrl: 'https://www.demo.invalid/apps',
+  myPortalUrl: 'https://www.demo.invalid/portal',
+  webAppUrl: 'https://www.demo.invalid/integrated-app',
+  nuvioAppUrl: 'https://nuvio-app.demo.invalid/open',
+  userLoginUrl: 'https://www.demo.invalid/login',
+  accountRegistUrl: 'https://www.demo.invalid/signup',
+  customerClubUrl: 'https://www.demo.invalid/club',
+};
+
+export const environment = makeEnvironment(demoSettings, {
+  production: false,
+  platform: 'none',
+  redirectUri: 'velmora-remote://',
+  providerName: 'nexaAuth0-idp-velmoraAndroid',
+  useLocalJson: true,
+  useDemoData: true,
+  userOK: 'demo-user',
+  passOK: 'demo-pass',
+});

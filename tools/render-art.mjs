@@ -1,0 +1,60 @@
+#!/usr/bin/env node
+// Renders the app's own art to the PNG files the screens use.
+// art/manifest.json lists each image: where it goes under public/assets/, its size in
+// pixels, and its source, either a Material Symbol ("symbol": "name" or "name-fill", from
+// @material-symbols/svg-400, rounded style, drawn in "color", "padding" px inside the
+// canvas) or an SVG of ours under art/ ("svg": "file.svg"). The PNGs are committed, so
+// the build needs no renderer. Usage: npm run art [-- name-filter]
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const manifest = JSON.parse(readFileSync(resolve(root, 'art/manifest.json'), 'utf8'));
+const filter = process.argv[2];
+
+/** The one palette of the app's art. */
+export const palette = JSON.parse(readFileSync(resolve(root, 'art/palette.json'), 'utf8'));
+
+function color(value) {
+  return palette[value] ?? value ?? palette.ink;
+}
+
+function symbolSvg({ symbol, size, padding = 0, color: fill }) {
+  const file = resolve(root, 'node_modules/@material-symbols/svg-400/rounded', `${symbol}.svg`);
+  const path = readFileSync(file, 'utf8').match(/<path d="([^"]+)"/)[1];
+  const [w, h] = size;
+  const inner = Math.min(w, h) - 2 * padding;
+  const x = (w - inner) / 2;
+  const y = (h - inner) / 2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<svg x="${x}" y="${y}" width="${inner}" height="${inner}" viewBox="0 -960 960 960">` +
+    `<path fill="${color(fill)}" d="${path}"/></svg></svg>`
+  );
+}
+
+function ownSvg({ svg }) {
+  // Our SVGs may name palette colours as {{name}}.
+  return readFileSync(resolve(root, 'art', svg), 'utf8').replace(/\{\{(\w+)\}\}/g, (_, name) =>
+    color(name),
+  );
+}
+
+let count = 0;
+for (const entry of manifest) {
+  if (filter && !entry.out.includes(filter)) continue;
+  const source = entry.symbol ? symbolSvg(entry) : ownSvg(entry);
+  const png = new Resvg(source, {
+    fitTo: { mode: 'width', value: entry.size[0] },
+    font: { loadSystemFonts: false },
+  })
+    .render()
+    .asPng();
+  const out = resolve(root, 'public/assets', entry.out);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, png);
+  count++;
+}
+console.log(`rendered ${count} image(s)`);

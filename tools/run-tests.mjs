@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+// Runs every check of the project in order: lint, unit tests, the delivered and the demo
+// builds, then the end-to-end tests on the demo build. Ends with one summed line
+// "N passed, N failed" over all unit and end-to-end tests (a failed step counts as one failure).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+const results = { passed: 0, failed: 0 };
+const failedSteps = [];
+
+function run(name, command, args) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const { status } = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, FORCE_COLOR: '0' },
+  });
+  console.log(
+    `=== ${name}: ${status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
+  if (status !== 0) failedSteps.push(name);
+  return status === 0;
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+function countUnit() {
+  const report = readJson('test-results/unit.json');
+  if (!report) return false;
+  results.passed += report.numPassedTests ?? 0;
+  results.failed += report.numFailedTests ?? 0;
+  return true;
+}
+
+function countE2e() {
+  const report = readJson('test-results/e2e.json');
+  if (!report) return false;
+  results.passed += (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0);
+  results.failed += report.stats?.unexpected ?? 0;
+  return true;
+}
+
+rmSync('test-results', { recursive: true, force: true });
+const ng = 'node_modules/.bin/ng';
+
+run('build settings', 'node', ['tools/write-build-settings.mjs']);
+run('lint', ng, ['lint']);
+run('format', 'node_modules/.bin/prettier', ['--check', '.']);
+const unitOk = run('unit tests', ng, ['test', '--watch=false']);
+if (!countUnit() && unitOk) failedSteps.push('unit report');
+run('delivered build', ng, ['build']);
+const demoBuilt = run('demo build', ng, ['build', '--configuration', 'demo']);
+if (demoBuilt) {
+  run('end-to-end tests', 'node_modules/.bin/playwright', ['test']);
+  if (!countE2e()) failedSteps.push('e2e report');
+} else {
+  failedSteps.push('end-to-end tests (not run)');
+}
+
+const failed =
+  results.failed +
+  failedSteps.filter((s) => !['unit tests', 'end-to-end tests'].includes(s)).length;
+if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
+console.log(`\n${results.passed} passed, ${failed} failed`);
+process.exit(failed > 0 || failedSteps.length > 0 ? 1 : 0);
