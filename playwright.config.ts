@@ -12,7 +12,8 @@ function chromiumPath(): string {
   }
 }
 
-const port = 4300;
+// E2E_PORT lets several checkouts run their end-to-end tests side by side.
+const port = Number(process.env['E2E_PORT'] ?? 4300);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,6 +37,6 @@ export default defineConfig({
   webServer: {
     command: `node tools/static-server.mjs dist/demo/browser ${port}`,
     url: `http://127.0.0.1:${port}/index.html`,
-    reuseExistingServer: !process.env['CI'],
+    reuseExistingServer: false,
   },
 });
