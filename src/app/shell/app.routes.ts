@@ -1,3 +1,8 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+import { environment } from '../../environments/environment';
+import { devRoutes } from '../dev/dev.routes';
+
+export const routes: Routes = [
+  ...(environment.production ? [] : [{ path: 'dev', children: devRoutes }]),
+];
