@@ -1,5 +1,4 @@
 /** A push registration of this phone for one aircon, sent with "SET_DEVICE_TOKEN". */
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class
 export class PushSetting {}
 
 /** One `DEVICE_TOKEN` entry of the cloud's `PUSH_DATA`, in its object form. */
