@@ -1,0 +1,24 @@
+// <NAME attrs>value</NAME> whose name holds a secret word; the value may span elements.
+const ELEMENT = /<([\w.:-]*(?:PASSWORD|KEY|TOKEN)[\w.:-]*)(\s[^<>]*)?>[\s\S]*?<\/\1\s*>/gi;
+// name=value in forms, queries and attributes (value quoted or up to "&", white space or ">").
+const FIELD =
+  /(^|[?&\s;,])([^\s=&?;,<>"']*(?:PASSWORD|KEY|TOKEN)[^\s=&?;,<>"']*)=("[^"]*"|'[^']*'|[^&\s<>]*)/gi;
+// "name": "value" in JSON texts.
+const JSON_MEMBER = /"([^"\\]*(?:PASSWORD|KEY|TOKEN)[^"\\]*)"(\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+
+/**
+ * The text for a log line: the values of every element, form field, attribute and JSON member
+ * whose name contains "PASSWORD", "KEY" or "TOKEN" (any letter case) are left out.
+ */
+export function maskSecrets(text: string): string {
+  return text
+    .replace(
+      ELEMENT,
+      (_whole, name: string, attrs: string | undefined) => `<${name}${attrs ?? ''}></${name}>`,
+    )
+    .replace(FIELD, (_whole, lead: string, name: string, value: string) => {
+      const quote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
+      return `${lead}${name}=${quote}${quote}`;
+    })
+    .replace(JSON_MEMBER, (_whole, name: string, colon: string) => `"${name}"${colon}""`);
+}
