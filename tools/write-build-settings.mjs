@@ -32,6 +32,19 @@ for (const [k, v] of Object.entries(settings)) {
     process.exit(1);
   }
 }
+// Forms the app relies on (the values themselves stay unprinted).
+const forms = {
+  key: /^[a-z]{12}$/,
+  manufacturerCode: /^[0-9A-F]{6}$/,
+  dorvantB2CUrl: /^https:\/\/.+\/$/,
+  requestRepairUrl: /^https:\/\//,
+};
+for (const [k, form] of Object.entries(forms)) {
+  if (!form.test(settings[k])) {
+    console.error(`build settings ${source}: "${k}" does not have the form ${form}`);
+    process.exit(1);
+  }
+}
 if (source === examplePath && !process.env.CI) {
   console.log('build settings: using the dummy values of build-settings.example.json');
 }

@@ -1,11 +1,12 @@
 /**
  * Values that differ per delivered build and stay out of source control: addresses,
- * host names, cloud account identifiers and the envelope key. The delivered builds get
+ * host names, cloud account identifiers and the envelope key (the environment record's
+ * share; the constants table's share is `BuildConstants`). The delivered builds get
  * them from build-settings.json (git-ignored) or the file named by AIRCON_BUILD_SETTINGS;
  * tools/write-build-settings.mjs turns that file into build-settings.generated.ts.
  * build-settings.example.json documents every key with a dummy value.
  */
-export interface BuildSettings {
+export interface EnvironmentSettings {
   host: string;
   dummyServerIp: string;
   apModeIpAddress: string;
@@ -37,3 +38,20 @@ export interface BuildSettings {
   accountRegistUrl: string;
   customerClubUrl: string;
 }
+
+/** Per-build values of the constants table and of the companion-app deep link. */
+export interface BuildConstants {
+  /** Repair centre's phone number for mobile phones. */
+  requestRepairTelNumberMobile: string;
+  /** Repair centre's free-dial number. */
+  requestRepairTelNumberFree: string;
+  /** Repair centre's service web page (https). */
+  requestRepairUrl: string;
+  /** Address prefix a product QR text must start with (https, ends in "/"). */
+  dorvantB2CUrl: string;
+  /** The maker's 3-byte manufacturer code as 6 upper-case hex digits, used in the deep link. */
+  manufacturerCode: string;
+}
+
+/** Everything build-settings.json holds: the record's settings and the per-build constants. */
+export type BuildSettings = EnvironmentSettings & BuildConstants;

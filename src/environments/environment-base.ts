@@ -1,9 +1,34 @@
 import { EnvironmentRecord } from '../app/shared/environment-record';
-import { BuildSettings } from './build-settings.model';
+import { BuildConstants, BuildSettings, EnvironmentSettings } from './build-settings.model';
+
+/** Splits the build settings into the environment record's share and the constants' share. */
+export function splitBuildSettings(settings: BuildSettings): {
+  environmentSettings: EnvironmentSettings;
+  buildConstants: BuildConstants;
+} {
+  const {
+    requestRepairTelNumberMobile,
+    requestRepairTelNumberFree,
+    requestRepairUrl,
+    dorvantB2CUrl,
+    manufacturerCode,
+    ...environmentSettings
+  } = settings;
+  return {
+    environmentSettings,
+    buildConstants: {
+      requestRepairTelNumberMobile,
+      requestRepairTelNumberFree,
+      requestRepairUrl,
+      dorvantB2CUrl,
+      manufacturerCode,
+    },
+  };
+}
 
 /** Values every build shares; the per-build files add the platform, switches and settings. */
 export function makeEnvironment(
-  settings: BuildSettings,
+  settings: EnvironmentSettings,
   build: Pick<EnvironmentRecord, 'production' | 'platform' | 'providerName' | 'redirectUri'> &
     Partial<EnvironmentRecord>,
 ): EnvironmentRecord {

@@ -1,7 +1,7 @@
 // The browser demo build (`npm start`): the browser stub, the demo transport and demo
 // content, with documented dummy values. Nothing here reaches a real service.
 import { BuildSettings } from './build-settings.model';
-import { makeEnvironment } from './environment-base';
+import { makeEnvironment, splitBuildSettings } from './environment-base';
 
 /** Dummy values: reserved ".invalid" hosts, documentation-range addresses, a dummy key. */
 const demoSettings: BuildSettings = {
@@ -35,9 +35,16 @@ const demoSettings: BuildSettings = {
   userLoginUrl: 'https://www.demo.invalid/login',
   accountRegistUrl: 'https://www.demo.invalid/signup',
   customerClubUrl: 'https://www.demo.invalid/club',
+  requestRepairTelNumberMobile: '0570-000-000',
+  requestRepairTelNumberFree: '0120-000-000',
+  requestRepairUrl: 'https://www.demo.invalid/repair',
+  dorvantB2CUrl: 'https://qr.demo.invalid/',
+  manufacturerCode: '000000',
 };
 
-export const environment = makeEnvironment(demoSettings, {
+const { environmentSettings, buildConstants } = splitBuildSettings(demoSettings);
+
+export const environment = makeEnvironment(environmentSettings, {
   production: false,
   platform: 'none',
   redirectUri: 'velmora-remote://',
@@ -47,3 +54,6 @@ export const environment = makeEnvironment(demoSettings, {
   userOK: 'demo-user',
   passOK: 'demo-pass',
 });
+
+/** This build's values of the constants table (read through `AppConstants`). */
+export { buildConstants };

@@ -1,0 +1,3 @@
+// Test doubles of the native side, for every area's unit tests.
+export { FakeNativeHost, RecordedNativeCall, type NativeAnswer } from './fake-native-host';
+export { provideNativeTesting } from './provide-native-testing';

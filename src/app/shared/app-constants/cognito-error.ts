@@ -1,0 +1,52 @@
+const names = [
+  'AccessDeniedException',
+  'IncompleteSignature',
+  'InvalidAction',
+  'InvalidClientTokenId',
+  'InvalidParameterCombination',
+  'InvalidParameterValue',
+  'InvalidQueryParameter',
+  'MalformedQueryString',
+  'MissingAction',
+  'MissingAuthenticationToken',
+  'MissingParameter',
+  'OptInRequired',
+  'ValidationError',
+  'NotAuthorizedException',
+  'PasswordResetRequiredException',
+  'UserNotConfirmedException',
+  'UserNotFoundException',
+  'CodeDeliveryFailureException',
+  'InvalidEmailRoleAccessPolicyException',
+  'UsernameExistsException',
+  'AliasExistsException',
+  'CodeMismatchException',
+  'ExpiredCodeException',
+  'NotAuthorized',
+  'RequestExpired',
+  'ThrottlingException',
+  'InvalidParameterException',
+  'ResourceNotFoundException',
+  'TooManyRequestsException',
+  'InvalidSmsRoleAccessPolicyException',
+  'InvalidSmsRoleTrustRelationshipException',
+  'InvalidUserPoolConfigurationException',
+  'InvalidLambdaResponseException',
+  'UnexpectedLambdaException',
+  'UserLambdaValidationException',
+  'InvalidPasswordException',
+  'LimitExceededException',
+  'TooManyFailedAttemptsException',
+  'MFAMethodNotFoundException',
+  'SoftwareTokenMFANotFoundException',
+  'InternalErrorException',
+  'InternalFailure',
+  'ServiceUnavailable',
+] as const;
+
+export type CognitoErrorName = (typeof names)[number];
+
+/** Error names of the identity service's user-pool interface; each value equals its name. */
+export const CognitoError = Object.fromEntries(names.map((n) => [n, n])) as {
+  readonly [N in CognitoErrorName]: N;
+};

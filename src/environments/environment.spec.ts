@@ -1,0 +1,37 @@
+import { environment as android } from './environment';
+import { environment as demo } from './environment.demo';
+import { environment as ios } from './environment.ios';
+
+describe('build records', () => {
+  it('keeps the delivered build off every demo path', () => {
+    expect(android).toMatchObject({
+      production: true,
+      platform: 'android',
+      useLocalJson: false,
+      useDemoData: false,
+      isDummySeriver: false,
+      server: 'AWS',
+      userOK: '',
+      passOK: '',
+    });
+  });
+
+  it.each([
+    ['android', android],
+    ['ios', ios],
+    ['demo', demo],
+  ])('gives the %s build the 61 keys of the record and no more', (_build, record) => {
+    expect(Object.keys(record)).toHaveLength(61);
+    expect(Object.keys(record).sort()).toEqual(Object.keys(android).sort());
+  });
+
+  it('builds the full cloud addresses from the host', () => {
+    expect(android.getURL).toBe(`https://${android.host}/nexa/rac/get`);
+    expect(android.setURL).toBe(`https://${android.host}/nexa/rac/set`);
+  });
+
+  it('runs the demo build on the browser stub with canned answers', () => {
+    expect(demo).toMatchObject({ platform: 'none', useLocalJson: true, useDemoData: true });
+    expect(demo.host.endsWith('.invalid')).toBe(true);
+  });
+});
