@@ -4,4 +4,12 @@ import { Routes } from '@angular/router';
  * Developer pages that show single widgets and dialogs for the end-to-end tests and for
  * looking at them by hand. Mounted under "#/dev/..." in non-production builds only.
  */
-export const devRoutes: Routes = [];
+export const devRoutes: Routes = [
+  {
+    path: 'dialogs',
+    loadComponent: () =>
+      import('./dialogs-dev-page/dialogs-dev-page.component').then(
+        (m) => m.DialogsDevPageComponent,
+      ),
+  },
+];
