@@ -101,7 +101,9 @@ export function createSetOperator(model: SetOperatorCommandParam): XmlElement {
 }
 
 /** The account's bands; no serial. */
-export function createSetElectricBillCommand(model: SetElectricBillSettingCommandParam): XmlElement {
+export function createSetElectricBillCommand(
+  model: SetElectricBillSettingCommandParam,
+): XmlElement {
   return commandElement(
     model.getCommandType(),
     model.params.map((band) =>

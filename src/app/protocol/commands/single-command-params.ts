@@ -23,10 +23,7 @@ export function getDeviceInfoParams(serialNo: string, categories?: string): XmlE
 }
 
 export function getOperationHistoryParams(serialNo: string, count: string | number): XmlElement[] {
-  return [
-    leaf('SERIAL_NO', getSerialNoToSettingRequest(serialNo)),
-    leaf('DATA_COUNTS', count),
-  ];
+  return [leaf('SERIAL_NO', getSerialNoToSettingRequest(serialNo)), leaf('DATA_COUNTS', count)];
 }
 
 export interface DeviceEntryFields {
@@ -109,10 +106,7 @@ export function deviceEntryParams(macAddress: string, serialNo: string): XmlElem
 
 /** Taking over an aircon registered to another user: the serial in its setting form. */
 export function deviceTransfarEntryParams(macAddress: string, serialNo: string): XmlElement[] {
-  return [
-    leaf('MACADDRESS', macAddress),
-    leaf('SERIAL_NO', getSerialNoToSettingRequest(serialNo)),
-  ];
+  return [leaf('MACADDRESS', macAddress), leaf('SERIAL_NO', getSerialNoToSettingRequest(serialNo))];
 }
 
 export function deviceTransfarAuthParams(
@@ -168,7 +162,10 @@ export interface CoordinateTexts {
 }
 
 export function setHomeLocationParams(coordinate: CoordinateTexts): XmlElement[] {
-  return [leaf('LATITUDE', coordinate.latitudeString), leaf('LONGITUDE', coordinate.longitudeString)];
+  return [
+    leaf('LATITUDE', coordinate.latitudeString),
+    leaf('LONGITUDE', coordinate.longitudeString),
+  ];
 }
 
 /**
@@ -176,7 +173,10 @@ export function setHomeLocationParams(coordinate: CoordinateTexts): XmlElement[]
  * buzzer-only frame. An old adapter's single group-08 frame carries more than the buzzer and
  * is kept.
  */
-export function setIndoorsOperationParams(serialNo: string, frames: readonly string[]): XmlElement[] {
+export function setIndoorsOperationParams(
+  serialNo: string,
+  frames: readonly string[],
+): XmlElement[] {
   return [
     leaf('SERIAL_NO', serialNo),
     ...frames
