@@ -1,0 +1,52 @@
+import { expect, test } from './fixtures';
+
+test.describe('routes', () => {
+  test('an empty location shows the splash route, without a back icon', async ({ page }) => {
+    await page.goto('/index.html');
+    await expect(page).toHaveURL(/#\/splash-view$/);
+    await expect(page.getByTestId('route-name')).toHaveText('splash-view');
+    await expect(page.locator('#hed_left')).toHaveCount(0);
+  });
+
+  test('a listed path shows its screen, with matrix parameters', async ({ page }) => {
+    await page.goto('/index.html#/timer-view;macAddress=00a0b0c0d0e0');
+    await expect(page.getByTestId('route-name')).toHaveText('timer-view');
+    await expect(page.locator('#hed_left')).toBeVisible();
+  });
+
+  test('the lazily loaded main view shows its screen', async ({ page }) => {
+    await page.goto('/index.html#/main-view');
+    await expect(page.getByTestId('route-name')).toHaveText('main-view');
+  });
+
+  test('a path not in the table fails and the screen stays', async ({ page }) => {
+    await page.goto('/index.html#/aircon-list-view');
+    await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
+    await page.evaluate(() => (location.hash = '#/no-such-view'));
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
+  });
+
+  test('the back icon goes one step back', async ({ page }) => {
+    await page.goto('/index.html');
+    await expect(page.getByTestId('route-name')).toHaveText('splash-view');
+    await page.evaluate(() => (location.hash = '#/app-info-view'));
+    await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
+    await page.locator('#hed_left').click();
+    await expect(page.getByTestId('route-name')).toHaveText('splash-view');
+  });
+});
+
+test('start waits for the language file', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/text/ja.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/index.html');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('route-name')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('route-name')).toHaveText('splash-view');
+});

@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+
+import { environment } from '../../../environments/environment';
+import { C0Z10LoadingIconViewComponent } from '../c0z10-loading-icon-view/c0z10-loading-icon-view.component';
+import { LoadingIconData } from '../c0z10-loading-icon-view/loading-icon-data';
+
+/** On iOS the indicator appears only for exchanges that last longer than this. */
+const IOS_DELAY_MS = 100;
+const INDICATOR_SIZE = 100;
+
+/** Shows and hides the full-screen loading indicator around an exchange. */
+@Injectable({ providedIn: 'root' })
+export class LoadingIconService {
+  private readonly dialog = inject(MatDialog);
+  private isLoading = false;
+  private dialogRef: MatDialogRef<C0Z10LoadingIconViewComponent> | undefined;
+
+  /** Shows the indicator over a dimmed screen. */
+  startWithView(): void {
+    this.startDelayed({ img_size: INDICATOR_SIZE, colorBackgroundFlag: true });
+  }
+
+  /** Shows the indicator and leaves the screen behind it undimmed. */
+  startWithViewNoBackground(): void {
+    this.startDelayed({ img_size: INDICATOR_SIZE, colorBackgroundFlag: false });
+  }
+
+  /** Replaces any indicator shown by a new one, unless a stop came in between. */
+  start(data: LoadingIconData = {}): void {
+    this.dialogRef?.close();
+    this.dialogRef = undefined;
+    if (!this.isLoading) return;
+    this.dialogRef = this.dialog.open(C0Z10LoadingIconViewComponent, {
+      minWidth: '300px',
+      disableClose: true,
+      hasBackdrop: true,
+      backdropClass: data.colorBackgroundFlag
+        ? 'cdk-overlay-dark-backdrop'
+        : 'cdk-overlay-transparent-backdrop',
+      panelClass: 'c0Z10-custom-loading-dialog',
+      autoFocus: false,
+      restoreFocus: false,
+      data,
+    });
+  }
+
+  stop(): void {
+    this.isLoading = false;
+    this.dialogRef?.close();
+    this.dialogRef = undefined;
+  }
+
+  isProgressShowing(): boolean {
+    return this.isLoading;
+  }
+
+  private startDelayed(data: LoadingIconData): void {
+    this.isLoading = true;
+    if (environment.platform === 'ios') setTimeout(() => this.start(data), IOS_DELAY_MS);
+    else this.start(data);
+  }
+}
