@@ -1,11 +1,13 @@
+import { AppConstants } from '../shared/app-constants';
+
 /**
- * Defaults of a new aircon record that the constants table owns. Read at each construction,
+ * Defaults of a new aircon record that the constants table owns, read at each construction
  * so the record follows the table.
  */
 export const deviceParamDefaults = {
-  watchingOverHighTemp: () => 28,
-  watchingOverLowTemp: () => 18,
-  chargesGoal: () => 2000,
-  healthCool: () => ({ healthModeFunction: false, time: '23:00', temperature: 280 }),
-  healthWarm: () => ({ healthModeFunction: false, time: '06:00', temperature: 200 }),
+  watchingOverHighTemp: () => AppConstants.WatchingOver.highTemp.default,
+  watchingOverLowTemp: () => AppConstants.WatchingOver.lowTemp.default,
+  chargesGoal: () => AppConstants.DeviceInfo.ChargesGoal.default,
+  healthCool: () => AppConstants.HealthManage.healthCool,
+  healthWarm: () => AppConstants.HealthManage.healthWarm,
 };

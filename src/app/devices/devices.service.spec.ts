@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
+import { FakeNativeHost, provideNativeTesting } from '../native/testing';
 import { LoginInfoService } from '../transport/login-info.service';
 import { DeviceParam } from './device-param';
 import { DEMO_DEVICE_PARAM_LIST } from './devices-demo-seams';
@@ -22,9 +23,19 @@ function timer(no: string, patch: Partial<OperationReserveParam> = {}): Operatio
   return Object.assign(new OperationReserveParam(), { no }, patch);
 }
 
+let host: FakeNativeHost;
+beforeEach(() => {
+  host = FakeNativeHost.install().useMemoryStorage();
+});
+afterEach(() => host.uninstall());
+
 function setup(providers: unknown[] = []): DevicesService {
   TestBed.configureTestingModule({
-    providers: [provideTranslateService({ fallbackLang: 'ja' }), ...(providers as never[])],
+    providers: [
+      provideTranslateService({ fallbackLang: 'ja' }),
+      provideNativeTesting(),
+      ...(providers as never[]),
+    ],
   });
   const texts = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
   TestBed.inject(TranslateService).setTranslation('ja', texts);
@@ -282,12 +293,17 @@ describe('DevicesService', () => {
       expect(store.getDevice(MAC).operationReserveList).toBeUndefined();
     });
 
-    it('clears the thermal image and its time', () => {
+    it('clears the thermal image, its time and the copy cached under the lower-case MAC', async () => {
+      host.storage.set('data_' + MAC, 'data:image/png;base64,AAAA');
+      host.storage.set('time_' + MAC, '2026/12/31 23:59:59');
       store.setThermalImageData(MAC, 'data:image/png;base64,AAAA');
       store.setTimeStamp(MAC, '2026/12/31 23:59:59');
       store.clearThermalImageData(MAC.toUpperCase());
       expect(store.getThermalImageData(MAC)).toBe('');
       expect(store.getTimeStamp(MAC)).toBe('');
+      await vi.waitFor(() => expect(host.storage.get('time_' + MAC)).toBe(''));
+      expect(host.storage.get('data_' + MAC)).toBe('');
+      expect([...host.storage.keys()].some((k) => k !== k.toLowerCase())).toBe(false);
     });
 
     it.each([

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { NativeService } from '../native/native.service';
+import { validityAdapterVersion } from '../shared/adapter-rules';
 import { LoginInfoService } from '../transport/login-info.service';
 import { ActivateOperateMode } from './activate-operate-mode';
 import { DeviceFieldAccessors } from './device-field-accessors';
@@ -64,6 +66,7 @@ export class DevicesService extends DeviceFieldAccessors {
   readonly minSettingTemperature = SettingLimits.minSettingTemperature;
 
   private readonly translate = inject(TranslateService);
+  private readonly nativeService = inject(NativeService);
   private readonly loginInfo = inject(LoginInfoService);
   private readonly firmwareUpdateModeRule = inject(FIRMWARE_UPDATE_MODE_RULE);
 
@@ -355,8 +358,7 @@ export class DevicesService extends DeviceFieldAccessors {
   }
   /** Stores "不明" unless the value reads as a number from 0 to 99.99. */
   setAdapterVersion(mac: string, value: string): void {
-    const number = parseFloat(String(value));
-    this.getDevice(mac).adapterVersion = number >= 0 && number <= 99.99 ? value : '不明';
+    this.getDevice(mac).adapterVersion = validityAdapterVersion(value);
   }
 
   getLeftRightWindDirect(mac: string): WindDirectionLeftRight {
@@ -469,11 +471,17 @@ export class DevicesService extends DeviceFieldAccessors {
 
   // ---- Other record operations ----
 
-  /** Empties the record's thermal image. */
+  /** Empties the record's thermal image and the copy cached on the phone. */
   clearThermalImageData(mac: string): void {
     const record = this.getDevice(mac);
     record.thermalImageData = '';
     record.timeStamp = '';
+    const native = this.nativeService.getNative();
+    const key = macKey(mac);
+    native
+      .saveStringToLocalStorage('data_' + key, '')
+      .then(() => native.saveStringToLocalStorage('time_' + key, ''))
+      .catch(() => undefined);
   }
 
   isOutdoorMultiTypeModelDevice(mac: string): boolean {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
+import { AppConstants } from '../shared/app-constants';
 
-/** User types of a shared home. */
-const FamilyCode = { owner: 'owner', guest: 'guest' } as const;
+const FamilyCode = AppConstants.FamilyCode;
 
 /** The signed-in user. */
 interface LoginInfo {
