@@ -12,4 +12,11 @@ export const devRoutes: Routes = [
         (m) => m.DialogsDevPageComponent,
       ),
   },
+  {
+    path: 'wheel-picker',
+    loadComponent: () =>
+      import('./wheel-picker-dev-page/wheel-picker-dev-page.component').then(
+        (m) => m.WheelPickerDevPageComponent,
+      ),
+  },
 ];
