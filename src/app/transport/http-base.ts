@@ -1,0 +1,68 @@
+import { NativeService } from '../native/native.service';
+import { EsvCipher } from '../protocol/esv-cipher';
+import { RootInjectorHolder } from '../shared/root-injector-holder';
+import { TransportFailure } from './http-callback';
+import { catchErrorTimeout, catchErrorTimeoutJson } from './http-failure';
+import { maskSecrets } from './log-masking';
+import { xmlToObjectForm, XmlRecord } from './xml-object-form';
+
+/** The declaration put in front of an opened envelope before it is read. */
+const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8"?>';
+
+/**
+ * What `Http` and the demo transport share: the target aircon's MAC address (read by the demo
+ * transport only), the XML reader with the adapters' envelope, the failure normalisation and
+ * the native log with secrets left out.
+ */
+export abstract class HttpBase {
+  protected macAddressForDemo = '';
+  protected readonly nativeService: NativeService = RootInjectorHolder.get(NativeService);
+
+  setMacAddressForDemo(macAddress: string): void {
+    this.macAddressForDemo = macAddress;
+  }
+
+  getMacAddressForDemo(): string {
+    return this.macAddressForDemo;
+  }
+
+  /** Nothing to prepare; the thermal-image retrieval calls it at the start of each run. */
+  init(): boolean {
+    return true;
+  }
+
+  dispose(): void {
+    // Nothing is held between requests.
+  }
+
+  /**
+   * The object form of an XML text. On the LAN route (`isInside`) a reply whose root is `ESV`
+   * is decrypted and read again. Throws when an envelope cannot be opened.
+   */
+  convertXmlToJson(text: string, isInside: boolean): XmlRecord {
+    const form = xmlToObjectForm(text);
+    const envelope = form['ESV'];
+    if (!isInside || envelope === undefined) {
+      return form;
+    }
+    if (typeof envelope !== 'string') {
+      throw new Error('The ESV envelope holds no text');
+    }
+    const plain = XML_DECLARATION + EsvCipher.decrypt(envelope);
+    this.writeLog('HTTP POST Response(decrypt): payload=' + plain);
+    return xmlToObjectForm(plain);
+  }
+
+  catchErrorTimeout(error: unknown): TransportFailure {
+    return catchErrorTimeout(error);
+  }
+
+  catchErrorTimeoutJson(error: unknown): TransportFailure {
+    return catchErrorTimeoutJson(error);
+  }
+
+  /** One native log line; values of password, key and token fields are left out. */
+  protected writeLog(text: string): void {
+    this.nativeService.getNative().writeLog(maskSecrets(text));
+  }
+}

@@ -1,0 +1,502 @@
+import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Router } from '@angular/router';
+import { Observable, timeout as withTimeLimit } from 'rxjs';
+
+import { AppConstants } from '../shared/app-constants';
+import { EnvironmentRecord } from '../shared/environment-record';
+import { RootInjectorHolder } from '../shared/root-injector-holder';
+import { HttpBase } from './http-base';
+import { HttpCallback, TransportFailure } from './http-callback';
+import { statusOf } from './http-failure';
+import { HttpIosService, NativeHttpReply } from './http-ios.service';
+import { buildQuery, QueryParams, QueryRecord, withQuery } from './query-encoding';
+import { TRANSPORT_ENVIRONMENT } from './transport-environment';
+import { XmlRecord } from './xml-object-form';
+
+/** Sends a request once with the given id token and callback pair. */
+type Send<T> = (token: string | undefined, callback: HttpCallback<T>) => void;
+
+/** The token endpoint's reply body. */
+export interface TokenReplyBody {
+  access_token?: string;
+  id_token?: string;
+  refresh_token?: string;
+  [member: string]: unknown;
+}
+
+const { LocalStorageKey, HttpSetting } = AppConstants;
+const JSON_TIMEOUT = 30000;
+/** Refresh requests answered 401 in a row after which the user has to sign in again. */
+const REFRESH_ATTEMPT_LIMIT = 3;
+const DEVELOPMENT_TOKEN_PORT = 8080;
+const FORM = 'application/x-www-form-urlencoded';
+
+/**
+ * The app's HTTP transport for the device cloud, the platform and token endpoints and the LAN
+ * adapters. Cloud requests carry the stored id token; a 401 renews the tokens and resends
+ * once. XML replies become their object form; adapter envelopes are opened. On iOS builds the
+ * XML POST and the JSON calls go through the native HTTP route.
+ */
+export class Http extends HttpBase {
+  private readonly http = RootInjectorHolder.get(HttpClient);
+  private readonly router = RootInjectorHolder.get(Router);
+  private readonly environment: EnvironmentRecord = RootInjectorHolder.get(TRANSPORT_ENVIRONMENT);
+
+  constructor(private readonly httpIosService: HttpIosService) {
+    super();
+  }
+
+  // XML, text, binary and form requests
+
+  /** GET of binary data; a reply without body fails. Resent once after a renewal on 401. */
+  get(
+    url: string,
+    callback: HttpCallback<Blob>,
+    payload?: unknown,
+    isInside = false,
+    timeout?: number,
+  ): void {
+    this.writeLog(`HTTP GET Request: isInside=${isInside}, uri=${url}, payload=${String(payload)}`);
+    const send: Send<Blob> = (_token, pair) => this.sendGet(url, pair, timeout);
+    send(undefined, this.callbackDoResend(callback, send));
+  }
+
+  /** GET of an XML text; the object form goes to `success`, with an envelope opened. */
+  getText(url: string, callback: HttpCallback<XmlRecord>, timeout?: number): void {
+    this.writeLog(`HTTP GET(getText) Request: uri=${url}, httpTimeout=${timeout ?? 'none'}`);
+    this.http
+      .get(url, { observe: 'response', responseType: 'text' })
+      .pipe(withTimeLimit(this.timeLimit(timeout)))
+      .subscribe({
+        next: (reply) => this.deliverXml(reply.body ?? '', true, callback),
+        error: (error: TransportFailure) => callback.failure(error),
+      });
+  }
+
+  /** POST of an XML document with the stored id token; resent once after a renewal on 401. */
+  post(
+    url: string,
+    callback: HttpCallback<XmlRecord>,
+    xml: string,
+    isInside = false,
+    timeout?: number,
+  ): void {
+    this.withIdToken(callback, (token, pair) =>
+      this.noResendPost(url, pair, xml, isInside, token, timeout),
+    );
+  }
+
+  /** POST of an XML document, sent once; `token` becomes the Authorization header. */
+  noResendPost(
+    url: string,
+    callback: HttpCallback<XmlRecord>,
+    xml: string,
+    isInside = false,
+    token?: string,
+    timeout?: number,
+  ): void {
+    this.writeLog(`HTTP POST Request: isInside=${isInside}, uri=${url}, payload=${xml}`);
+    const contentType = isInside ? 'text/plain;chrset=UTF-8' : 'application/xml';
+    const headers = this.headers(contentType, token);
+    const fail = (error: TransportFailure) => {
+      this.writeLog(`HTTP POST Catch Exception: reason=${reasonOf(error)}`);
+      callback.failure(error);
+    };
+    const succeed = (status: number, body: string) => {
+      this.writeLog(`HTTP POST Response: status=${status}`);
+      let form: XmlRecord;
+      try {
+        form = this.convertXmlToJson(body, isInside);
+      } catch (error) {
+        fail(error as TransportFailure);
+        return;
+      }
+      this.writeLog(`HTTP POST Response: body=${body}`);
+      callback.success(form);
+    };
+    if (this.isIos()) {
+      this.httpIosService
+        .sendApi(url, { method: 'post', params: xml, header: this.getHttpHeaderObject(headers) })
+        .subscribe({ next: (reply) => succeed(reply.status, textOf(reply)), error: fail });
+      return;
+    }
+    this.http
+      .post(url, xml, { headers, observe: 'response', responseType: 'text' })
+      .pipe(withTimeLimit(this.timeLimit(timeout)))
+      .subscribe({ next: (reply) => succeed(reply.status, reply.body ?? ''), error: fail });
+  }
+
+  /** POST of a form built by the caller; `success` gets an empty record (the reply is not read). */
+  apInfoPost(url: string, callback: HttpCallback<XmlRecord>, form: string, timeout?: number): void {
+    this.writeLog(`HTTP POST(apInfoPost) Request: uri=${url}, payload=${form}`);
+    this.http
+      .post(url, form, {
+        headers: new HttpHeaders({ 'Content-Type': FORM }),
+        observe: 'response',
+        responseType: 'text',
+      })
+      .pipe(withTimeLimit(this.timeLimit(timeout)))
+      .subscribe({
+        next: (reply) => {
+          this.writeLog(`HTTP POST(apInfoPost) Response: status=${reply.status}`);
+          callback.success({});
+        },
+        error: (error: TransportFailure) => {
+          if (statusOf(error) !== undefined) {
+            this.writeLog(`HTTP POST(apInfoPost) Response: status=${error.status}`);
+          }
+          callback.failure(error);
+        },
+      });
+  }
+
+  // JSON calls
+
+  postJson(url: string, callback: HttpCallback, body: unknown, params?: QueryParams): void {
+    this.withIdToken(callback, (token, pair) =>
+      this.noResendPostJson(url, pair, body, token, params),
+    );
+  }
+
+  putJson(url: string, callback: HttpCallback, body: unknown, params?: QueryParams): void {
+    this.withIdToken(callback, (token, pair) =>
+      this.noResendPutJson(url, pair, body, params, token),
+    );
+  }
+
+  deleteJson(url: string, callback: HttpCallback, payload?: unknown): void {
+    this.withIdToken(callback, (token, pair) => this.noResendDeleteJson(url, pair, payload, token));
+  }
+
+  getJson(url: string, callback: HttpCallback, params?: QueryRecord): void {
+    this.withIdToken(callback, (token, pair) => this.noResendGetJson(url, pair, params, token));
+  }
+
+  noResendPostJson(
+    url: string,
+    callback: HttpCallback,
+    body: unknown,
+    token?: string,
+    params?: QueryParams,
+  ): void {
+    const failure = (error: TransportFailure) =>
+      callback.failure({ ...error, url, requestMethod: 'POST' });
+    this.sendJson(
+      'post',
+      withQuery(url, params),
+      { success: callback.success, failure },
+      body,
+      token,
+    );
+  }
+
+  noResendPutJson(
+    url: string,
+    callback: HttpCallback,
+    body: unknown,
+    params?: QueryParams,
+    token?: string,
+  ): void {
+    this.sendJson('put', withQuery(url, params), callback, body, token);
+  }
+
+  noResendDeleteJson(
+    url: string,
+    callback: HttpCallback,
+    _payload?: unknown,
+    token?: string,
+  ): void {
+    this.sendJson('delete', url, callback, undefined, token);
+  }
+
+  noResendGetJson(url: string, callback: HttpCallback, params?: QueryRecord, token?: string): void {
+    this.sendJson('get', withQuery(url, params), callback, undefined, token);
+  }
+
+  // Token requests (always through the web view's HTTP client)
+
+  /** The authorization-code exchange; waits for its reply without a time limit of its own. */
+  getToken(url: string, callback: HttpCallback<HttpResponse<TokenReplyBody>>, form: string): void {
+    this.writeLog(`HTTP POST(getToken) Request: uri=${url}`);
+    this.postForm(url, form).subscribe({
+      next: (reply) => {
+        this.writeLog(`Http.getToken success, uri: ${url}`);
+        callback.success(reply);
+      },
+      error: (error: TransportFailure) => {
+        this.writeLog(`Http.getToken fail, uri: ${url}`);
+        callback.failure(error);
+      },
+    });
+  }
+
+  /** The refresh grant, with the time limit. */
+  refreshToken(
+    url: string,
+    callback: HttpCallback<HttpResponse<TokenReplyBody>>,
+    form: string,
+    timeout?: number,
+  ): void {
+    this.writeLog(`HTTP POST(refreshToken) Request: uri=${url}`);
+    this.postForm(url, form)
+      .pipe(withTimeLimit(this.timeLimit(timeout)))
+      .subscribe({ next: callback.success, error: callback.failure });
+  }
+
+  // Token renewal on 401
+
+  /** The stored id token, or undefined when none is stored. */
+  async getIdToken(): Promise<string | undefined> {
+    return this.readStored(LocalStorageKey.idToken);
+  }
+
+  /** Passes a success on; a 401 starts the renewal, any other failure goes to the caller. */
+  callbackDoResend<T>(callback: HttpCallback<T>, resend: Send<T>): HttpCallback<T> {
+    return {
+      success: (result) => callback.success(result),
+      failure: (error) => {
+        if (statusOf(error) === 401) {
+          void this.refreshSession(callback, resend);
+        } else {
+          callback.failure(error);
+        }
+      },
+    };
+  }
+
+  /**
+   * Renews the tokens with the stored refresh token, repeating while the token endpoint
+   * answers 401, then resends. No connection, a time-out or a 5xx reach the caller as they
+   * are and keep the tokens; a refusal (400 and other 4xx) means signing in again.
+   */
+  async refreshSession<T>(callback: HttpCallback<T>, resend: Send<T>, attempt = 1): Promise<void> {
+    const refreshToken = await this.readStored(LocalStorageKey.refreshToken);
+    if (!refreshToken) {
+      if (attempt === 1) {
+        callback.failure({ status: 401, reason: 'NO_REFRESH_TOKEN' });
+      } else {
+        this.failureRefreshSession(callback);
+      }
+      return;
+    }
+    const form = buildQuery([
+      ['grant_type', 'refresh_token'],
+      ['client_id', this.environment.appClientId],
+      ['refresh_token', refreshToken],
+    ]);
+    this.refreshToken(
+      this.tokenEndpoint(),
+      {
+        success: (reply) => void this.successRefreshSession(reply, resend, callback),
+        failure: (error) => {
+          const status = statusOf(error);
+          if (status === 401 && attempt < REFRESH_ATTEMPT_LIMIT) {
+            void this.refreshSession(callback, resend, attempt + 1);
+          } else if (status !== undefined && status >= 400 && status < 500) {
+            this.failureRefreshSession(callback);
+          } else {
+            callback.failure(error);
+          }
+        },
+      },
+      form,
+      HttpSetting.defaultTimeout,
+    );
+  }
+
+  /** Stores the new id and access tokens, then resends once with the new id token. */
+  async successRefreshSession<T>(
+    reply: HttpResponse<TokenReplyBody>,
+    resend: Send<T>,
+    callback: HttpCallback<T>,
+  ): Promise<void> {
+    const idToken = reply.body?.id_token;
+    const accessToken = reply.body?.access_token;
+    if (!isFilledText(idToken) || !isFilledText(accessToken)) {
+      this.failureRefreshSession(callback);
+      return;
+    }
+    const native = this.nativeService.getNative();
+    await native.saveStringToLocalStorage(LocalStorageKey.idToken, idToken).catch(() => undefined);
+    await native
+      .saveStringToLocalStorage(LocalStorageKey.accessToken, accessToken)
+      .catch(() => undefined);
+    resend(idToken, {
+      success: (result) => callback.success(result),
+      failure: (error) =>
+        statusOf(error) === 401 ? this.failureRefreshSession(callback) : callback.failure(error),
+    });
+  }
+
+  /**
+   * The tokens cannot be renewed: back to the first screen, which signs out; then the caller
+   * learns why, so that its loading indicator stops.
+   */
+  failureRefreshSession(callback: HttpCallback<never>): void {
+    void this.router.navigate([
+      'authentication-introduction-view',
+      { refreshTokenFailure: 'true' },
+    ]);
+    callback.failure({ status: 401, reason: 'SIGN_IN_REQUIRED' });
+  }
+
+  /** A record of header name to value, for the native route. */
+  getHttpHeaderObject(headers: HttpHeaders): Record<string, string> {
+    const record: Record<string, string> = {};
+    for (const name of headers.keys()) {
+      record[name] = headers.get(name) ?? '';
+    }
+    return record;
+  }
+
+  // Helpers
+
+  /** Converts a reply and hands the object form on; a text that cannot be opened fails. */
+  private deliverXml(body: string, isInside: boolean, callback: HttpCallback<XmlRecord>): void {
+    let form: XmlRecord;
+    try {
+      form = this.convertXmlToJson(body, isInside);
+    } catch (error) {
+      callback.failure(error as TransportFailure);
+      return;
+    }
+    callback.success(form);
+  }
+
+  private withIdToken<T>(callback: HttpCallback<T>, send: Send<T>): void {
+    void this.getIdToken().then((token) => send(token, this.callbackDoResend(callback, send)));
+  }
+
+  private sendGet(url: string, callback: HttpCallback<Blob>, timeout?: number): void {
+    this.http
+      .get(url, { observe: 'response', responseType: 'blob' })
+      .pipe(withTimeLimit(this.timeLimit(timeout)))
+      .subscribe({
+        next: (reply) => {
+          if (reply.body && reply.body.size > 0) {
+            this.writeLog('HTTP GET Response: success');
+            callback.success(reply.body);
+          } else {
+            this.writeLog('HTTP GET Response: fail');
+            callback.failure(reply);
+          }
+        },
+        error: (error: TransportFailure) => callback.failure(error),
+      });
+  }
+
+  private sendJson(
+    method: 'post' | 'put' | 'delete' | 'get',
+    url: string,
+    callback: HttpCallback,
+    body: unknown,
+    token?: string,
+  ): void {
+    const headers = this.headers('application/json', token);
+    const hasBody = method === 'post' || method === 'put';
+    const text = hasBody ? JSON.stringify(body ?? null) : undefined;
+    if (this.isIos()) {
+      this.httpIosService
+        .sendApi(url, { method, params: text, header: this.getHttpHeaderObject(headers) })
+        .subscribe({
+          next: (reply) => {
+            let value: unknown;
+            try {
+              value = parseJson(textOf(reply));
+            } catch (error) {
+              callback.failure(error as TransportFailure);
+              return;
+            }
+            callback.success(value);
+          },
+          error: (error: TransportFailure) => {
+            if (method !== 'post') {
+              callback.failure(error);
+              return;
+            }
+            let parsed: unknown;
+            try {
+              parsed = parseJson(typeof error.body === 'string' ? error.body : '');
+            } catch {
+              parsed = error.body;
+            }
+            callback.failure({ ...error, error: parsed });
+          },
+        });
+      return;
+    }
+    this.http
+      .request(method.toUpperCase(), url, {
+        body: text,
+        headers,
+        observe: 'response',
+        responseType: 'json',
+      })
+      .pipe(withTimeLimit(JSON_TIMEOUT))
+      .subscribe({
+        next: (reply) => callback.success(reply.body ?? undefined),
+        error: (error: unknown) =>
+          callback.failure(
+            method === 'post' ? this.catchErrorTimeoutJson(error) : this.catchErrorTimeout(error),
+          ),
+      });
+  }
+
+  private postForm(url: string, form: string): Observable<HttpResponse<TokenReplyBody>> {
+    return this.http.post<TokenReplyBody>(url, form, {
+      headers: new HttpHeaders({ 'Content-Type': FORM }),
+      observe: 'response',
+      responseType: 'json',
+    });
+  }
+
+  private headers(contentType: string, token?: string): HttpHeaders {
+    let headers = new HttpHeaders({ 'Content-Type': contentType });
+    if (token) headers = headers.set('Authorization', token);
+    return headers;
+  }
+
+  private tokenEndpoint(): string {
+    return this.environment.isDummySeriver
+      ? `http://${this.environment.dummyServerIp}:${DEVELOPMENT_TOKEN_PORT}/oauth2/token`
+      : `${this.environment.cognitoDomain}/oauth2/token`;
+  }
+
+  private timeLimit(timeout?: number): number {
+    return timeout ?? HttpSetting.defaultTimeout;
+  }
+
+  private isIos(): boolean {
+    return this.environment.platform === 'ios';
+  }
+
+  /** A value of the native key-value storage; empty, missing or unreadable counts as none. */
+  private async readStored(key: string): Promise<string | undefined> {
+    try {
+      const answer = await this.nativeService.getNative().getStringFromLocalStorage([key]);
+      const value = (JSON.parse(answer) as Record<string, unknown> | null)?.[key];
+      return isFilledText(value) ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function reasonOf(error: TransportFailure): string {
+  if (typeof error?.message === 'string') return error.message;
+  if (typeof error?.error === 'string') return `${error.error} (status ${error.status})`;
+  return `status ${error?.status}`;
+}
+
+function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function textOf(reply: NativeHttpReply): string {
+  return typeof reply.body === 'string' ? reply.body : '';
+}
+
+/** The JSON value of a text; an empty text is no value. */
+function parseJson(text: string): unknown {
+  return text.trim() === '' ? undefined : JSON.parse(text);
+}
