@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { AES_BLOCK_SIZE, decryptCbcZeroPadded, encryptCbcZeroPadded } from './aes-cbc-zero-padding';
+import { decryptCbcZeroPadded, encryptCbcZeroPadded } from './aes-cbc-zero-padding';
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 /**
@@ -8,7 +8,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
  * (a secret shared with the adapters); it is never logged.
  */
 export class EsvCipher {
-  static readonly ivSize = AES_BLOCK_SIZE;
+  static readonly ivSize = 16;
   static readonly keySize = 16;
 
   /** The envelope text of a payload, with a fresh random IV. */

@@ -24,7 +24,6 @@ export interface TokenReplyBody {
   [member: string]: unknown;
 }
 
-const { LocalStorageKey, HttpSetting } = AppConstants;
 const JSON_TIMEOUT = 30000;
 /** Refresh requests answered 401 in a row after which the user has to sign in again. */
 const REFRESH_ATTEMPT_LIMIT = 3;
@@ -247,7 +246,7 @@ export class Http extends HttpBase {
 
   /** The stored id token, or undefined when none is stored. */
   async getIdToken(): Promise<string | undefined> {
-    return this.readStored(LocalStorageKey.idToken);
+    return this.readStored(AppConstants.LocalStorageKey.idToken);
   }
 
   /** Passes a success on; a 401 starts the renewal, any other failure goes to the caller. */
@@ -270,7 +269,7 @@ export class Http extends HttpBase {
    * are and keep the tokens; a refusal (400 and other 4xx) means signing in again.
    */
   async refreshSession<T>(callback: HttpCallback<T>, resend: Send<T>, attempt = 1): Promise<void> {
-    const refreshToken = await this.readStored(LocalStorageKey.refreshToken);
+    const refreshToken = await this.readStored(AppConstants.LocalStorageKey.refreshToken);
     if (!refreshToken) {
       if (attempt === 1) {
         callback.failure({ status: 401, reason: 'NO_REFRESH_TOKEN' });
@@ -300,7 +299,7 @@ export class Http extends HttpBase {
         },
       },
       form,
-      HttpSetting.defaultTimeout,
+      AppConstants.HttpSetting.defaultTimeout,
     );
   }
 
@@ -317,9 +316,11 @@ export class Http extends HttpBase {
       return;
     }
     const native = this.nativeService.getNative();
-    await native.saveStringToLocalStorage(LocalStorageKey.idToken, idToken).catch(() => undefined);
     await native
-      .saveStringToLocalStorage(LocalStorageKey.accessToken, accessToken)
+      .saveStringToLocalStorage(AppConstants.LocalStorageKey.idToken, idToken)
+      .catch(() => undefined);
+    await native
+      .saveStringToLocalStorage(AppConstants.LocalStorageKey.accessToken, accessToken)
       .catch(() => undefined);
     resend(idToken, {
       success: (result) => callback.success(result),
@@ -463,7 +464,7 @@ export class Http extends HttpBase {
   }
 
   private timeLimit(timeout?: number): number {
-    return timeout ?? HttpSetting.defaultTimeout;
+    return timeout ?? AppConstants.HttpSetting.defaultTimeout;
   }
 
   private isIos(): boolean {
