@@ -209,9 +209,9 @@ export class DevicesService extends DeviceFieldAccessors {
   setBeforeDeviceParam(copy: DeviceParam): void {
     this.beforeDeviceParam = copy;
   }
-  /** The before-snapshot; the main screen sets it when it opens. */
-  getBeforeDeviceParam(): DeviceParam {
-    return this.beforeDeviceParam as DeviceParam;
+  /** The before-snapshot; empty until the main screen sets it when it opens. */
+  getBeforeDeviceParam(): DeviceParam | undefined {
+    return this.beforeDeviceParam;
   }
   setMasterNameParamList(list: unknown[]): void {
     this.masterNameParamList = list;
