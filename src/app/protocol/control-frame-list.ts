@@ -190,7 +190,13 @@ function frameSource(p: DeviceParam, assistOff: boolean): DeviceParam {
  */
 export function controlFrameList(request: ControlFrameRequest): ControlFrameList {
   const { command, device, isInside } = request;
-  const flags = { ...controlFrameFlags(command, device), ...request.flags };
+  const wanted = controlFrameFlags(command, device);
+  const flags: ControlFrameFlags = {
+    decode01: request.flags?.decode01 ?? wanted.decode01,
+    decode08: request.flags?.decode08 ?? wanted.decode08,
+    decode31: request.flags?.decode31 ?? wanted.decode31,
+    decode33: request.flags?.decode33 ?? wanted.decode33,
+  };
   const assistOff = ASSIST_OVERRIDING.includes(command) && device.ventilationAssistSetting === true;
   const p = frameSource(device, assistOff);
   // Power, temperature, mode and touch flow follow the route the call has chosen so far.
