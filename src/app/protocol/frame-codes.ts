@@ -1,3 +1,4 @@
+import { AppConstants } from '../shared/app-constants';
 import { hexByte, hexWord } from './it-frame';
 
 /** Lowest and highest set temperature the aircons take, in tenths of a degree Celsius. */
@@ -22,9 +23,9 @@ export function temperatureCodeA(tenths: number): string {
 }
 
 /** Width of the thermal image in pixels, less one: X positions count from the right edge. */
-export const FRAME_X_MAX = 745;
+export const FRAME_X_MAX = AppConstants.TouchFlow.xCoordinateMaxSize;
 /** Y positions travel in steps of this many pixels. */
-export const FRAME_Y_STEP = 4;
+export const FRAME_Y_STEP = AppConstants.ThermalImage.thermalImgYCoordinateAjustNum;
 
 /** D(x): the whole part of an X position measured from the image's right edge, 16 bits. */
 export function frameXCoordinate(x: number): string {

@@ -1,4 +1,5 @@
 import { DeviceParam } from '../devices/device-param';
+import { SettingLimits } from '../devices/device-value-rules';
 import { Decode01Flags, Decode08Flags, Decode31Flags, Decode33Flags } from './decode-flags';
 import {
   frameXCoordinate,
@@ -17,7 +18,10 @@ import {
 } from './it-frame';
 
 /** The set-temperature range of the aircons, tenths of a degree. */
-export const SET_TEMPERATURE_LIMITS: SetTemperatureLimits = { min: 160, max: 310 };
+export const SET_TEMPERATURE_LIMITS: SetTemperatureLimits = {
+  min: SettingLimits.minSettingTemperature,
+  max: SettingLimits.maxSettingTemperature,
+};
 
 /** Modes in which power saving may be written into a group-08 frame. */
 const POWER_SAVING_MODES: readonly string[] = ['03', '01', '08', '1b', '19'];
