@@ -203,6 +203,54 @@ describe('BrowserNativeStub', () => {
     await expect(stub.openApp('nuvio://x')).resolves.toBe('true');
   });
 
+  describe("the browser's own position", () => {
+    const getCurrentPosition = vi.fn();
+
+    beforeEach(() => {
+      getCurrentPosition.mockReset();
+      Object.defineProperty(navigator, 'geolocation', {
+        configurable: true,
+        value: { getCurrentPosition },
+      });
+    });
+    afterEach(() => {
+      delete (navigator as { geolocation?: unknown }).geolocation;
+    });
+
+    it('answers in the plugin record form, with the speed as velocity', async () => {
+      getCurrentPosition.mockImplementation((ok: PositionCallback) =>
+        ok({
+          coords: {
+            latitude: 35.6,
+            longitude: 139.7,
+            altitude: null,
+            accuracy: 12,
+            heading: null,
+            speed: 1.5,
+          },
+          timestamp: 1700000000000,
+        } as unknown as GeolocationPosition),
+      );
+      await expect(stub.getCurrentPosition(10000)).resolves.toEqual({
+        latitude: 35.6,
+        longitude: 139.7,
+        altitude: null,
+        accuracy: 12,
+        heading: null,
+        velocity: 1.5,
+        timestamp: 1700000000000,
+      });
+      expect(getCurrentPosition.mock.calls[0][2]).toEqual({ timeout: 10000 });
+    });
+
+    it.each([1, 3])('passes the browser error code %i through', async (code) => {
+      getCurrentPosition.mockImplementation((_ok: unknown, fail: PositionErrorCallback) =>
+        fail({ code } as GeolocationPositionError),
+      );
+      await expect(stub.getCurrentPosition(10000)).rejects.toBe(code);
+    });
+  });
+
   describe('the in-app browser return', () => {
     const returnPage = 'https://login-return.test';
     const logoutPage = 'https://logout-return.test';
