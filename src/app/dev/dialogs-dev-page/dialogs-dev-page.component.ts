@@ -3,6 +3,9 @@ import { FormControl, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 
+import { C0400ModalDialogViewComponent } from '../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
+import { C0420CheckboxModalDialogViewComponent } from '../../shared/c0420-checkbox-modal-dialog-view/c0420-checkbox-modal-dialog-view.component';
+import { C0430ButtonsDialogViewComponent } from '../../shared/c0430-buttons-dialog-view/c0430-buttons-dialog-view.component';
 import { C0410TextModalDialogViewComponent } from '../../shared/c0410-text-modal-dialog-view/c0410-text-modal-dialog-view.component';
 import { TextDialogData } from '../../shared/c0410-text-modal-dialog-view/text-dialog-data';
 import { operatorNamePattern } from '../../shared/form-validators';
@@ -53,6 +56,60 @@ export class DialogsDevPageComponent {
       leftBtnMassage: t('TEXT_BUTTON_CANCEL'),
       rightBtnMassage: t('TEXT_BUTTON_OK'),
     });
+  }
+
+  protected openCheckbox(): void {
+    this.result.set('');
+    C0420CheckboxModalDialogViewComponent.openWithPosition(
+      this.dialog,
+      {
+        data: {
+          message: '変更した設定内容が無効になります。\nよろしいですか？',
+          buttonMessageList: C0400ModalDialogViewComponent.makeOkCancelButton(this.translate, true),
+        },
+        panelClass: 'c0420-mat-dialog-container',
+        disableClose: false,
+      },
+      {},
+      (value) => this.show(value),
+    );
+  }
+
+  /** A message dialog first; once it shows, the check-box dialog is asked for as well. */
+  protected openCheckboxOverMessage(): void {
+    this.result.set('');
+    C0400ModalDialogViewComponent.open(this.dialog, {
+      data: {
+        message: 'メッセージを表示しています。',
+        buttonMessageList: C0400ModalDialogViewComponent.makeOkCancelButton(this.translate, false),
+      },
+      panelClass: 'c0400-mat-dialog-container',
+      disableClose: false,
+    })
+      ?.afterOpened()
+      .subscribe(() => this.openCheckbox());
+  }
+
+  protected openButtons(): void {
+    this.result.set('');
+    C0430ButtonsDialogViewComponent.openWithPosition(
+      this.dialog,
+      {
+        data: {
+          title: 'タッチフローを解除しますか？',
+          exetendedTitle: '風を当てる位置を\n設定し直しますか？',
+          buttonMessageList: {
+            ok: '解除',
+            exetended: this.translate.instant('C0400ModalDialogView.TEXT_BUTTON_SETTING_SCREEN'),
+            cancel: this.translate.instant('C0400ModalDialogView.TEXT_BUTTON_CANCEL'),
+          },
+        },
+        panelClass: 'c0430-mat-dialog-container',
+        disableClose: false,
+      },
+      {},
+      (value) => this.show(value),
+    );
   }
 
   private openText(data: TextDialogData): void {
