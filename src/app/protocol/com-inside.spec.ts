@@ -180,7 +180,8 @@ describe('ComInside', () => {
 
     it('sends the network setup escaped inside the envelope and logs it without the password', () => {
       route.sendWifiInfoSmart('a&b<c', 'pa<ss', IP, recorder());
-      expect(opened(smartRequest().body)).toBe(
+      const body = smartRequest().body;
+      expect(opened(body)).toBe(
         '<CSV>  <NETWORK>    <SSID>a&amp;b&lt;c</SSID>    <PASSWORD>pa&lt;ss</PASSWORD>' +
           '    <APMODE_SECURITY>WPA2-PSK-AES</APMODE_SECURITY>  </NETWORK></CSV>',
       );
@@ -190,6 +191,8 @@ describe('ComInside', () => {
       );
       expect(lines).not.toContain('pa&lt;ss');
       expect(lines).not.toContain('pa<ss');
+      // The envelope would give the password away to anyone holding the app's key.
+      expect(lines).not.toContain(/<ESV>(.+)<\/ESV>/.exec(body)![1]);
     });
 
     it('keeps an empty PASSWORD element for an empty password', () => {

@@ -3,6 +3,7 @@ import { NativeService } from '../native/native.service';
 import { RootInjectorHolder } from '../shared/root-injector-holder';
 import { isNewOrOldAdapter } from '../shared/adapter-rules';
 import { Http } from '../transport/http';
+import { HttpBase } from '../transport/http-base';
 import { HttpCallback } from '../transport/http-callback';
 import { HttpIosService } from '../transport/http-ios.service';
 import { maskSecrets } from '../transport/log-masking';
@@ -34,7 +35,7 @@ export type LanDevice = Pick<
  * Adapter addresses are used only when they are IPv4 literals.
  */
 export class ComInside {
-  private http!: Http;
+  private http!: HttpBase;
   private readonly environment = RootInjectorHolder.get(TRANSPORT_ENVIRONMENT);
   private readonly nativeService = RootInjectorHolder.get(NativeService);
 

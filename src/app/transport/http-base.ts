@@ -1,20 +1,70 @@
 import { NativeService } from '../native/native.service';
 import { EsvCipher } from '../protocol/esv-cipher';
 import { RootInjectorHolder } from '../shared/root-injector-holder';
-import { TransportFailure } from './http-callback';
+import { HttpResponse } from '@angular/common/http';
+
+import { HttpCallback, TransportFailure } from './http-callback';
 import { catchErrorTimeout, catchErrorTimeoutJson } from './http-failure';
-import { maskSecrets } from './log-masking';
+import { maskEnvelopes, maskSecrets } from './log-masking';
+import { QueryParams, QueryRecord } from './query-encoding';
+import { TokenReplyBody } from './token-reply';
 import { xmlToObjectForm, XmlRecord } from './xml-object-form';
 
 /** The declaration put in front of an opened envelope before it is read. */
 const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8"?>';
 
 /**
- * What `Http` and the demo transport share: the target aircon's MAC address (read by the demo
+ * What `Http` and the demo transport share: the operations the cloud and LAN routes call (so a
+ * route holds either as an `HttpBase`), the target aircon's MAC address (read by the demo
  * transport only), the XML reader with the adapters' envelope, the failure normalisation and
  * the native log with secrets left out.
  */
 export abstract class HttpBase {
+  abstract get(
+    url: string,
+    callback: HttpCallback<Blob>,
+    payload?: unknown,
+    isInside?: boolean,
+    timeout?: number,
+  ): void;
+  abstract getText(url: string, callback: HttpCallback<XmlRecord>, timeout?: number): void;
+  abstract post(
+    url: string,
+    callback: HttpCallback<XmlRecord>,
+    xml: string,
+    isInside?: boolean,
+    timeout?: number,
+  ): void;
+  abstract noResendPost(
+    url: string,
+    callback: HttpCallback<XmlRecord>,
+    xml: string,
+    isInside?: boolean,
+    token?: string,
+    timeout?: number,
+  ): void;
+  abstract apInfoPost(
+    url: string,
+    callback: HttpCallback<XmlRecord>,
+    form: string,
+    timeout?: number,
+  ): void;
+  abstract postJson(url: string, callback: HttpCallback, body: unknown, params?: QueryParams): void;
+  abstract putJson(url: string, callback: HttpCallback, body: unknown, params?: QueryParams): void;
+  abstract deleteJson(url: string, callback: HttpCallback, payload?: unknown): void;
+  abstract getJson(url: string, callback: HttpCallback, params?: QueryRecord): void;
+  abstract getToken(
+    url: string,
+    callback: HttpCallback<HttpResponse<TokenReplyBody>>,
+    form: string,
+  ): void;
+  abstract refreshToken(
+    url: string,
+    callback: HttpCallback<HttpResponse<TokenReplyBody>>,
+    form: string,
+    timeout?: number,
+  ): void;
+
   protected macAddressForDemo = '';
   protected readonly nativeService: NativeService = RootInjectorHolder.get(NativeService);
 
@@ -61,8 +111,8 @@ export abstract class HttpBase {
     return catchErrorTimeoutJson(error);
   }
 
-  /** One native log line; values of password, key and token fields are left out. */
+  /** One native log line; envelopes and values of password, key and token fields are left out. */
   protected writeLog(text: string): void {
-    this.nativeService.getNative().writeLog(maskSecrets(text));
+    this.nativeService.getNative().writeLog(maskEnvelopes(maskSecrets(text)));
   }
 }

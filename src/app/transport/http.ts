@@ -10,19 +10,12 @@ import { HttpCallback, TransportFailure } from './http-callback';
 import { statusOf } from './http-failure';
 import { HttpIosService, NativeHttpReply } from './http-ios.service';
 import { buildQuery, QueryParams, QueryRecord, withQuery } from './query-encoding';
+import { TokenReplyBody } from './token-reply';
 import { TRANSPORT_ENVIRONMENT } from './transport-environment';
 import { XmlRecord } from './xml-object-form';
 
 /** Sends a request once with the given id token and callback pair. */
 type Send<T> = (token: string | undefined, callback: HttpCallback<T>) => void;
-
-/** The token endpoint's reply body. */
-export interface TokenReplyBody {
-  access_token?: string;
-  id_token?: string;
-  refresh_token?: string;
-  [member: string]: unknown;
-}
 
 const JSON_TIMEOUT = 30000;
 /** Refresh requests answered 401 in a row after which the user has to sign in again. */

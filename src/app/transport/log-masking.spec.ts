@@ -1,4 +1,4 @@
-import { maskSecrets } from './log-masking';
+import { maskEnvelopes, maskSecrets } from './log-masking';
 
 describe('maskSecrets', () => {
   it.each([
@@ -31,5 +31,13 @@ describe('maskSecrets', () => {
     const text =
       'HTTP POST Request: isInside=true, uri=http://192.168.0.2:80/smart, payload=<CSV>  <CONNECT>ON</CONNECT></CSV>';
     expect(maskSecrets(text)).toBe(text);
+  });
+});
+
+describe('maskEnvelopes', () => {
+  it('leaves the envelope text out and keeps the rest', () => {
+    expect(maskEnvelopes('payload=<?xml version="1.0"?><ESV>q83v+/A=</ESV> end')).toBe(
+      'payload=<?xml version="1.0"?><ESV></ESV> end',
+    );
   });
 });

@@ -22,3 +22,12 @@ export function maskSecrets(text: string): string {
     })
     .replace(JSON_MEMBER, (_whole, name: string, colon: string) => `"${name}"${colon}""`);
 }
+
+/**
+ * The text without the content of `ESV` envelopes: an envelope may hold a Wi-Fi password,
+ * and its key is the same in every copy of the app. The plain payloads are logged (masked)
+ * on their own lines.
+ */
+export function maskEnvelopes(text: string): string {
+  return text.replace(/<ESV(\s[^<>]*)?>[^<]*<\/ESV\s*>/g, '<ESV></ESV>');
+}
