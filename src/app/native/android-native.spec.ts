@@ -34,7 +34,7 @@ const nativeCalls: [string, (n: AndroidNative) => unknown, string, string, unkno
       'CustomLocalStoragePlugin',
       'getStringFromLocalStorage',
       [['idToken', 'refreshToken']],
-      'success',
+      'both',
     ],
     [
       'saveStringToLocalStorage',
@@ -42,7 +42,7 @@ const nativeCalls: [string, (n: AndroidNative) => unknown, string, string, unkno
       'CustomLocalStoragePlugin',
       'saveStringToLocalStorage',
       [{ key: 'idToken', data: 'token' }],
-      'success',
+      'both',
     ],
     [
       'saveGPSDataToLocalStorage',
@@ -401,6 +401,15 @@ describe('AndroidNative', () => {
       native.dispatchEvent('THERMAL_IMAGE_RESULT_EVENT', 'later');
       expect(viewer).toEqual(['{"data_m":"img"}', 'later']);
     });
+
+    it.each([undefined, 'THERMAL_IMAGE_RESULT_EVENT' as const])(
+      'settles as "nothing stored" when the plugin fails (reply name %s)',
+      async (replyName) => {
+        const read = native.getStringFromLocalStorage(['idToken'], replyName);
+        host.last().fail('storage unavailable');
+        await expect(read).resolves.toBe('{}');
+      },
+    );
   });
 
   describe('promised answers', () => {

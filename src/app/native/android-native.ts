@@ -51,16 +51,22 @@ export class AndroidNative extends NativeBase {
 
   getStringFromLocalStorage(keys: string[], eventName?: string): Promise<string> {
     const argument = this.storageKeysArgument(keys);
+    // A storage the plugin cannot read counts as holding nothing, so every read settles.
+    const nothingStored = '{}';
     if (!eventName) {
       return new Promise((resolve) =>
-        CustomLocalStoragePlugin.getStringFromLocalStorage(argument, (answer) =>
-          resolve(answer as string),
+        CustomLocalStoragePlugin.getStringFromLocalStorage(
+          argument,
+          (answer) => resolve(answer as string),
+          () => resolve(nothingStored),
         ),
       );
     }
     const reply = nextNativeEvent(this.dispatcher, eventName) as Promise<string>;
-    CustomLocalStoragePlugin.getStringFromLocalStorage(argument, (answer) =>
-      this.dispatchEvent(eventName, answer),
+    CustomLocalStoragePlugin.getStringFromLocalStorage(
+      argument,
+      (answer) => this.dispatchEvent(eventName, answer),
+      () => this.dispatchEvent(eventName, nothingStored),
     );
     return reply;
   }
@@ -70,9 +76,12 @@ export class AndroidNative extends NativeBase {
   }
 
   saveStringToLocalStorage(key: string, data: string): Promise<void> {
+    // The caller is not told of a failed write; it must not wait for ever either.
     return new Promise((resolve) =>
-      CustomLocalStoragePlugin.saveStringToLocalStorage(JSON.stringify({ key, data }), () =>
-        resolve(),
+      CustomLocalStoragePlugin.saveStringToLocalStorage(
+        JSON.stringify({ key, data }),
+        () => resolve(),
+        () => resolve(),
       ),
     );
   }
