@@ -1,10 +1,19 @@
-import { bootstrapApplication } from '@angular/platform-browser';
+import './app/shell/silence-console';
 
-import { appConfig } from './app/shell/app.config';
-import { AppComponent } from './app/shell/app.component';
-import { provideRootInjectorHolder } from './app/shared/root-injector-holder';
+import { enableProdMode } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
 
-// Until start-up sets RootInjectorHolder itself: fill it before any service is created.
-bootstrapApplication(AppComponent, {
-  providers: [...appConfig.providers, provideRootInjectorHolder()],
-}).catch((err) => console.error(err));
+import { environment } from './environments/environment';
+import { AppModule } from './app/shell/app.module';
+import { installBackButtonHandling } from './app/shell/back-button';
+import { installBrowserHost, whenDeviceReady } from './app/shell/web-view-host';
+
+installBackButtonHandling();
+installBrowserHost();
+
+whenDeviceReady().then(() => {
+  if (environment.production) enableProdMode();
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err) => console.error(err));
+});

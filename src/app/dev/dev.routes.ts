@@ -6,6 +6,11 @@ import { Routes } from '@angular/router';
  */
 export const devRoutes: Routes = [
   {
+    path: 'shell',
+    loadComponent: () =>
+      import('./shell-dev-page/shell-dev-page.component').then((m) => m.ShellDevPageComponent),
+  },
+  {
     path: 'dialogs',
     loadComponent: () =>
       import('./dialogs-dev-page/dialogs-dev-page.component').then(

@@ -4,10 +4,12 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { environment } from '../../environments/environment';
 import { routes } from './app.routes';
 import { provideDefaultLanguage } from './default-language';
 
@@ -17,6 +19,8 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideRouter(routes, withHashLocation()),
     provideHttpClient(),
+    // Only the iOS root view slides its pages.
+    ...(environment.platform === 'ios' ? [provideAnimationsAsync()] : []),
     provideTranslateService({
       loader: provideTranslateHttpLoader({
         prefix: './assets/text/',

@@ -3,14 +3,11 @@ import { Route, Routes } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { devRoutes } from '../dev/dev.routes';
 import { C0400ModalDialogViewComponent } from '../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
+import { AnimationState } from './navigation/animation-state';
 import {
   PlaceholderRouteData,
   PlaceholderViewComponent,
 } from './placeholder-view/placeholder-view.component';
-
-/** Animation states of the iOS page transition (see `NavigationService`). */
-export type AnimationState =
-  'target' | 'source' | 'targetPriorityA' | 'targetPriorityB' | 'targetPriorityC';
 
 /**
  * A route whose screen is not built yet. The splash screen and the authentication
