@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { DevicesService } from '../../devices/devices.service';
+import { provideNativeTesting } from '../../native/testing';
 import { C0400ModalDialogViewComponent } from '../c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { DialogService } from './dialog.service';
 import { INSIDE_STATE_SOURCE } from './inside-state-source';
@@ -39,6 +40,7 @@ describe('DialogService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
+        provideNativeTesting(),
         provideTranslateService(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
         { provide: INSIDE_STATE_SOURCE, useValue: { getIsInside: () => isInside } },
