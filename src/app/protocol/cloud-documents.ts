@@ -1,8 +1,9 @@
+import { AppConstants } from '../shared/app-constants';
 import { FuncClass } from './func-class';
 import { leaf, node, writeXml, XmlElement } from './xml-element';
 
 /** The tail that turns a 10-character adapter serial into the 18-character form of the cloud. */
-export const SERIAL_PARAM = '88800000';
+export const SERIAL_PARAM = AppConstants.SerialParam;
 
 /**
  * The header of every cloud document, as raw values: they are escaped when written, so a
