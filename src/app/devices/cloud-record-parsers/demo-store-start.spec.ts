@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { format, subMinutes } from 'date-fns';
+import { environment } from '../../../environments/environment';
+import { provideNativeTesting } from '../../native/testing';
+import { DevicesService } from '../devices.service';
+
+describe('the device store with the cloud readers plugged in', () => {
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ fallbackLang: 'ja' }), provideNativeTesting()],
+    }),
+  );
+
+  it('starts a local-data build with the ten demo aircons, the first current', () => {
+    const saved = environment.useLocalJson;
+    try {
+      environment.useLocalJson = true;
+      const store = TestBed.inject(DevicesService);
+      const macs = store.getDeviceParamList().map((r) => r.macAddress);
+      expect(macs.length).toBe(10);
+      expect(macs).toContain('00:11:22:33:44:02');
+      expect(macs).toContain('00:11:22:33:44:03');
+      expect(store.getCurrentControlDevice()).toBe('00:11:22:33:44:01');
+    } finally {
+      environment.useLocalJson = saved;
+    }
+  });
+
+  it('gives the firmware update mode of a stored aircon', () => {
+    const store = TestBed.inject(DevicesService);
+    const record = store.getDeviceParamList()[0] ?? store.getDevice('');
+    Object.assign(record, {
+      macAddress: 'aa:bb',
+      firmwareUpdateCheck: true,
+      firmwareUpdateState: 'UPDATE',
+      firmwareUpdateStartDate: format(subMinutes(new Date(), 5), 'yyyyMMddHHmmss'),
+    });
+    store.updateDeviceParamList([record]);
+    expect(store.getFirmwareUpdateMode('AA:BB')).toBe(4);
+  });
+});
