@@ -11,7 +11,8 @@ const fullyOpen = (page: Page) =>
     page.locator('.mat-mdc-dialog-container.mdc-dialog--open:not(.mdc-dialog--opening)'),
   ).toHaveCount(1);
 
-test.beforeEach(async ({ page }) => {
+// Asking for these fixtures makes each test fail on a page error or a request leaving loopback.
+test.beforeEach(async ({ page, pageErrors: _errors, outside: _outside }) => {
   await page.goto('/index.html#/dev/dialogs');
   await expect(page.getByRole('heading', { name: 'Dialogs' })).toBeVisible();
 });

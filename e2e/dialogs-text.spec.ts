@@ -6,7 +6,8 @@ const dialog = (page: Page) => page.locator('app-c0410-text-modal-dialog-view');
 const field = (page: Page) => dialog(page).locator('input');
 const result = (page: Page) => page.locator('#dialog-result');
 
-test.beforeEach(async ({ page }) => {
+// Asking for these fixtures makes each test fail on a page error or a request leaving loopback.
+test.beforeEach(async ({ page, pageErrors: _errors, outside: _outside }) => {
   await page.goto('/index.html#/dev/dialogs');
   await expect(page.getByRole('heading', { name: 'Dialogs' })).toBeVisible();
 });
