@@ -24,4 +24,11 @@ export const devRoutes: Routes = [
         (m) => m.WheelPickerDevPageComponent,
       ),
   },
+  {
+    path: 'small-widgets',
+    loadComponent: () =>
+      import('./small-widgets-dev-page/small-widgets-dev-page.component').then(
+        (m) => m.SmallWidgetsDevPageComponent,
+      ),
+  },
 ];
