@@ -50,3 +50,27 @@ test('start waits for the language file', async ({ page }) => {
   release();
   await expect(page.getByTestId('route-name')).toHaveText('splash-view');
 });
+
+test('without its language file the app shows nothing and reports why', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.route('**/assets/text/ja.json', (route) => route.fulfill({ status: 404 }));
+  await page.goto('/index.html');
+  await expect.poll(() => errors.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('route-name')).toHaveCount(0);
+});
+
+test("the console's log channel is silent, its error channel is not", async ({ page }) => {
+  const seen: string[] = [];
+  page.on('console', (message) => seen.push(`${message.type()}:${message.text()}`));
+  await page.goto('/index.html');
+  await expect(page.getByTestId('route-name')).toHaveText('splash-view');
+  await page.evaluate(() => {
+    console.log('quiet');
+    console.error('loud');
+  });
+  await expect.poll(() => seen).toContain('error:loud');
+  expect(seen).not.toContain('log:quiet');
+});

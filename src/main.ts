@@ -1,5 +1,7 @@
 import './app/shell/silence-console';
 
+import { registerLocaleData } from '@angular/common';
+import localeJa from '@angular/common/locales/ja';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
@@ -10,6 +12,8 @@ import { installBrowserHost, whenDeviceReady } from './app/shell/web-view-host';
 
 installBackButtonHandling();
 installBrowserHost();
+// Nothing formats through it (dates use date-fns); registered so the framework knows "ja".
+registerLocaleData(localeJa);
 
 whenDeviceReady().then(() => {
   if (environment.production) enableProdMode();

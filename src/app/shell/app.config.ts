@@ -3,7 +3,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -18,7 +18,10 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideRouter(routes, withHashLocation()),
-    provideHttpClient(),
+    // The client copies this cookie into this header; the app itself never sets or reads either.
+    provideHttpClient(
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
     // Only the iOS root view slides its pages.
     ...(environment.platform === 'ios' ? [provideAnimationsAsync()] : []),
     provideTranslateService({
@@ -26,6 +29,8 @@ export const appConfig: ApplicationConfig = {
         prefix: './assets/text/',
         suffix: '.json',
         useHttpBackend: true,
+        // Without its texts the app does not start (the error goes to the console).
+        failOnError: true,
       }),
     }),
     provideDefaultLanguage(),
