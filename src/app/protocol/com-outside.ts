@@ -1,0 +1,309 @@
+import { TranslateService } from '@ngx-translate/core';
+import { DeviceParam } from '../devices/device-param';
+import { DevicesService } from '../devices/devices.service';
+import { RootInjectorHolder } from '../shared/root-injector-holder';
+import { Http } from '../transport/http';
+import { HttpBase } from '../transport/http-base';
+import { HttpCallback } from '../transport/http-callback';
+import { HttpIosService } from '../transport/http-ios.service';
+import { LoginInfoService } from '../transport/login-info.service';
+import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
+import { XmlRecord } from '../transport/xml-object-form';
+import {
+  CloudHeader,
+  createBulkRequestXml,
+  createGetSetRequestXml,
+  createSmartRequestXml,
+  getSerialNoToSettingRequest,
+  SmartDocument,
+} from './cloud-documents';
+import { CommandRequest } from './commands/command-request';
+import { buildGetCommands, buildSetCommands } from './commands/command-builders';
+import * as params from './commands/single-command-params';
+import { timerModeLabels } from './commands/timer-mode-labels';
+import { FuncClass } from './func-class';
+import { escapeUrl, leaf, XmlElement } from './xml-element';
+import { REGISTRATION_TARGET } from './registration-target';
+
+/** The fields of an aircon record that the smart documents read. */
+export type SmartDevice = Pick<
+  DeviceParam,
+  'serialNo' | 'macAddress' | 'isOutsideControl' | 'newOperateKey'
+>;
+
+/**
+ * The cloud route: builds the get, set and smart documents, posts them to the device cloud
+ * and hands each answer, in its object form, to the callback of its own request. It judges
+ * no answer and retries nothing; the transport's time-out and single token renewal are the
+ * only ones. Created once by the communication service.
+ */
+export class ComOutside {
+  http!: HttpBase;
+  baseUrl = '';
+
+  private readonly environment = RootInjectorHolder.get(TRANSPORT_ENVIRONMENT);
+  private readonly devicesService = RootInjectorHolder.get(DevicesService);
+  private readonly loginInfoService = RootInjectorHolder.get(LoginInfoService);
+  private readonly translateService = RootInjectorHolder.get(TranslateService);
+  private readonly registrationTarget = RootInjectorHolder.get(REGISTRATION_TARGET);
+
+  constructor(private readonly httpIosService: HttpIosService) {
+    this.init();
+  }
+
+  /** Chooses the transport and the base address, once. */
+  init(): void {
+    const env = this.environment;
+    this.http = new Http(this.httpIosService);
+    this.baseUrl = env.isDummySeriver
+      ? `http://${env.dummyServerIp}:${env.httpSendPort}`
+      : `https://${env.host}`;
+  }
+
+  /** The header values as they stand now; raw values, escaped when a document is written. */
+  getUserInfo(): CloudHeader {
+    const login = this.loginInfoService;
+    return {
+      userId: login.loginId,
+      password: '',
+      osType: login.osType,
+      osVersion: login.osVersion,
+      appVersion: login.appVersion,
+      operatorToken: login.operatorToken,
+    };
+  }
+
+  escapeUrl(text: string): string {
+    return escapeUrl(text);
+  }
+
+  getSerialNoToSettingRequest(serial: string): string {
+    return getSerialNoToSettingRequest(serial);
+  }
+
+  /** A complete get or set document with one command. */
+  createGetSetRequestXml(
+    requestName: string,
+    commandName: string,
+    commandParams: readonly XmlElement[] = [],
+  ): string {
+    return createGetSetRequestXml(this.getUserInfo(), requestName, commandName, commandParams);
+  }
+
+  // ---- Bulk documents ----
+
+  /** One get document with one command per model, in list order; set models add nothing. */
+  bulkGet(models: readonly CommandRequest[], callback: HttpCallback<XmlRecord>): void {
+    const commands = buildGetCommands(models, this.buildOptions(false));
+    this.postGet(
+      createBulkRequestXml(this.getUserInfo(), this.environment.getCMD, commands),
+      callback,
+    );
+  }
+
+  /**
+   * One set document with one command per model, in list order. The model name and serial of
+   * the aircon travel in "SET_DEVICE_ENTRY_DATA" only with `withIndoorUnit`.
+   */
+  bulkSetting(
+    models: readonly CommandRequest[],
+    callback: HttpCallback<XmlRecord>,
+    withIndoorUnit = false,
+  ): void {
+    const commands = buildSetCommands(models, this.buildOptions(withIndoorUnit));
+    this.postSet(
+      createBulkRequestXml(this.getUserInfo(), this.environment.setCMD, commands),
+      callback,
+    );
+  }
+
+  private buildOptions(withIndoorUnit: boolean) {
+    return { labels: timerModeLabels(this.translateService), withIndoorUnit };
+  }
+
+  // ---- Smart documents ----
+
+  /** The frames for one aircon; `CODE` always, `FUNC_CLASS` unless `Default`. */
+  airconControlRequest(
+    deviceParam: SmartDevice,
+    callback: HttpCallback<XmlRecord>,
+    frames: readonly string[],
+    funcClass: FuncClass = FuncClass.Default,
+  ): void {
+    this.postSmart(deviceParam, callback, { frames, funcClass });
+  }
+
+  /** As the control document, with the phone's push token; without frames no `CODE`. */
+  airconControlRequestAddToken(
+    deviceParam: SmartDevice,
+    callback: HttpCallback<XmlRecord>,
+    frames?: readonly string[],
+    funcClass: FuncClass = FuncClass.Default,
+  ): void {
+    this.postSmart(deviceParam, callback, { frames, funcClass, withOperatorToken: true });
+  }
+
+  /** The adapter-information variant: `CONNECT` "ON", no operate key, no class. */
+  getAdapterInfo(
+    serialNo: string,
+    frames: readonly string[],
+    callback: HttpCallback<XmlRecord>,
+  ): void {
+    const xml = createSmartRequestXml(this.getUserInfo(), { serialNo, connect: true, frames });
+    this.http.post(this.baseUrl + this.environment.smartApiUrl, callback, xml, false);
+  }
+
+  private postSmart(
+    deviceParam: SmartDevice,
+    callback: HttpCallback<XmlRecord>,
+    doc: Pick<SmartDocument, 'frames' | 'funcClass' | 'withOperatorToken'>,
+  ): void {
+    const xml = createSmartRequestXml(this.getUserInfo(), {
+      serialNo: deviceParam.serialNo,
+      connect: deviceParam.isOutsideControl,
+      operateKey: deviceParam.newOperateKey,
+      ...doc,
+    });
+    this.http.setMacAddressForDemo(deviceParam.macAddress);
+    this.http.post(this.baseUrl + this.environment.smartApiUrl, callback, xml, false);
+  }
+
+  /** A text document at a configured address, in its object form. */
+  getCloudTextInfo(url: string, callback: HttpCallback<XmlRecord>): void {
+    this.http.getText(url, callback);
+  }
+
+  // ---- Single get commands ----
+
+  getDeviceList(callback: HttpCallback<XmlRecord>): void {
+    this.get('GET_DEVICE_LIST', [leaf('TYPE', '')], callback);
+  }
+
+  /** Without categories all nine are asked for. */
+  getDeviceInfo(serialNo: string, callback: HttpCallback<XmlRecord>, categories?: string): void {
+    this.get('GET_DEVICE_INFO', params.getDeviceInfoParams(serialNo, categories), callback);
+  }
+
+  getHomeLocation(callback: HttpCallback<XmlRecord>): void {
+    this.get('GET_HOME_LOCATION', [], callback);
+  }
+
+  getOperationHistory(
+    serialNo: string,
+    count: string | number,
+    callback: HttpCallback<XmlRecord>,
+  ): void {
+    this.get('GET_OPERATION_HISTORY', params.getOperationHistoryParams(serialNo, count), callback);
+  }
+
+  // ---- Single set commands ----
+
+  setDeviceEntry(
+    deviceParam: DeviceParam,
+    callback: HttpCallback<XmlRecord>,
+    withQrData = false,
+  ): void {
+    this.set(
+      'SET_DEVICE_ENTRY_DATA',
+      params.setDeviceEntryParams(deviceParam, withQrData),
+      callback,
+    );
+  }
+
+  setNotificationData(deviceParam: DeviceParam, callback: HttpCallback<XmlRecord>): void {
+    this.set('SET_NOTIFICATION_DATA', params.setNotificationDataParams(deviceParam), callback);
+  }
+
+  /** The thermal-image lock of the aircon with that MAC address; an empty password clears it. */
+  setSoiInfo(macAddress: string, soiPassword: string, callback: HttpCallback<XmlRecord>): void {
+    const serialNo = this.devicesService.getSerialNo(macAddress);
+    this.http.setMacAddressForDemo(macAddress);
+    this.set('SET_SOI_INFO', params.setSoiInfoParams(macAddress, serialNo, soiPassword), callback);
+  }
+
+  removeDevice(macAddress: string, callback: HttpCallback<XmlRecord>): void {
+    const serialNo = this.devicesService.getSerialNo(macAddress);
+    this.http.setMacAddressForDemo(macAddress);
+    this.set('REMOVE_DEVICE', params.removeDeviceParams(serialNo), callback);
+  }
+
+  /** The entry of the aircon being registered. */
+  deviceEntry(callback: HttpCallback<XmlRecord>): void {
+    const { macAddress, serialNo } = this.registrationTarget();
+    this.set('DEVICE_ENTRY', params.deviceEntryParams(macAddress, serialNo), callback);
+  }
+
+  /** Taking over the aircon being registered from another user. */
+  deviceTransfarEntry(callback: HttpCallback<XmlRecord>): void {
+    const { macAddress, serialNo } = this.registrationTarget();
+    this.http.setMacAddressForDemo(macAddress);
+    this.set(
+      'DEVICE_TRANSFAR_ENTRY',
+      params.deviceTransfarEntryParams(macAddress, serialNo),
+      callback,
+    );
+  }
+
+  deviceTransfarAuth(
+    macAddress: string,
+    serialNo: string,
+    oldUserId: string,
+    oldPassword: string,
+    callback: HttpCallback<XmlRecord>,
+  ): void {
+    this.set(
+      'DEVICE_TRANSFAR_AUTH',
+      params.deviceTransfarAuthParams(macAddress, serialNo, oldUserId, oldPassword),
+      callback,
+    );
+  }
+
+  setGpsDataRequest(deviceParam: DeviceParam, callback: HttpCallback<XmlRecord>): void {
+    this.set('SET_GPS_DATA', params.setGpsDataParams(deviceParam), callback);
+  }
+
+  /** This phone's ventilation-assist push setting for the aircon. */
+  setDeviceTokenRequest(deviceParam: DeviceParam, callback: HttpCallback<XmlRecord>): void {
+    const push = deviceParam.ventilationAssistPush;
+    const token = push.token ?? this.loginInfoService.operatorToken;
+    this.set(
+      'SET_DEVICE_TOKEN',
+      params.setDeviceTokenParams(deviceParam.serialNo, token, push),
+      callback,
+    );
+  }
+
+  setHomeLocation(coordinate: params.CoordinateTexts, callback: HttpCallback<XmlRecord>): void {
+    this.set('SET_HOME_LOCATION', params.setHomeLocationParams(coordinate), callback);
+  }
+
+  /** Reports frames just sent over the home LAN; the outcome is ignored. */
+  setIndoorsOperation(serialNo: string, frames: readonly string[]): void {
+    const ignored: HttpCallback<XmlRecord> = { success: () => undefined, failure: () => undefined };
+    this.set('SET_INDOORS_OPERATION', params.setIndoorsOperationParams(serialNo, frames), ignored);
+  }
+
+  // ---- Posting ----
+
+  private get(name: string, commandParams: XmlElement[], callback: HttpCallback<XmlRecord>): void {
+    this.postGet(
+      this.createGetSetRequestXml(this.environment.getCMD, name, commandParams),
+      callback,
+    );
+  }
+
+  private set(name: string, commandParams: XmlElement[], callback: HttpCallback<XmlRecord>): void {
+    this.postSet(
+      this.createGetSetRequestXml(this.environment.setCMD, name, commandParams),
+      callback,
+    );
+  }
+
+  private postGet(xml: string, callback: HttpCallback<XmlRecord>): void {
+    this.http.post(this.baseUrl + this.environment.getApiUrl, callback, xml, false);
+  }
+
+  private postSet(xml: string, callback: HttpCallback<XmlRecord>): void {
+    this.http.post(this.baseUrl + this.environment.setApiUrl, callback, xml, false);
+  }
+}
