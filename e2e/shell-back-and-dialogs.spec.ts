@@ -53,7 +53,9 @@ test.describe('Android back key', () => {
     });
   }
 
-  test('does nothing while a message dialog or the loading indicator shows', async ({ page }) => {
+  test('does nothing while a message dialog or the loading indicator shows', async ({
+    page,
+  }, testInfo) => {
     await page.goto('/index.html');
     await page.evaluate(() => (location.hash = '#/dev/shell'));
     await page.getByRole('button', { name: '確認' }).click();
@@ -67,6 +69,7 @@ test.describe('Android back key', () => {
 
     await page.getByRole('button', { name: '読み込み' }).click();
     await expect(page.locator('app-c0Z10-loading-icon-view')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('loading.png'), animations: 'disabled' });
     await pressBack(page);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/#\/dev\/shell$/);

@@ -8,10 +8,11 @@ test.describe('routes', () => {
     await expect(page.locator('#hed_left')).toHaveCount(0);
   });
 
-  test('a listed path shows its screen, with matrix parameters', async ({ page }) => {
+  test('a listed path shows its screen, with matrix parameters', async ({ page }, testInfo) => {
     await page.goto('/index.html#/timer-view;macAddress=00a0b0c0d0e0');
     await expect(page.getByTestId('route-name')).toHaveText('timer-view');
     await expect(page.locator('#hed_left')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('placeholder.png'), animations: 'disabled' });
   });
 
   test('the lazily loaded main view shows its screen', async ({ page }) => {
