@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -6,6 +6,8 @@ import { NativeService } from '../native/native.service';
 import { validityAdapterVersion } from '../shared/adapter-rules';
 import { LoginInfoService } from '../transport/login-info.service';
 import { ActivateOperateMode } from './activate-operate-mode';
+import { CloudRecordParsersService } from './cloud-record-parsers/cloud-record-parsers.service';
+import { Section } from './cloud-record-parsers/section-values';
 import { DeviceFieldAccessors } from './device-field-accessors';
 import { DeviceParam } from './device-param';
 import {
@@ -557,6 +559,43 @@ export class DevicesService extends DeviceFieldAccessors {
     if (humidity <= SettingLimits.strongSettingDehum)
       return this.translate.instant('C0170ControlDehumView.TEXT_HIGH');
     return '';
+  }
+
+  // ---- Cloud record readers (each copies one section of a cloud answer into the record) ----
+
+  private readonly injector = inject(Injector);
+  private get readers(): CloudRecordParsersService {
+    return this.injector.get(CloudRecordParsersService);
+  }
+  setDeviceInfo(record: DeviceParam, section: Section): DeviceParam {
+    return this.readers.setDeviceInfo(record, section);
+  }
+  setNotificationData(record: DeviceParam, section: Section): DeviceParam {
+    return this.readers.setNotificationData(record, section);
+  }
+  setLocalNotificationData(record: DeviceParam): void {
+    this.readers.setLocalNotificationData(record);
+  }
+  setPresetValueData(record: DeviceParam, section: Section): Promise<DeviceParam> {
+    return this.readers.setPresetValueData(record, section);
+  }
+  setOperationReserve(record: DeviceParam, section: Section): DeviceParam {
+    return this.readers.setOperationReserve(record, section);
+  }
+  setElectricInfo(record: DeviceParam, bill: Section, quantity: Section): DeviceParam {
+    return this.readers.setElectricInfo(record, bill, quantity);
+  }
+  setHealthValueData(record: DeviceParam, section: Section): DeviceParam {
+    return this.readers.setHealthValueData(record, section);
+  }
+  setGpsData(record: DeviceParam, section: Section): DeviceParam {
+    return this.readers.setGpsData(record, section);
+  }
+  setPushSettingsData(record: DeviceParam, section: Section): DeviceParam {
+    return this.readers.setPushSettingsData(record, section);
+  }
+  setOperationHistory(record: DeviceParam, section: Section): DeviceParam {
+    return this.readers.setOperationHistory(record, section);
   }
 
   // ---- Notices: delivered at once, in subscription order, to the listeners of that moment ----
