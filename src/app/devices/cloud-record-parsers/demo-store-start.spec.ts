@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DeviceParam } from '../device-param';
 import { format, subMinutes } from 'date-fns';
 import { environment } from '../../../environments/environment';
 import { provideNativeTesting } from '../../native/testing';
@@ -38,5 +41,22 @@ describe('the device store with the cloud readers plugged in', () => {
     });
     store.updateDeviceParamList([record]);
     expect(store.getFirmwareUpdateMode('AA:BB')).toBe(4);
+  });
+
+  it('reads a timer section through the store with the labels of the language file', () => {
+    const texts = JSON.parse(
+      readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'),
+    );
+    TestBed.inject(TranslateService).setTranslation('ja', texts);
+    TestBed.inject(TranslateService).use('ja');
+    const store = TestBed.inject(DevicesService);
+    const record = store.setOperationReserve(new DeviceParam(), {
+      NO: '0',
+      OPERATION: 'ON',
+      MODE: 'FAN',
+    });
+    expect(record.operationReserveList).toMatchObject([
+      { mode: '送風', temperature: 200, operation: true },
+    ]);
   });
 });
