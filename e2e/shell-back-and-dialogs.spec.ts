@@ -159,3 +159,23 @@ test('a host state raised by native code from outside the zone refreshes the scr
   await page.evaluate(() => document.dispatchEvent(new Event('pause')));
   await expect(page.getByTestId('host-states')).toHaveText('onResume, onPause');
 });
+
+test('an edge swipe outside iOS is recognised and leads nowhere', async ({ page, context }) => {
+  await page.goto('/index.html');
+  await expect(routeName(page)).toHaveText('splash-view');
+  await page.evaluate(() => (location.hash = '#/app-info-view'));
+  await expect(routeName(page)).toHaveText('app-info-view');
+
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+    });
+  await touch('touchStart', 10);
+  for (let x = 40; x <= 160; x += 30) await touch('touchMove', x);
+  await touch('touchEnd', 160);
+
+  await page.waitForTimeout(400);
+  await expect(routeName(page)).toHaveText('app-info-view');
+});

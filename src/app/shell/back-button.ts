@@ -36,6 +36,8 @@ export function handleBackButton(doc: Document = document): void {
  * Installs the back-key handling before anything else runs: `handleBackButton` and
  * `isDialogOpened` on the window, and the host's "backbutton" event, whose default (leaving
  * the app) is always prevented. Screens with their own back behaviour listen to the same event.
+ * No host layer here replaces the window's own listener registration, so there is nothing to
+ * restore for history navigation.
  */
 export function installBackButtonHandling(doc: Document = document): void {
   const win = entryPoints(doc.defaultView ?? window);
