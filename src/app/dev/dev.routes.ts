@@ -31,4 +31,11 @@ export const devRoutes: Routes = [
         (m) => m.SmallWidgetsDevPageComponent,
       ),
   },
+  {
+    path: 'main-tutorial',
+    loadComponent: () =>
+      import('./main-tutorial-dev-page/main-tutorial-dev-page.component').then(
+        (m) => m.MainTutorialDevPageComponent,
+      ),
+  },
 ];
