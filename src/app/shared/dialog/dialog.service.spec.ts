@@ -4,11 +4,11 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import { CommunicationService } from '../../devices/communication.service';
 import { DevicesService } from '../../devices/devices.service';
 import { provideNativeTesting } from '../../native/testing';
 import { C0400ModalDialogViewComponent } from '../c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { DialogService } from './dialog.service';
-import { INSIDE_STATE_SOURCE } from './inside-state-source';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
@@ -43,7 +43,7 @@ describe('DialogService', () => {
         provideNativeTesting(),
         provideTranslateService(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        { provide: INSIDE_STATE_SOURCE, useValue: { getIsInside: () => isInside } },
+        { provide: CommunicationService, useValue: { getIsInside: () => isInside } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

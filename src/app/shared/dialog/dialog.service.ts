@@ -3,6 +3,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
+import { CommunicationService } from '../../devices/communication.service';
 import { DevicesService } from '../../devices/devices.service';
 import { C0400ModalDialogViewComponent } from '../c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogButtonMessageList } from '../c0400-modal-dialog-view/modal-dialog-data';
@@ -10,7 +11,6 @@ import {
   ModalDialogCallback,
   ModalDialogResult,
 } from '../c0400-modal-dialog-view/modal-dialog-result';
-import { INSIDE_STATE_SOURCE } from './inside-state-source';
 
 /** Explains why a function that needs outside operation is unavailable for an aircon. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +19,7 @@ export class DialogService {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly devicesService = inject(DevicesService);
-  private readonly insideState = inject(INSIDE_STATE_SOURCE);
+  private readonly communicationService = inject(CommunicationService);
 
   /**
    * Records the aircon for the settings screens, then offers them when the phone is at home
@@ -27,7 +27,7 @@ export class DialogService {
    */
   showOutsideControlDialog(macAddress: string): void {
     this.devicesService.setSettingCurrentControlDevice(macAddress);
-    if (this.insideState.getIsInside()) this.showOutsideControlInsideDialog();
+    if (this.communicationService.getIsInside()) this.showOutsideControlInsideDialog();
     else this.showOutsideControlOutsideDialog();
   }
 
