@@ -1,36 +1,14 @@
 import { inject, InjectionToken } from '@angular/core';
 import { NativeService } from '../../native/native.service';
-import { AppConstants } from '../../shared/app-constants';
+import { Utility } from '../../shared/utility';
 import { DeviceParam } from '../device-param';
 import { WatchingOverStore } from './watching-over-store';
 
-const DEVICE_INFO_KEY = AppConstants.LocalStorageKey.deviceInfo;
-const OPERATE_KEY = AppConstants.LocalStorageKey.operateKey;
-
-type Entry = Record<string, unknown>;
-
-function parseEntries(text: unknown): Entry[] {
-  try {
-    const list = JSON.parse(String(text));
-    return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : [];
-  } catch {
-    return [];
-  }
-}
-
 /** The per-aircon entries of the web storage's "deviceInfo" list, matched by MAC without case. */
-export function webStorageWatchingOverStore(storage: Storage = localStorage): WatchingOverStore {
-  const same = (entry: Entry, mac: string) =>
-    String(entry['macAddress'] ?? '').toLowerCase() === mac.toLowerCase();
+export function webStorageWatchingOverStore(): WatchingOverStore {
   return {
-    read: (mac) => parseEntries(storage.getItem(DEVICE_INFO_KEY)).find((e) => same(e, mac)),
-    write: (mac, key, value) => {
-      const entries = parseEntries(storage.getItem(DEVICE_INFO_KEY));
-      let entry = entries.find((e) => same(e, mac));
-      if (!entry) entries.push((entry = { macAddress: mac }));
-      entry[key] = value;
-      storage.setItem(DEVICE_INFO_KEY, JSON.stringify(entries));
-    },
+    read: (mac) => Utility.getLocalStorageToDeviceInfo(mac),
+    write: (mac, key, value) => Utility.setLocalStorageToDeviceInfo(mac, key, value),
   };
 }
 
@@ -50,17 +28,6 @@ export const DEVICE_OPERATE_STATE_CHECK = new InjectionToken<
   providedIn: 'root',
   factory: () => {
     const native = inject(NativeService);
-    return async (record: DeviceParam) => {
-      if (!record.isWaitForDirection || !record.operatorKey) return false;
-      const answer = await native.getNative().getStringFromLocalStorage([DEVICE_INFO_KEY]);
-      let stored: unknown;
-      try {
-        stored = (JSON.parse(answer) as Entry)?.[DEVICE_INFO_KEY];
-      } catch {
-        return false;
-      }
-      const entry = parseEntries(stored).find((e) => e['serialNo'] === record.serialNo);
-      return entry?.[OPERATE_KEY] === record.operatorKey;
-    };
+    return (record: DeviceParam) => Utility.checkDeviceOperateState(native, record);
   },
 });
