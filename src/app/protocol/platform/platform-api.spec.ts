@@ -162,7 +162,7 @@ describe('PlatformApi', () => {
       '%s sends exactly its verb, address, body and query',
       (_name, call, verb, url, body, params) => {
         const { transport, sent } = fakeTransport();
-        call(new PlatformApi(transport, settings()));
+        call(new PlatformApi(() => transport, settings()));
         expect(sent).toHaveLength(1);
         expect(sent[0].verb).toBe(verb);
         expect(sent[0].url).toBe(url);
@@ -178,7 +178,7 @@ describe('PlatformApi', () => {
       ['a..b', 'a..b'],
     ])('keeps the area id %j inside its own path segment', (areaId, segment) => {
       const { transport, sent } = fakeTransport();
-      const api = new PlatformApi(transport, settings());
+      const api = new PlatformApi(() => transport, settings());
       api.removeArea(areaId);
       api.updateOwnerProperty(areaId, 'n@y');
       api.deleteGuest('g@y', areaId);
@@ -196,7 +196,7 @@ describe('PlatformApi', () => {
       'refuses the area id %j, which would name another level, sending nothing',
       (areaId) => {
         const { transport, sent } = fakeTransport();
-        const api = new PlatformApi(transport, settings());
+        const api = new PlatformApi(() => transport, settings());
         const removal = collect(api.removeArea(areaId));
         const guests = collect(api.getAcquisitionPropertyUserInformationList(areaId));
         expect(sent).toEqual([]);
@@ -209,7 +209,7 @@ describe('PlatformApi', () => {
       'deleteGuest writes %j so that the platform reads it back unchanged',
       (mail) => {
         const { transport, sent } = fakeTransport();
-        new PlatformApi(transport, settings()).deleteGuest(mail, 'A1');
+        new PlatformApi(() => transport, settings()).deleteGuest(mail, 'A1');
         const path = new URL(sent[0].url).pathname;
         const segment = path.slice(path.lastIndexOf('/') + 1);
         expect(path.startsWith('/apis/v1/area/A1/guests/')).toBe(true);
@@ -221,7 +221,7 @@ describe('PlatformApi', () => {
   describe('result streams', () => {
     it('sends the request before anyone subscribes and delivers one value, then completes', () => {
       const { transport, sent } = fakeTransport();
-      const stream = new PlatformApi(transport, settings()).addInvitedGuest('A1');
+      const stream = new PlatformApi(() => transport, settings()).addInvitedGuest('A1');
       expect(sent).toHaveLength(1);
       const seen = collect(stream);
       sent[0].callback.success({ ok: true } as never);
@@ -230,13 +230,13 @@ describe('PlatformApi', () => {
 
     it('still delivers an answer that came before the subscription', () => {
       const { transport } = fakeTransport({ areaId: 'A9', ownerEmail: 'o@y' });
-      const stream = new PlatformApi(transport, settings()).postUserInvitation();
+      const stream = new PlatformApi(() => transport, settings()).postUserInvitation();
       expect(collect(stream).values).toEqual([{ areaId: 'A9', ownerEmail: 'o@y' }]);
     });
 
     it('fails with the transport error, whose status the callers read', () => {
       const { transport, sent } = fakeTransport();
-      const seen = collect(new PlatformApi(transport, settings()).postUserInvitation());
+      const seen = collect(new PlatformApi(() => transport, settings()).postUserInvitation());
       const failure: TransportFailure = { status: 404, error: 'HttpErrorResponse', url: 'u' };
       sent[0].callback.failure(failure);
       expect(seen.values).toEqual([]);
@@ -256,7 +256,7 @@ describe('PlatformApi', () => {
     ])('getPropertyListAcquisition reads an answer with %s', (_case, body, expected) => {
       const { transport, sent } = fakeTransport();
       const seen = collect(
-        new PlatformApi(transport, settings()).getPropertyListAcquisition(true, true),
+        new PlatformApi(() => transport, settings()).getPropertyListAcquisition(true, true),
       );
       sent[0].callback.success(body as never);
       expect(seen.values).toEqual([expected]);
@@ -267,7 +267,7 @@ describe('PlatformApi', () => {
   describe('demo build', () => {
     it('answers the area list and the member list with fixed records, sending nothing', () => {
       const { transport, sent } = fakeTransport();
-      const api = new PlatformApi(transport, settings({ useLocalJson: true }));
+      const api = new PlatformApi(() => transport, settings({ useLocalJson: true }));
       const areas = collect(api.getPropertyListAcquisition(true, false)).values[0];
       const users = collect(api.getAcquisitionPropertyUserInformationList('x')).values[0];
       expect(areas.owner).toHaveLength(1);
@@ -280,7 +280,7 @@ describe('PlatformApi', () => {
 
     it('leaves the other calls to the demo transport', () => {
       const { transport, sent } = fakeTransport({});
-      collect(new PlatformApi(transport, settings({ useLocalJson: true })).removeArea('A1'));
+      collect(new PlatformApi(() => transport, settings({ useLocalJson: true })).removeArea('A1'));
       expect(sent.map((r) => r.verb)).toEqual(['DELETE']);
     });
   });
@@ -289,7 +289,7 @@ describe('PlatformApi', () => {
     it('posts the authorization-code form with its five keys in order', () => {
       const { transport, sent } = fakeTransport();
       const callback = { success: vi.fn(), failure: vi.fn() };
-      new PlatformApi(transport, settings()).getToken('c0de+/=', 'ver-1_~', callback);
+      new PlatformApi(() => transport, settings()).getToken('c0de+/=', 'ver-1_~', callback);
       expect(sent[0].url).toBe('https://login.test/oauth2/token');
       expect(sent[0].form).toBe(
         'grant_type=authorization_code&client_id=client-1&redirect_uri=velmora-remote://' +
@@ -306,7 +306,7 @@ describe('PlatformApi', () => {
     ])('posts the caller’s refresh form (development endpoint: %s)', (isDummySeriver, url) => {
       const { transport, sent } = fakeTransport();
       const form = 'grant_type=refresh_token&client_id=client-1&refresh_token=r';
-      new PlatformApi(transport, settings({ isDummySeriver })).refreshToken(
+      new PlatformApi(() => transport, settings({ isDummySeriver })).refreshToken(
         { success: vi.fn(), failure: vi.fn() },
         form,
       );

@@ -52,8 +52,9 @@ const INVITATION_TEMPLATE = 'velmora';
  * cannot reach another resource.
  */
 export class PlatformApi {
+  /** `transport` gives the route's transport at the moment of each request. */
   constructor(
-    private readonly http: PlatformTransport,
+    private readonly transport: () => PlatformTransport,
     private readonly settings: PlatformSettings,
   ) {}
 
@@ -64,7 +65,7 @@ export class PlatformApi {
     if (this.settings.useLocalJson) return of(demoPropertyList());
     return this.send(
       (callback) =>
-        this.http.getJson(this.areaUrl(), callback, {
+        this.transport().getJson(this.areaUrl(), callback, {
           owner: String(owner),
           guest: String(guest),
         }),
@@ -75,73 +76,78 @@ export class PlatformApi {
   getAcquisitionPropertyUserInformationList(areaId: string): Observable<AreaUsers> {
     if (this.settings.useLocalJson) return of(demoAreaUsers());
     return this.send(
-      (callback) => this.http.getJson(this.areaUrl(areaId, 'guests'), callback),
+      (callback) => this.transport().getJson(this.areaUrl(areaId, 'guests'), callback),
       getCallbackAndObservable<AreaUsers>(),
     );
   }
 
   addGuestProperty(areaId: string, guestEmail: string): Observable<unknown> {
     return this.send((callback) =>
-      this.http.postJson(this.areaUrl(areaId, 'guests'), callback, { guestEmail }),
+      this.transport().postJson(this.areaUrl(areaId, 'guests'), callback, { guestEmail }),
     );
   }
 
   deleteGuest(guestEmail: string, areaId: string): Observable<unknown> {
     return this.send((callback) =>
-      this.http.deleteJson(this.areaUrl(areaId, 'guests', guestEmail), callback),
+      this.transport().deleteJson(this.areaUrl(areaId, 'guests', guestEmail), callback),
     );
   }
 
   updateOwnerProperty(areaId: string, ownerEmail: string): Observable<unknown> {
     return this.send((callback) =>
-      this.http.putJson(this.areaUrl(areaId, 'owner'), callback, { ownerEmail }),
+      this.transport().putJson(this.areaUrl(areaId, 'owner'), callback, { ownerEmail }),
     );
   }
 
   /** The area's devices; callers test only whether the list is empty. */
   getAreaDevices(areaId: string): Observable<unknown> {
-    return this.send((callback) => this.http.getJson(this.areaUrl(areaId, 'devices'), callback));
+    return this.send((callback) =>
+      this.transport().getJson(this.areaUrl(areaId, 'devices'), callback),
+    );
   }
 
   removeArea(areaId: string): Observable<unknown> {
-    return this.send((callback) => this.http.deleteJson(this.areaUrl(areaId), callback));
+    return this.send((callback) => this.transport().deleteJson(this.areaUrl(areaId), callback));
   }
 
   // Appliance platform: invitations and memberships
 
   leaveFamily(areaId: string): Observable<unknown> {
     return this.send((callback) =>
-      this.http.postJson(this.usersUrl('leave'), callback, { areaId }),
+      this.transport().postJson(this.usersUrl('leave'), callback, { areaId }),
     );
   }
 
   /** Status 409 means the address has been invited already. */
   addUserInvitationInfo(areaId: string, invitationEmail: string): Observable<unknown> {
     return this.send((callback) =>
-      this.http.postJson(this.usersUrl('invitations'), callback, { areaId, invitationEmail }, [
-        ['template', INVITATION_TEMPLATE],
-      ]),
+      this.transport().postJson(
+        this.usersUrl('invitations'),
+        callback,
+        { areaId, invitationEmail },
+        [['template', INVITATION_TEMPLATE]],
+      ),
     );
   }
 
   /** The invitation waiting for the user; status 404 means there is none. */
   postUserInvitation(): Observable<InvitationDetail> {
     return this.send(
-      (callback) => this.http.postJson(this.usersUrl('invitations/detail'), callback, {}),
+      (callback) => this.transport().postJson(this.usersUrl('invitations/detail'), callback, {}),
       getCallbackAndObservable<InvitationDetail>(),
     );
   }
 
   deleteUserInvitationInformation(areaId: string): Observable<unknown> {
     return this.send((callback) =>
-      this.http.postJson(this.usersUrl('invitations/delete'), callback, { areaId }),
+      this.transport().postJson(this.usersUrl('invitations/delete'), callback, { areaId }),
     );
   }
 
   /** Accepts an invitation; status 413 means the area has reached its member limit. */
   addInvitedGuest(areaId: string): Observable<unknown> {
     return this.send((callback) =>
-      this.http.postJson(this.usersUrl('guests'), callback, { areaId }),
+      this.transport().postJson(this.usersUrl('guests'), callback, { areaId }),
     );
   }
 
@@ -156,7 +162,7 @@ export class PlatformApi {
       ['code', code],
       ['code_verifier', codeVerifier],
     ]);
-    this.http.getToken(this.settings.cognitoDomain + '/oauth2/token', callback, form);
+    this.transport().getToken(this.settings.cognitoDomain + '/oauth2/token', callback, form);
   }
 
   /** Posts the caller's refresh form; the development token endpoint when that is switched on. */
@@ -164,7 +170,7 @@ export class PlatformApi {
     const url = this.settings.isDummySeriver
       ? `http://${this.settings.dummyServerIp}:${DEVELOPMENT_TOKEN_PORT}/oauth2/token`
       : this.settings.cognitoDomain + '/oauth2/token';
-    this.http.refreshToken(url, callback, form);
+    this.transport().refreshToken(url, callback, form);
   }
 
   // Helpers

@@ -94,7 +94,7 @@ function setUp(options: { settings?: Partial<ThermalImageSettings>; locked?: boo
   // A password other than the one stored below locks the image, unless options.locked.
   const isLocked = (_mac: string, password: string) => password === LOCKED_PASSWORD;
   const retrieval = new ThermalImageRetrieval(
-    http,
+    () => http,
     settings(options.settings),
     () => header,
     devices,

@@ -58,8 +58,9 @@ const ignore = () => undefined;
 export class ThermalImageRetrieval {
   private state: ThermalImageState;
 
+  /** `transport` gives the route's transport at the moment of each request. */
   constructor(
-    private readonly http: ThermalImageTransport,
+    private readonly transport: () => ThermalImageTransport,
     private readonly settings: ThermalImageSettings,
     private readonly header: () => CloudHeader,
     private readonly devices: ThermalImageDevices,
@@ -77,7 +78,7 @@ export class ThermalImageRetrieval {
 
   /** Starts a retrieval: state 1, then the request for a new image. */
   requestThermalImageHTTPs(macAddress: string): void {
-    this.http.init();
+    this.transport().init();
     this.state = 1;
     this.postRequest(macAddress, 'SOI_THERMAL_IMG');
   }
@@ -109,7 +110,7 @@ export class ThermalImageRetrieval {
     }
     this.state = 0;
     try {
-      this.http.get(read.url, {
+      this.transport().get(read.url, {
         success: (image) => void this.imageArrived(macAddress, read.url, image),
         failure: () => this.fail('FAILED_TO_GET', macAddress),
       });
@@ -128,8 +129,8 @@ export class ThermalImageRetrieval {
       password,
       imageAddress,
     );
-    this.http.setMacAddressForDemo(macAddress);
-    this.http.post(this.settings.setURL, { success: ignore, failure: ignore }, xml);
+    this.transport().setMacAddressForDemo(macAddress);
+    this.transport().post(this.settings.setURL, { success: ignore, failure: ignore }, xml);
   }
 
   /**
@@ -155,8 +156,8 @@ export class ThermalImageRetrieval {
       type,
       this.devices.getSerialNo(macAddress),
     );
-    this.http.setMacAddressForDemo(macAddress);
-    this.http.post(
+    this.transport().setMacAddressForDemo(macAddress);
+    this.transport().post(
       this.settings.getURL,
       {
         success: (answer) => this.notifyGetThermalImageHTTPs(macAddress, answer),
