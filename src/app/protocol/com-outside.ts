@@ -24,6 +24,8 @@ import { timerModeLabels } from './commands/timer-mode-labels';
 import { FuncClass } from './func-class';
 import { escapeUrl, leaf, XmlElement } from './xml-element';
 import { REGISTRATION_TARGET } from './registration-target';
+import { ErrorService } from '../shared/error/error.service';
+import { ThermalImageRetrieval, ThermalImageState } from './thermal/thermal-image-retrieval';
 
 /** The fields of an aircon record that the smart documents read. */
 export type SmartDevice = Pick<
@@ -281,6 +283,50 @@ export class ComOutside {
   setIndoorsOperation(serialNo: string, frames: readonly string[]): void {
     const ignored: HttpCallback<XmlRecord> = { success: () => undefined, failure: () => undefined };
     this.set('SET_INDOORS_OPERATION', params.setIndoorsOperationParams(serialNo, frames), ignored);
+  }
+
+  // ---- Thermal image retrieval ----
+
+  private thermalImageRetrieval?: ThermalImageRetrieval;
+
+  /** The one retrieval of the app, made on first use. */
+  private get thermalImage(): ThermalImageRetrieval {
+    this.thermalImageRetrieval ??= new ThermalImageRetrieval(
+      () => this.http,
+      this.environment,
+      () => this.getUserInfo(),
+      this.devicesService,
+      RootInjectorHolder.get(ErrorService),
+    );
+    return this.thermalImageRetrieval;
+  }
+
+  requestThermalImageHTTPs(macAddress: string): void {
+    this.thermalImage.requestThermalImageHTTPs(macAddress);
+  }
+
+  requestThermalImageHTTPsPolling(macAddress: string): void {
+    this.thermalImage.requestThermalImageHTTPsPolling(macAddress);
+  }
+
+  notifyGetThermalImageHTTPs(macAddress: string, answer: unknown): void {
+    this.thermalImage.notifyGetThermalImageHTTPs(macAddress, answer);
+  }
+
+  requestDeleteThermalImageHTTPs(macAddress: string, password: string, imageAddress: string): void {
+    this.thermalImage.requestDeleteThermalImageHTTPs(macAddress, password, imageAddress);
+  }
+
+  setThermalImageData(macAddress: string, image: Blob): Promise<void> {
+    return this.thermalImage.setThermalImageData(macAddress, image);
+  }
+
+  getState(): ThermalImageState {
+    return this.thermalImage.getState();
+  }
+
+  setState(state: ThermalImageState): void {
+    this.thermalImage.setState(state);
   }
 
   // ---- Posting ----
