@@ -25,6 +25,10 @@ import { FuncClass } from './func-class';
 import { escapeUrl, leaf, XmlElement } from './xml-element';
 import { REGISTRATION_TARGET } from './registration-target';
 import { ErrorService } from '../shared/error/error.service';
+import { Observable } from 'rxjs';
+import { CallbackAndObservable } from './platform/one-shot-result';
+import { PlatformApi, TokenCallback } from './platform/platform-api';
+import { AreaUsers, InvitationDetail, PropertyList } from './platform/platform-records';
 import { ThermalImageRetrieval, ThermalImageState } from './thermal/thermal-image-retrieval';
 
 /** The fields of an aircon record that the smart documents read. */
@@ -327,6 +331,81 @@ export class ComOutside {
 
   setState(state: ThermalImageState): void {
     this.thermalImage.setState(state);
+  }
+
+  // ---- Sharing platforms and token requests ----
+
+  private platformApi?: PlatformApi;
+
+  private get platform(): PlatformApi {
+    this.platformApi ??= new PlatformApi(() => this.http, this.environment);
+    return this.platformApi;
+  }
+
+  getPropertyListAcquisition(owner: boolean, guest: boolean): Observable<PropertyList> {
+    return this.platform.getPropertyListAcquisition(owner, guest);
+  }
+
+  getAcquisitionPropertyUserInformationList(areaId: string): Observable<AreaUsers> {
+    return this.platform.getAcquisitionPropertyUserInformationList(areaId);
+  }
+
+  addGuestProperty(areaId: string, guestEmail: string): Observable<unknown> {
+    return this.platform.addGuestProperty(areaId, guestEmail);
+  }
+
+  deleteGuest(guestEmail: string, areaId: string): Observable<unknown> {
+    return this.platform.deleteGuest(guestEmail, areaId);
+  }
+
+  updateOwnerProperty(areaId: string, ownerEmail: string): Observable<unknown> {
+    return this.platform.updateOwnerProperty(areaId, ownerEmail);
+  }
+
+  getAreaDevices(areaId: string): Observable<unknown> {
+    return this.platform.getAreaDevices(areaId);
+  }
+
+  removeArea(areaId: string): Observable<unknown> {
+    return this.platform.removeArea(areaId);
+  }
+
+  leaveFamily(areaId: string): Observable<unknown> {
+    return this.platform.leaveFamily(areaId);
+  }
+
+  addUserInvitationInfo(areaId: string, invitationEmail: string): Observable<unknown> {
+    return this.platform.addUserInvitationInfo(areaId, invitationEmail);
+  }
+
+  postUserInvitation(): Observable<InvitationDetail> {
+    return this.platform.postUserInvitation();
+  }
+
+  deleteUserInvitationInformation(areaId: string): Observable<unknown> {
+    return this.platform.deleteUserInvitationInformation(areaId);
+  }
+
+  addInvitedGuest(areaId: string): Observable<unknown> {
+    return this.platform.addInvitedGuest(areaId);
+  }
+
+  getToken(code: string, codeVerifier: string, callback: TokenCallback): void {
+    this.platform.getToken(code, codeVerifier, callback);
+  }
+
+  refreshToken(callback: TokenCallback, form: string): void {
+    this.platform.refreshToken(callback, form);
+  }
+
+  getCallbackAndObservable<T = unknown>(): CallbackAndObservable<T> {
+    return this.platform.getCallbackAndObservable<T>();
+  }
+
+  getCallbackAndObservableWithMapResponse<T>(
+    mapping: (body: unknown) => T,
+  ): CallbackAndObservable<T> {
+    return this.platform.getCallbackAndObservableWithMapResponse(mapping);
   }
 
   // ---- Posting ----
