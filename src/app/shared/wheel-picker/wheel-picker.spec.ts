@@ -6,7 +6,9 @@ type Options = Partial<WheelPickerOptions<number | string>>;
 function host(height = 200): HTMLElement {
   const el = document.createElement('div');
   el.id = 'picker';
-  el.getBoundingClientRect = () => ({ height }) as DOMRect;
+  Object.defineProperty(el, 'offsetHeight', { value: height });
+  // As inside a dialog that is still scaling in: the drawn box is smaller than the layout.
+  el.getBoundingClientRect = () => ({ height: height * 0.8 }) as DOMRect;
   document.body.appendChild(el);
   return el;
 }

@@ -72,7 +72,8 @@ export class WheelPicker<T = unknown> {
     this.count = wanted - (wanted % 4);
     this.halfCount = this.count / 2;
     this.quarterCount = this.count / 4;
-    const height = host.getBoundingClientRect().height;
+    // The layout height: an opening dialog's scale transform must not shrink the items.
+    const height = host.offsetHeight;
     this.itemHeight = (3 * height) / this.count || FALLBACK_ITEM_HEIGHT;
     this.radius = this.options.radius || DEFAULT_RADIUS;
     this.sensitivity = 10 * this.options.sensitivity;
