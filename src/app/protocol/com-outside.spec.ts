@@ -219,4 +219,87 @@ describe('ComOutside', () => {
     expect(second.results.length).toBe(1);
     expect(second.failures).toEqual([]);
   });
+
+  it.each<
+    [string, (route: ComOutside, cb: HttpCallback<XmlRecord>) => void, 'get' | 'set', string]
+  >([
+    [
+      'getDeviceInfo',
+      (r, cb) => r.getDeviceInfo('1234567890', cb, 'GPS_DATA'),
+      'get',
+      'GET_DEVICE_INFO',
+    ],
+    [
+      'getOperationHistory',
+      (r, cb) => r.getOperationHistory('1234567890', '40', cb),
+      'get',
+      'GET_OPERATION_HISTORY',
+    ],
+    [
+      'setDeviceEntry',
+      (r, cb) => r.setDeviceEntry(new DeviceParam(), cb, true),
+      'set',
+      'SET_DEVICE_ENTRY_DATA',
+    ],
+    [
+      'setNotificationData',
+      (r, cb) => r.setNotificationData(new DeviceParam(), cb),
+      'set',
+      'SET_NOTIFICATION_DATA',
+    ],
+    ['setSoiInfo', (r, cb) => r.setSoiInfo('aa:bb', 'pw', cb), 'set', 'SET_SOI_INFO'],
+    ['deviceEntry', (r, cb) => r.deviceEntry(cb), 'set', 'DEVICE_ENTRY'],
+    ['deviceTransfarEntry', (r, cb) => r.deviceTransfarEntry(cb), 'set', 'DEVICE_TRANSFAR_ENTRY'],
+    [
+      'deviceTransfarAuth',
+      (r, cb) => r.deviceTransfarAuth('aa:bb', 'S', 'old', 'pw', cb),
+      'set',
+      'DEVICE_TRANSFAR_AUTH',
+    ],
+    [
+      'setGpsDataRequest',
+      (r, cb) => r.setGpsDataRequest(new DeviceParam(), cb),
+      'set',
+      'SET_GPS_DATA',
+    ],
+    [
+      'setDeviceTokenRequest',
+      (r, cb) => r.setDeviceTokenRequest(new DeviceParam(), cb),
+      'set',
+      'SET_DEVICE_TOKEN',
+    ],
+    [
+      'setHomeLocation',
+      (r, cb) =>
+        r.setHomeLocation({ latitudeString: '35.681382', longitudeString: '139.766084' }, cb),
+      'set',
+      'SET_HOME_LOCATION',
+    ],
+  ])('%s posts one %s document with its command', async (_, send, kind, name) => {
+    setUp();
+    const callback = recorder();
+    send(route, callback);
+    await settle();
+    const req = controller.expectOne(`https://${HOST}/nexa/rac/${kind}`);
+    const body = compactXml(req.request.body);
+    expect(body.startsWith(kind === 'get' ? '<CSV><GET_REQUEST>' : '<CSV><SETTING_REQUEST>')).toBe(
+      true,
+    );
+    expect(body.match(/<COMMAND>/g)?.length).toBe(1);
+    expect(body).toContain(`<NAME>${name}</NAME>`);
+    req.flush('<LSV/>');
+    expect(callback.results).toEqual([{ LSV: {} }]);
+  });
+
+  it('registers the ventilation-assist push with the phone token when the setting holds none', async () => {
+    setUp();
+    route.setDeviceTokenRequest(
+      Object.assign(new DeviceParam(), { serialNo: '1234567890' }),
+      recorder(),
+    );
+    await settle();
+    expect(compactXml(controller.expectOne(`https://${HOST}/nexa/rac/set`).request.body)).toContain(
+      '<SERIAL_NO>123456789088800000</SERIAL_NO><TOKEN>push-token</TOKEN><TYPE>ASSIST</TYPE>',
+    );
+  });
 });
