@@ -23,11 +23,16 @@ export const NEW_ADAPTER = '1234567890' + '00000000';
 export const OLD_ADAPTER = '1234567890' + '88800000';
 export const MODEL2_ADAPTER = '1234567890' + '89500000';
 
+/** The serial number of a test aircon: a new adapter named after its MAC address. */
+export function serialOf(macAddress: string): string {
+  return 'S' + macAddress.replace(/:/g, '').slice(-9) + '00000000';
+}
+
 /** A stored aircon: a new adapter, running cool, with wind control, outside operation on. */
 export function aircon(macAddress: string, values: Partial<DeviceParam> = {}): DeviceParam {
   return Object.assign(new DeviceParam(), {
     macAddress,
-    serialNo: 'S' + macAddress.replace(/:/g, '').slice(-9) + '00000000',
+    serialNo: serialOf(macAddress),
     deviceName: 'room ' + macAddress.slice(-2),
     ipAddress: '192.168.0.10',
     onOffStatus: '01',
@@ -140,7 +145,9 @@ export function createControlBed(
 }
 
 /** The native "deviceInfo" entries as stored. */
-export function storedDeviceInfo(native: FakeNativeHost): Record<string, string>[] {
+export function storedDeviceInfo(
+  native: FakeNativeHost,
+): { serialNo: string; [field: string]: string }[] {
   return JSON.parse(native.storage.get('deviceInfo') || '[]');
 }
 

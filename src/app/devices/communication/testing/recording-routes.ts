@@ -56,8 +56,11 @@ export function getReply(name: string, data: XmlValue | undefined, errMsg = ''):
   return { LSV: { GET_RESPONSE: { CODE: { COMMAND: command } } } };
 }
 
+/** A command model as its name and fields. */
 function fieldsOf(model: CommandRequest): Record<string, unknown> {
-  return { name: model.getCommandType(), ...model };
+  const fields: Record<string, unknown> = { ...model };
+  delete fields['commandType'];
+  return { name: model.getCommandType(), ...fields };
 }
 
 /**
