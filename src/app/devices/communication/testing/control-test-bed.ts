@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
 import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
@@ -119,10 +117,6 @@ export function createControlBed(
       },
     ],
   });
-  const texts = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('ja', texts);
-  translate.use('ja');
   const devices = TestBed.inject(DevicesService);
   devices.updateDeviceParamList(stored);
   const host = new FakeControlHost(devices);
