@@ -7,13 +7,27 @@ import { ItInfoEncoder } from '../protocol/it-info-encoder';
 import { Udp } from '../protocol/udp';
 import { Coordinate } from '../screens/location/coordinate';
 import { HttpIosService } from '../transport/http-ios.service';
+import { FuncClass } from '../protocol/func-class';
+import { SetOperatorCommandParam } from '../protocol/commands/set-command-params';
+import { NativeService } from '../native/native.service';
 import { XmlValue } from '../transport/xml-object-form';
+import { AirconControlCheckResult } from './communication/aircon-control-check-result';
+import type { AirconFrameList } from './communication/aircon-frame-list';
+import {
+  AutoUpdatePolling,
+  OverSleepMessage,
+  PollingStatusAutoUpdate,
+} from './communication/auto-update-polling';
 import { BulkGet } from './communication/bulk-get';
 import type { CommunicationCore } from './communication/communication-core';
+import { ControlDelivery } from './communication/control-delivery';
+import { ControlRequests } from './communication/control-requests';
 import { DeviceDataRules } from './communication/device-data-rules';
 import * as getCommands from './communication/get-command-builders';
 import { HomeAwayDecision } from './communication/home-away-decision';
 import { GpsReturnHomeData, HomeLocationData, LocationData } from './communication/location-data';
+import { OperatorControl, OperatorLock } from './communication/operator-lock';
+import { PreControlCheck } from './communication/pre-control-check';
 import { StateReads, StateReadTarget, StateReplyResult } from './communication/state-reads';
 import { DeviceParam } from './device-param';
 import { RequestOutcome, RequestResult } from './request-result';
@@ -47,6 +61,11 @@ export class CommunicationService implements CommunicationCore {
   private readonly deviceData = new DeviceDataRules();
   private readonly bulkGet = new BulkGet(this, this.deviceData);
   private readonly locationData = new LocationData(this);
+  private readonly operatorLock = new OperatorLock(this);
+  private readonly controlDelivery = new ControlDelivery(this, this.operatorLock);
+  private readonly controlRequests = new ControlRequests(this, this.controlDelivery);
+  private readonly preControlCheck = new PreControlCheck(this);
+  private readonly polling = new AutoUpdatePolling(this, this.preControlCheck, this.operatorLock);
 
   useInsideRoute(route?: boolean): boolean {
     return route ?? this.isInside;
@@ -184,5 +203,208 @@ export class CommunicationService implements CommunicationCore {
 
   getHomeLatitudeFromLocalStorage(): void {
     this.locationData.getHomeLatitudeFromLocalStorage();
+  }
+
+  // ---- Control requests (each settles once the operator lock has been asked for) ----
+
+  airconControlRequestTouchFlowONOFF(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestTouchFlowONOFF(devices);
+  }
+
+  airconControlRequestTouchFlowArea(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestTouchFlowArea(devices);
+  }
+
+  airconControlRequestVentilationONOFF(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestVentilationONOFF(devices);
+  }
+
+  airconControlRequestVentilationArea(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestVentilationArea(devices);
+  }
+
+  airconControlRequestSaving(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestSaving(devices);
+  }
+
+  airconControlRequestONOFF(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestONOFF(devices);
+  }
+
+  airconControlRequestMode(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestMode(devices);
+  }
+
+  airconControlRequestTemperature(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestTemperature(devices);
+  }
+
+  airconControlRequestWindSpeed(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestWindSpeed(devices);
+  }
+
+  airconControlRequestUpDownWindDirect(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestUpDownWindDirect(devices);
+  }
+
+  airconControlRequestLeftRightWindDirect(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestLeftRightWindDirect(devices);
+  }
+
+  /** The thermal sensor switch, without the lock; settles after announcing the failures. */
+  airconControlRequestSensing(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlRequests.airconControlRequestSensing(devices);
+  }
+
+  // ---- Operator lock and control delivery ----
+
+  airconControlRequestList(
+    devices: readonly DeviceParam[],
+    frameLists: readonly AirconFrameList[],
+    route?: boolean,
+    ventilation = false,
+  ): Promise<void> {
+    return this.controlDelivery.airconControlRequestList(devices, frameLists, route, ventilation);
+  }
+
+  bulkSetOperatorGetRequest(devices: readonly DeviceParam[]): Promise<void> {
+    return this.operatorLock.bulkSetOperatorGetRequest(devices);
+  }
+
+  successBulkSetOperatorGetRequest(reply: XmlValue): Promise<RequestResult> {
+    return this.operatorLock.successBulkSetOperatorGetRequest(reply);
+  }
+
+  bulkSetOperatorReleaseRequest(devices?: readonly DeviceParam[]): Promise<void> {
+    return this.operatorLock.bulkSetOperatorReleaseRequest(devices);
+  }
+
+  successBulkSetOperatorReleaseRequest(reply: XmlValue): Promise<void> {
+    return this.operatorLock.successBulkSetOperatorReleaseRequest(reply);
+  }
+
+  createSetOperatorCommandParam(
+    device: DeviceParam,
+    control: OperatorControl,
+    operateDevice = '1',
+  ): Promise<SetOperatorCommandParam> {
+    return this.operatorLock.createSetOperatorCommandParam(device, control, operateDevice);
+  }
+
+  getOperatorNameFromLocalStorage(nativeService?: NativeService): Promise<string> {
+    return this.operatorLock.getOperatorNameFromLocalStorage(nativeService);
+  }
+
+  airconControlRequestListInside(device: DeviceParam, frames: string[]): Promise<boolean> {
+    return this.controlDelivery.airconControlRequestListInside(device, frames);
+  }
+
+  airconControlRequestListInsideAddToken(
+    device: DeviceParam,
+    frames: string[],
+    funcClass = FuncClass.Default,
+  ): Promise<boolean> {
+    return this.controlDelivery.airconControlRequestListInsideAddToken(device, frames, funcClass);
+  }
+
+  airconControlRequestListOutside(
+    device: DeviceParam,
+    frames: string[],
+    funcClass = FuncClass.Default,
+  ): Promise<boolean> {
+    return this.controlDelivery.airconControlRequestListOutside(device, frames, funcClass);
+  }
+
+  airconControlRequestListOutsideAddToken(
+    device: DeviceParam,
+    frames: string[],
+    funcClass = FuncClass.Default,
+  ): Promise<boolean> {
+    return this.controlDelivery.airconControlRequestListOutsideAddToken(device, frames, funcClass);
+  }
+
+  /** Power, mode and temperature without the lock; settles after announcing the failures. */
+  airconControlRequestListToNoSetOperator(devices: readonly DeviceParam[]): Promise<void> {
+    return this.controlDelivery.airconControlRequestListToNoSetOperator(devices);
+  }
+
+  // ---- Pre-control check ----
+
+  /** Exactly one result on `checkAirconControlObservable$`. */
+  checkAirconControl(macAddress: string, route?: boolean): void {
+    this.preControlCheck.checkAirconControl(macAddress, route);
+  }
+
+  /** Exactly one list of results on `checkAirconControlListObservable$`. */
+  checkAirconControlList(): void {
+    this.preControlCheck.checkAirconControlList();
+  }
+
+  checkAirconControlToAirconStateRequest(
+    device: DeviceParam,
+    result: AirconControlCheckResult,
+    route?: boolean,
+  ): Promise<AirconControlCheckResult> {
+    return this.preControlCheck.checkAirconControlToAirconStateRequest(device, result, route);
+  }
+
+  checkAirconControlToSuccessAirconStateRequest(
+    device: DeviceParam,
+    result: AirconControlCheckResult,
+    reply: XmlValue,
+    isInside: boolean,
+  ): Promise<AirconControlCheckResult> {
+    return this.preControlCheck.checkAirconControlToSuccessAirconStateRequest(
+      device,
+      result,
+      reply,
+      isInside,
+    );
+  }
+
+  checkAirconControlToNoControlState(
+    device: DeviceParam,
+    result: AirconControlCheckResult,
+  ): AirconControlCheckResult {
+    return this.preControlCheck.checkAirconControlToNoControlState(device, result);
+  }
+
+  // ---- Auto-update polling ----
+
+  get pollingStatusAutoUpdate(): PollingStatusAutoUpdate {
+    return this.polling.pollingStatusAutoUpdate;
+  }
+
+  set pollingStatusAutoUpdate(status: PollingStatusAutoUpdate) {
+    this.polling.pollingStatusAutoUpdate = status;
+  }
+
+  pollingStart(): void {
+    this.polling.pollingStart();
+  }
+
+  pollingStop(): void {
+    this.polling.pollingStop();
+  }
+
+  pollingAirconControl(): Promise<void> {
+    return this.polling.pollingAirconControl();
+  }
+
+  changeStateToAutoUpdatePolling(devices: readonly DeviceParam[]): Promise<void> {
+    return this.polling.changeStateToAutoUpdatePolling(devices);
+  }
+
+  changeStateFirstToAutoUpdatePolling(devices: readonly DeviceParam[]): Promise<void> {
+    return this.polling.changeStateFirstToAutoUpdatePolling(devices);
+  }
+
+  changeStateSecondToAutoUpdatePolling(devices: readonly DeviceParam[]): Promise<void> {
+    return this.polling.changeStateSecondToAutoUpdatePolling(devices);
+  }
+
+  /** The over-sleep warning when it is due, else nothing. */
+  getOverSleepMessage(): OverSleepMessage | undefined {
+    return this.polling.getOverSleepMessage();
   }
 }
