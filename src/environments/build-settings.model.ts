@@ -34,6 +34,8 @@ export interface EnvironmentSettings {
   myPortalUrl: string;
   webAppUrl: string;
   nuvioAppUrl: string;
+  /** The map service's API key for the map screens' script. */
+  mapApiKey: string;
   userLoginUrl: string;
   accountRegistUrl: string;
   customerClubUrl: string;

@@ -58,6 +58,7 @@ export function makeEnvironment(
     setCMD: 'SETTING_REQUEST',
     requestThermalImage: 'GET_SOI_INFO',
     requestDeleteThermalImage: 'SET_SOI_INFO',
+    mapApiUrl: 'https://maps.googleapis.com/maps/api/js',
     logLevel: 7,
     httpsSendPort: 443,
     region: 'ap-northeast-1',

@@ -32,6 +32,7 @@ const demoSettings: BuildSettings = {
   myPortalUrl: 'https://www.demo.invalid/portal',
   webAppUrl: 'https://www.demo.invalid/integrated-app',
   nuvioAppUrl: 'https://nuvio-app.demo.invalid/open',
+  mapApiKey: 'demo-map-key',
   userLoginUrl: 'https://www.demo.invalid/login',
   accountRegistUrl: 'https://www.demo.invalid/signup',
   customerClubUrl: 'https://www.demo.invalid/club',
