@@ -28,6 +28,7 @@ import { HomeAwayDecision } from './communication/home-away-decision';
 import { GpsReturnHomeData, HomeLocationData, LocationData } from './communication/location-data';
 import { OperatorControl, OperatorLock } from './communication/operator-lock';
 import { PreControlCheck } from './communication/pre-control-check';
+import { MapApiLoader } from './communication/map-api-loader';
 import { StateReads, StateReadTarget, StateReplyResult } from './communication/state-reads';
 import { DeviceParam } from './device-param';
 import { RequestOutcome, RequestResult } from './request-result';
@@ -66,6 +67,7 @@ export class CommunicationService implements CommunicationCore {
   private readonly controlRequests = new ControlRequests(this, this.controlDelivery);
   private readonly preControlCheck = new PreControlCheck(this);
   private readonly polling = new AutoUpdatePolling(this, this.preControlCheck, this.operatorLock);
+  private readonly mapApiLoader = new MapApiLoader();
 
   useInsideRoute(route?: boolean): boolean {
     return route ?? this.isInside;
@@ -406,5 +408,10 @@ export class CommunicationService implements CommunicationCore {
   /** The over-sleep warning when it is due, else nothing. */
   getOverSleepMessage(): OverSleepMessage | undefined {
     return this.polling.getOverSleepMessage();
+  }
+
+  /** Loads the map library for the map screens: the empty text, or rejects with "APIエラー". */
+  loadMapApi(): Promise<string> {
+    return this.mapApiLoader.loadMapApi();
   }
 }
