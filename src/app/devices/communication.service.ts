@@ -207,6 +207,11 @@ export class CommunicationService implements CommunicationCore {
     this.locationData.getHomeLatitudeFromLocalStorage();
   }
 
+  /** Loads the map library for the map screens: the empty text, or rejects with "APIエラー". */
+  loadMapApi(): Promise<string> {
+    return this.mapApiLoader.loadMapApi();
+  }
+
   // ---- Control requests (each settles once the operator lock has been asked for) ----
 
   airconControlRequestTouchFlowONOFF(devices: readonly DeviceParam[]): Promise<void> {
@@ -408,10 +413,5 @@ export class CommunicationService implements CommunicationCore {
   /** The over-sleep warning when it is due, else nothing. */
   getOverSleepMessage(): OverSleepMessage | undefined {
     return this.polling.getOverSleepMessage();
-  }
-
-  /** Loads the map library for the map screens: the empty text, or rejects with "APIエラー". */
-  loadMapApi(): Promise<string> {
-    return this.mapApiLoader.loadMapApi();
   }
 }
