@@ -30,6 +30,12 @@ import { OperatorControl, OperatorLock } from './communication/operator-lock';
 import { PreControlCheck } from './communication/pre-control-check';
 import { MapApiLoader } from './communication/map-api-loader';
 import { StateReads, StateReadTarget, StateReplyResult } from './communication/state-reads';
+import {
+  THERMAL_IMAGE_INTERVAL_MS,
+  THERMAL_IMAGE_TIMEOUT_NUM,
+  ThermalImageLoop,
+} from './communication/thermal-image-loop';
+import { ThermalImageState } from '../protocol/thermal/thermal-image-retrieval';
 import { DeviceParam } from './device-param';
 import { RequestOutcome, RequestResult } from './request-result';
 
@@ -68,6 +74,7 @@ export class CommunicationService implements CommunicationCore {
   private readonly preControlCheck = new PreControlCheck(this);
   private readonly polling = new AutoUpdatePolling(this, this.preControlCheck, this.operatorLock);
   private readonly mapApiLoader = new MapApiLoader();
+  private readonly thermalImageLoop = new ThermalImageLoop(() => this.outside);
 
   useInsideRoute(route?: boolean): boolean {
     return route ?? this.isInside;
@@ -413,5 +420,29 @@ export class CommunicationService implements CommunicationCore {
   /** The over-sleep warning when it is due, else nothing. */
   getOverSleepMessage(): OverSleepMessage | undefined {
     return this.polling.getOverSleepMessage();
+  }
+
+  // ---- Thermal image retrieval loop ----
+
+  readonly INTERVAL_MS = THERMAL_IMAGE_INTERVAL_MS;
+  readonly TIMEOUT_NUM = THERMAL_IMAGE_TIMEOUT_NUM;
+
+  /** The cloud route's retrieval state; a new retrieval may start whenever it is not 1. */
+  get thermalState(): ThermalImageState {
+    return this.thermalImageLoop.thermalState;
+  }
+
+  /** Polls made by the running loop; 0 at rest. */
+  get requestNum(): number {
+    return this.thermalImageLoop.requestNum;
+  }
+
+  /** Asks for a new thermal image of the aircon and polls until the route has it or failed. */
+  requestThermalImage(macAddress: string): void {
+    this.thermalImageLoop.requestThermalImage(macAddress);
+  }
+
+  resetTimer(): void {
+    this.thermalImageLoop.resetTimer();
   }
 }
