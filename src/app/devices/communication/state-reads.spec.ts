@@ -92,9 +92,9 @@ describe('CommunicationService state reads', () => {
     it('sends the read requests of groups 02, 03 and 09 with an empty operate key', async () => {
       // A control of this phone is in flight: its key must survive the read.
       b.newOperateKey = 'phone_20270101_101010123';
-      const done = completion(bed.service.airconStateRequestList([a, b], false));
+      const done = completion(bed.service.airconStateRequestList([a, b, c], false));
 
-      for (const device of [a, b]) {
+      for (const device of [a, b, c]) {
         const request = await nextRequest();
         expect(isCloud(request.request.url)).toBe(true);
         const body = request.request.body as string;
@@ -106,12 +106,13 @@ describe('CommunicationService state reads', () => {
           '42:09',
         ]);
         expect(body).not.toContain('FUNC_CLASS');
-        request.flush(reply(device.macAddress));
+        if (device === b) request.flush('', { status: 502, statusText: 'Bad Gateway' });
+        else request.flush(reply(device.macAddress));
       }
 
-      expect(await done).toBe('resolved');
+      expect(await done).toBe('rejected: Aircon 2');
       expect(b.newOperateKey).toBe('phone_20270101_101010123');
-      expect([a.isComplateGetItInfo, b.isComplateGetItInfo]).toEqual([true, true]);
+      expect([a, b, c].map((d) => d.isComplateGetItInfo)).toEqual([true, false, true]);
     });
   });
 
