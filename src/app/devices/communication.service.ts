@@ -36,6 +36,10 @@ import {
   ThermalImageLoop,
 } from './communication/thermal-image-loop';
 import { ThermalImageState } from '../protocol/thermal/thermal-image-retrieval';
+import { CloudSettings } from './communication/cloud-settings';
+import { OutsideOperationSwitch } from './communication/outside-operation-switch';
+import * as setCommands from './communication/set-command-builders';
+import { successBulkSettingRequest } from './communication/setting-answers';
 import { DeviceParam } from './device-param';
 import { RequestOutcome, RequestResult } from './request-result';
 
@@ -75,6 +79,8 @@ export class CommunicationService implements CommunicationCore {
   private readonly polling = new AutoUpdatePolling(this, this.preControlCheck, this.operatorLock);
   private readonly mapApiLoader = new MapApiLoader();
   private readonly thermalImageLoop = new ThermalImageLoop(() => this.outside);
+  private readonly cloudSettings = new CloudSettings(this);
+  private readonly outsideOperationSwitch = new OutsideOperationSwitch(this);
 
   useInsideRoute(route?: boolean): boolean {
     return route ?? this.isInside;
@@ -444,5 +450,56 @@ export class CommunicationService implements CommunicationCore {
 
   resetTimer(): void {
     this.thermalImageLoop.resetTimer();
+  }
+
+  // ---- Cloud settings and command parameters ----
+
+  readonly createSetDeviceEntryDataCommandParam = setCommands.createSetDeviceEntryDataCommandParam;
+  readonly createSetOperationReserveCommandParam =
+    setCommands.createSetOperationReserveCommandParam;
+  readonly createSetHealthModeReserveCommandParam =
+    setCommands.createSetHealthModeReserveCommandParam;
+  readonly createSetOperationHistoryCommandParam =
+    setCommands.createSetOperationHistoryCommandParam;
+  readonly createRemoveOperationHistoryCommandParam =
+    setCommands.createRemoveOperationHistoryCommandParam;
+  readonly createSetDeviceFirmwareUpdateCommandParam =
+    setCommands.createSetDeviceFirmwareUpdateCommandParam;
+  readonly createSetSoiInfoCommandParam = setCommands.createSetSoiInfoCommandParam;
+  readonly createSetDeviceTokenCommandParam = setCommands.createSetDeviceTokenCommandParam;
+
+  /** One set document for the commands; one request-type-1 result on `DevicesService`. */
+  bulkSettingRequest(commands: readonly CommandRequest[]): Promise<void> {
+    return this.cloudSettings.bulkSettingRequest(commands);
+  }
+
+  successBulkSettingRequest(answer: unknown, firstSent?: string): RequestResult {
+    return successBulkSettingRequest(answer, firstSent);
+  }
+
+  setDeviceNameSettingRequest(record?: DeviceParam): Promise<void> {
+    return this.cloudSettings.setDeviceNameSettingRequest(record);
+  }
+
+  setNotificationDataResult(record: DeviceParam): Promise<void> {
+    return this.cloudSettings.setNotificationDataResult(record);
+  }
+
+  thermalImageEnabled(record: DeviceParam): Promise<void> {
+    return this.cloudSettings.thermalImageEnabled(record);
+  }
+
+  /** Without a record: the aircon being registered, results on the registration stream. */
+  outsideOperation(record?: DeviceParam, confirm = true): Promise<void> {
+    return this.outsideOperationSwitch.outsideOperation(record, confirm);
+  }
+
+  /** Resolves once the cloud accepted the password; rejects otherwise. */
+  setSoiInfoRequest(macAddress: string, password: string): Promise<void> {
+    return this.cloudSettings.setSoiInfoRequest(macAddress, password);
+  }
+
+  setDeviceTokenRequest(record: DeviceParam): Promise<void> {
+    return this.cloudSettings.setDeviceTokenRequest(record);
   }
 }
