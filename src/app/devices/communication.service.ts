@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { ComInside } from '../protocol/com-inside';
 import { ComOutside } from '../protocol/com-outside';
@@ -6,11 +7,13 @@ import { CommandRequest } from '../protocol/commands/command-request';
 import { ItInfoEncoder } from '../protocol/it-info-encoder';
 import { Udp } from '../protocol/udp';
 import { Coordinate } from '../screens/location/coordinate';
+import { AdapterInfo } from '../screens/registration/adapter-info';
+import { HttpCallback } from '../transport/http-callback';
 import { HttpIosService } from '../transport/http-ios.service';
 import { FuncClass } from '../protocol/func-class';
 import { SetOperatorCommandParam } from '../protocol/commands/set-command-params';
 import { NativeService } from '../native/native.service';
-import { XmlValue } from '../transport/xml-object-form';
+import { XmlRecord, XmlValue } from '../transport/xml-object-form';
 import { AirconControlCheckResult } from './communication/aircon-control-check-result';
 import type { AirconFrameList } from './communication/aircon-frame-list';
 import {
@@ -38,6 +41,8 @@ import {
 import { ThermalImageState } from '../protocol/thermal/thermal-image-retrieval';
 import { CloudSettings } from './communication/cloud-settings';
 import { OutsideOperationSwitch } from './communication/outside-operation-switch';
+import { ApInfo } from './communication/ap-info';
+import { RegistrationRequests } from './communication/registration-requests';
 import * as setCommands from './communication/set-command-builders';
 import { successBulkSettingRequest } from './communication/setting-answers';
 import { DeviceParam } from './device-param';
@@ -81,6 +86,11 @@ export class CommunicationService implements CommunicationCore {
   private readonly thermalImageLoop = new ThermalImageLoop(() => this.outside);
   private readonly cloudSettings = new CloudSettings(this);
   private readonly outsideOperationSwitch = new OutsideOperationSwitch(this);
+  private readonly registration = new RegistrationRequests(this);
+
+  /** (0, state) after every `getDeviceInfo` of a registration, for the screen that repeats it. */
+  readonly getSyncDeviceInfoObservable$: Observable<RequestResult> =
+    this.registration.syncDeviceInfo$;
 
   useInsideRoute(route?: boolean): boolean {
     return route ?? this.isInside;
@@ -501,5 +511,77 @@ export class CommunicationService implements CommunicationCore {
 
   setDeviceTokenRequest(record: DeviceParam): Promise<void> {
     return this.cloudSettings.setDeviceTokenRequest(record);
+  }
+
+  // ---- Registration, transfer and adapter requests ----
+
+  /** Broadcasts the discovery text; each adapter answers as "DISCOVER_NETWORK". */
+  getAdapterList(message: string): void {
+    this.registration.getAdapterList(message);
+  }
+
+  /** A failure is announced on the registration stream, then rejects. */
+  getAdapterInfoInside(encrypt: boolean, ipAddress: string): Promise<AdapterInfo> {
+    return this.registration.getAdapterInfoInside(encrypt, ipAddress);
+  }
+
+  getAdapterInfoOutside(ipAddress: string, serialNo: string): Promise<AdapterInfo> {
+    return this.registration.getAdapterInfoOutside(ipAddress, serialNo);
+  }
+
+  getApInfoRequest(ipAddress: string, timeout: number): Promise<ApInfo[]> {
+    return this.registration.getApInfoRequest(ipAddress, timeout);
+  }
+
+  /** The adapter's buzzer: true on an answer, false otherwise; never rejects. */
+  apWifiConnectingRequestListInside(ipAddress: string, serialNo?: string): Promise<boolean> {
+    return this.registration.apWifiConnectingRequestListInside(ipAddress, serialNo);
+  }
+
+  sendWifiInfo(
+    ssid: string,
+    password: string,
+    host: string,
+    callback: HttpCallback<XmlRecord>,
+  ): void {
+    this.registration.sendWifiInfo(ssid, password, host, callback);
+  }
+
+  sendWifiInfoSmart(
+    ssid: string,
+    password: string,
+    host: string,
+    callback: HttpCallback<XmlRecord>,
+  ): void {
+    this.registration.sendWifiInfoSmart(ssid, password, host, callback);
+  }
+
+  getDeviceInfo(serialNo: string, categories?: readonly string[]): Promise<void> {
+    return this.registration.getDeviceInfo(serialNo, categories);
+  }
+
+  deviceEntry(): Promise<void> {
+    return this.registration.deviceEntry();
+  }
+
+  deviceTransfarEntry(): Promise<void> {
+    return this.registration.deviceTransfarEntry();
+  }
+
+  deviceTransfarAuth(
+    macAddress: string,
+    serialNo: string,
+    oldUserId: string,
+    oldPassword: string,
+  ): Promise<void> {
+    return this.registration.deviceTransfarAuth(macAddress, serialNo, oldUserId, oldPassword);
+  }
+
+  setRacQrRegistSettingRequest(record: DeviceParam): Promise<void> {
+    return this.registration.setRacQrRegistSettingRequest(record);
+  }
+
+  removeDeviceRequest(macAddress: string): Promise<void> {
+    return this.registration.removeDeviceRequest(macAddress);
   }
 }
