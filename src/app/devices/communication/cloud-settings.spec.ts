@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
@@ -16,6 +19,7 @@ import {
   settle,
 } from './testing/communication-test-bed';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const SET_URL = `${CLOUD}/nexa/rac/set`;
 const SMART_URL = `${CLOUD}/nexa/rac/smart`;
 const THERMAL_FAILURE = '熱画像の設定に失敗しました。';
@@ -41,7 +45,7 @@ describe('CommunicationService cloud settings', () => {
       ],
     });
     bed = setUpCommunication();
-    useJapaneseTexts();
+    useJapaneseTexts(JA);
     results = [];
     bed.devices.responseObservable$.subscribe((r) => results.push(r));
   });

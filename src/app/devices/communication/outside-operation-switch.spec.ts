@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
@@ -14,6 +17,7 @@ import {
   settle,
 } from './testing/communication-test-bed';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const SET_URL = `${CLOUD}/nexa/rac/set`;
 /** Adapters of the oldest model take plain documents, which the tests can read. */
 const OLD_ADAPTER = '88800000';
@@ -29,7 +33,7 @@ describe('CommunicationService outside-operation switch', () => {
 
   beforeEach(() => {
     bed = setUpCommunication();
-    useJapaneseTexts();
+    useJapaneseTexts(JA);
     results = [];
     bed.devices.responseObservable$.subscribe((r) => results.push(r));
     live = aircon(1, {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
@@ -20,6 +23,7 @@ import {
   settle,
 } from './testing/communication-test-bed';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const GET_URL = `${CLOUD}/nexa/rac/get`;
 const SET_URL = `${CLOUD}/nexa/rac/set`;
 const SMART_URL = `${CLOUD}/nexa/rac/smart`;
@@ -46,7 +50,7 @@ describe('CommunicationService registration requests', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideRegistrationTarget()] });
     bed = setUpCommunication();
-    useJapaneseTexts();
+    useJapaneseTexts(JA);
     registration = TestBed.inject(DeviceRegistService);
     registered = [];
     results = [];
