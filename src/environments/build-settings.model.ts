@@ -34,8 +34,6 @@ export interface EnvironmentSettings {
   myPortalUrl: string;
   webAppUrl: string;
   nuvioAppUrl: string;
-  /** The map service's API key for the map screens' script. */
-  mapApiKey: string;
   userLoginUrl: string;
   accountRegistUrl: string;
   customerClubUrl: string;
@@ -53,6 +51,8 @@ export interface BuildConstants {
   dorvantB2CUrl: string;
   /** The maker's 3-byte manufacturer code as 6 upper-case hex digits, used in the deep link. */
   manufacturerCode: string;
+  /** The map service's API key, sent with the map screens' script request. */
+  mapApiKey: string;
 }
 
 /** Everything build-settings.json holds: the record's settings and the per-build constants. */

@@ -12,6 +12,7 @@ export function splitBuildSettings(settings: BuildSettings): {
     requestRepairUrl,
     dorvantB2CUrl,
     manufacturerCode,
+    mapApiKey,
     ...environmentSettings
   } = settings;
   return {
@@ -22,6 +23,7 @@ export function splitBuildSettings(settings: BuildSettings): {
       requestRepairUrl,
       dorvantB2CUrl,
       manufacturerCode,
+      mapApiKey,
     },
   };
 }
@@ -58,7 +60,6 @@ export function makeEnvironment(
     setCMD: 'SETTING_REQUEST',
     requestThermalImage: 'GET_SOI_INFO',
     requestDeleteThermalImage: 'SET_SOI_INFO',
-    mapApiUrl: 'https://maps.googleapis.com/maps/api/js',
     logLevel: 7,
     httpsSendPort: 443,
     region: 'ap-northeast-1',

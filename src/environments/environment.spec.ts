@@ -20,8 +20,8 @@ describe('build records', () => {
     ['android', android],
     ['ios', ios],
     ['demo', demo],
-  ])('gives the %s build the 63 keys of the record and no more', (_build, record) => {
-    expect(Object.keys(record)).toHaveLength(63);
+  ])('gives the %s build the 61 keys of the record and no more', (_build, record) => {
+    expect(Object.keys(record)).toHaveLength(61);
     expect(Object.keys(record).sort()).toEqual(Object.keys(android).sort());
   });
 

@@ -70,12 +70,6 @@ export interface EnvironmentRecord {
   webAppUrl: string;
   nuvioAppUrl: string;
 
-  // Map service
-  /** Address of the map library's script. */
-  mapApiUrl: string;
-  /** API key of the map service, sent with the script request. */
-  mapApiKey: string;
-
   // Kept in the record, read by no part of the app
   logLevel: number;
   httpsSendPort: number;

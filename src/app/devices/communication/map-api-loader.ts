@@ -1,11 +1,11 @@
-import { inject } from '@angular/core';
-
-import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
+import { buildConstants } from '../../../environments/environment';
 
 /** The id of the map library's script element. */
 export const MAP_API_SCRIPT_ID = 'GoogleMapApiScript';
 /** The rejection of a failed load. */
 export const MAP_API_ERROR = 'APIエラー';
+/** The map library's script address. */
+export const MAP_API_URL = 'https://maps.googleapis.com/maps/api/js';
 
 /** True once the map library has defined itself on the page. */
 function mapLibraryPresent(): boolean {
@@ -19,7 +19,6 @@ function mapLibraryPresent(): boolean {
  * while a load is under way waits for that load; a failed load may be tried again.
  */
 export class MapApiLoader {
-  private readonly environment = inject(TRANSPORT_ENVIRONMENT);
   private loaded = false;
   private loading?: Promise<string>;
 
@@ -44,8 +43,8 @@ export class MapApiLoader {
   }
 
   private scriptUrl(): string {
-    const url = new URL(this.environment.mapApiUrl);
-    url.searchParams.set('key', this.environment.mapApiKey);
+    const url = new URL(MAP_API_URL);
+    url.searchParams.set('key', buildConstants.mapApiKey);
     url.searchParams.set('libraries', 'places,geometry');
     return url.toString();
   }
