@@ -6,6 +6,7 @@ import { Http } from '../transport/http';
 import { HttpBase } from '../transport/http-base';
 import { HttpCallback } from '../transport/http-callback';
 import { HttpIosService } from '../transport/http-ios.service';
+import { LocalHttp } from '../transport/local-http';
 import { maskSecrets } from '../transport/log-masking';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { XmlRecord } from '../transport/xml-object-form';
@@ -44,7 +45,7 @@ export class ComInside {
   }
 
   init(): void {
-    this.http = new Http(this.httpIosService);
+    this.http = this.environment.useLocalJson ? new LocalHttp() : new Http(this.httpIosService);
   }
 
   /**

@@ -6,6 +6,7 @@ import { Http } from '../transport/http';
 import { HttpBase } from '../transport/http-base';
 import { HttpCallback } from '../transport/http-callback';
 import { HttpIosService } from '../transport/http-ios.service';
+import { LocalHttp } from '../transport/local-http';
 import { LoginInfoService } from '../transport/login-info.service';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { XmlRecord } from '../transport/xml-object-form';
@@ -60,7 +61,7 @@ export class ComOutside {
   /** Chooses the transport and the base address, once. */
   init(): void {
     const env = this.environment;
-    this.http = new Http(this.httpIosService);
+    this.http = env.useLocalJson ? new LocalHttp() : new Http(this.httpIosService);
     this.baseUrl = env.isDummySeriver
       ? `http://${env.dummyServerIp}:${env.httpSendPort}`
       : `https://${env.host}`;

@@ -1,0 +1,60 @@
+/**
+ * The aircons of the local device-list answer. They are the first nine aircons of the demo
+ * list the device store starts with (same MAC addresses and serials), so state answers, which
+ * carry the first or the sixth one's MAC, land on aircons in the store once the list is read.
+ */
+export interface LocalAircon {
+  mac: string;
+  serial: string;
+  name: string;
+  sortOrder: number;
+  series: 'RAC' | 'HAC';
+  outdoorUnit: 'SINGLE' | 'MULTI';
+  /** Which notification mail slots hold an address. */
+  mailSlots: 'first' | 'second' | 'both';
+  targetBill: number;
+  firmware: 'none' | 'offered' | 'updating';
+}
+
+export const LOCAL_AIRCONS: readonly LocalAircon[] = [
+  aircon(1, 'リビング', 3, 'RAC', 'SINGLE', 'first', 8000, 'none'),
+  aircon(2, 'キッチン', 0, 'RAC', 'MULTI', 'second', 5000, 'offered'),
+  aircon(3, '寝室', 5, 'HAC', 'SINGLE', 'both', 6000, 'none'),
+  aircon(4, 'ワインセラー', 1, 'HAC', 'MULTI', 'first', 3000, 'updating'),
+  aircon(5, '倉庫', 8, 'RAC', 'SINGLE', 'second', 2500, 'none'),
+  aircon(6, 'お客様用トイレ', 2, 'RAC', 'SINGLE', 'both', 1500, 'none'),
+  aircon(7, '事務室', 7, 'RAC', 'MULTI', 'first', 9000, 'none'),
+  aircon(8, 'パーソナルジム', 4, 'HAC', 'SINGLE', 'second', 4000, 'none'),
+  aircon(9, '工作室', 6, 'HAC', 'MULTI', 'both', 3500, 'none'),
+];
+
+/** The first aircon: carried by state answers 1 and 3 and by the device-info answer. */
+export const FIRST_AIRCON = LOCAL_AIRCONS[0];
+/** The sixth aircon: carried by state answer 2. */
+export const SIXTH_AIRCON = LOCAL_AIRCONS[5];
+/** The serial of the device-info answer (and of state answer 3). */
+export const LOCAL_DEVICE_INFO_SERIAL = FIRST_AIRCON.serial;
+
+function aircon(
+  place: number,
+  name: string,
+  sortOrder: number,
+  series: LocalAircon['series'],
+  outdoorUnit: LocalAircon['outdoorUnit'],
+  mailSlots: LocalAircon['mailSlots'],
+  targetBill: number,
+  firmware: LocalAircon['firmware'],
+): LocalAircon {
+  return {
+    mac: `00:11:22:33:44:0${place}`,
+    // The store's first demo aircon keeps the record default serial.
+    serial: place === 1 ? '0000000000' : String(place).padStart(10, '0'),
+    name,
+    sortOrder,
+    series,
+    outdoorUnit,
+    mailSlots,
+    targetBill,
+    firmware,
+  };
+}
