@@ -155,6 +155,20 @@ describe('control delivery under the operator lock', () => {
       await flush();
       expect(bed.routes.of('smart')).toEqual([]);
     });
+
+    it('keeps two controls in flight apart: each sends its frames on its own answer', async () => {
+      setup([aircon(A), aircon(B)], (doc) => (doc.kind === 'set' ? 'hold' : cloud()(doc)));
+      await bed.requests.airconControlRequestONOFF(copies(A));
+      await bed.requests.airconControlRequestTemperature(copies(B));
+      const [first, second] = bed.routes.of('set');
+      bed.routes.answer(second, setOperatorReply({ serialNo: serialOf(B) }));
+      await flush();
+      expect(bed.routes.of('smart').map((d) => d.macAddress)).toEqual([B]);
+      bed.routes.answer(first, setOperatorReply({ serialNo: serialOf(A) }));
+      await flush();
+      expect(bed.routes.of('smart').map((d) => d.macAddress)).toEqual([B, A]);
+      expect(failedLists).toEqual([[], []]);
+    });
   });
 
   describe('a sending that failed', () => {

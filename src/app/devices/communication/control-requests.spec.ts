@@ -118,6 +118,14 @@ describe('control request builders', () => {
       false,
     ],
     [
+      'fan speed away, old adapter: one option frame, no reads',
+      'airconControlRequestWindSpeed',
+      { serialNo: OLD_ADAPTER },
+      false,
+      ['08:1c', '01C', '33'],
+      false,
+    ],
+    [
       'fan speed without wind control still sends group 33',
       'airconControlRequestWindSpeed',
       noWind,

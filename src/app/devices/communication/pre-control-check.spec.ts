@@ -200,6 +200,23 @@ describe('pre-control check', () => {
     expect([stored.isStoppingOperationMode, stored.adapterStatus]).toEqual([true, 'NORMAL']);
   });
 
+  it('names the aircon in each result, so two checks answered out of order stay apart', async () => {
+    setup([aircon(A), aircon(B)], (doc) =>
+      doc.kind === 'get' ? 'hold' : cloud({ read: (d) => stateReply(d.macAddress!) })(doc),
+    );
+    bed.check.checkAirconControl(A);
+    bed.check.checkAirconControl(B);
+    const [forA, forB] = bed.routes.of('get');
+    bed.routes.answer(forB, getReply('GET_DEVICE_INFO', deviceInfo(B)));
+    await flush(60);
+    bed.routes.answer(
+      forA,
+      getReply('GET_DEVICE_INFO', deviceInfo(A, { OUTSIDE_OPERATION: 'OFF' })),
+    );
+    await flush(60);
+    expect(results).toEqual([pass(B), refusal(A, ControlRefusal.outsideControl, true)]);
+  });
+
   describe('every aircon at once', () => {
     let lists: AirconControlCheckResult[][];
     async function checkAll(stored: DeviceParam[], responder: Responder) {
