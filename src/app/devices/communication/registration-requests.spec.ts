@@ -329,6 +329,22 @@ describe('CommunicationService registration requests', () => {
     });
   });
 
+  it('takes over with the old account and keeps its password out of the log', async () => {
+    const done = bed.service.deviceTransfarAuth(
+      'aa:bb:cc:dd:ee:21',
+      '1234567890',
+      'old-user',
+      'old-pw-31',
+    );
+    const request = await next(SET_URL);
+    expect(elementText(request.request.body, 'OLD_USER_ID')).toBe('old-user');
+    expect(elementText(request.request.body, 'OLD_PASSWORD')).toBe('old-pw-31');
+    request.flush(settingAnswer({ name: 'DEVICE_TRANSFAR_AUTH', result: 'NG', errmsg: 'AUTH' }));
+    await done;
+    expect(registered.map(summary)).toEqual([[1, 2, 'DEVICE_TRANSFAR_AUTH', 'AUTH']]);
+    expect(bed.logLines().join('\n')).not.toContain('old-pw-31');
+  });
+
   it('sends the indoor unit of the QR code with the entry data', async () => {
     const device = aircon(1, { racModelName: 'RAS-X40', racSerialNumber: 'K123' });
     const done = bed.service.setRacQrRegistSettingRequest(device);
