@@ -91,7 +91,13 @@ export class AutoUpdatePolling {
       this.devicesService.notifyPollingAutoUpdate(pollingFailureResult());
       return;
     }
-    const list = await this.host.refineSccessGetDeviceList(command, false);
+    let list: DeviceParam[];
+    try {
+      list = await this.host.refineSccessGetDeviceList(command, false);
+    } catch {
+      this.devicesService.notifyPollingAutoUpdate(pollingFailureResult());
+      return;
+    }
     const release: DeviceParam[] = [];
     for (const copy of list) {
       const result = new AirconControlCheckResult(copy.macAddress);

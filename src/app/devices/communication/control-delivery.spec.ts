@@ -279,12 +279,16 @@ describe('control delivery under the operator lock', () => {
     expect(bed.routes.last('smart').operateKey).toBe(asked);
   });
 
-  it('in demo builds sends to an aircon also without the lock', async () => {
-    bed = createControlBed([aircon(A)], { demo: true });
-    bed.routes.responder = cloud([serialOf(A)]);
+  it('in demo builds sends to an aircon also without the lock, and takes any canned answer', async () => {
+    bed = createControlBed([aircon(A), aircon(B, { isOperateKey: true })], { demo: true });
+    bed.routes.responder = (doc) =>
+      doc.kind === 'smart' ? { LSV: { MAC: B } } : cloud([serialOf(A)])(doc);
+    const failed: string[][] = [];
+    bed.devices.airconControlListObservable$.subscribe((m) => failed.push(m));
     await bed.requests.airconControlRequestONOFF([bed.devices.getDeviceParam(A)]);
     await flush();
     expect(bed.routes.of('smart').map((d) => d.macAddress)).toEqual([A]);
+    expect(failed).toEqual([[]]);
   });
 });
 

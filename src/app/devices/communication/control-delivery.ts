@@ -7,7 +7,7 @@ import type { DeviceParam } from '../device-param';
 import { DevicesService } from '../devices.service';
 import { RequestResult, ResultState } from '../request-result';
 import type { AirconFrameList } from './aircon-frame-list';
-import { IGNORED_ANSWER, replyNamesAircon, settle } from './control-answers';
+import { IGNORED_ANSWER, replyNamesAircon, settle, Settled } from './control-answers';
 import type { ControlHost } from './control-host';
 import type { OperatorLock } from './operator-lock';
 
@@ -43,6 +43,16 @@ export class ControlDelivery {
     await lock.sent;
   }
 
+  /** The cloud answered for this aircon; the canned answers of demo builds always count. */
+  private takenByAircon(answer: Settled, device: DeviceParam): boolean {
+    if (!answer.ok) return false;
+    return this.isDemo() || replyNamesAircon(answer.answer, device.macAddress);
+  }
+
+  private isDemo(): boolean {
+    return this.environment.useDemoData || this.environment.useLocalJson;
+  }
+
   private async deliver(
     outcome: RequestResult,
     frameLists: readonly AirconFrameList[],
@@ -50,7 +60,7 @@ export class ControlDelivery {
     ventilation: boolean,
   ): Promise<void> {
     if (outcome.resultState === ResultState.CommunicationFailure) return;
-    const demo = this.environment.useDemoData || this.environment.useLocalJson;
+    const demo = this.isDemo();
     const failed: DeviceParam[] = [];
     for (const list of frameLists) {
       const copy = this.devicesService.getDeviceParam(list.macAddress);
@@ -129,7 +139,7 @@ export class ControlDelivery {
     const answer = await settle((cb) =>
       this.host.outside.airconControlRequest(device, cb, frames, funcClass),
     );
-    return answer.ok && replyNamesAircon(answer.answer, device.macAddress);
+    return this.takenByAircon(answer, device);
   }
 
   /** As `airconControlRequestListOutside`, with the phone's push token. */
@@ -141,7 +151,7 @@ export class ControlDelivery {
     const answer = await settle((cb) =>
       this.host.outside.airconControlRequestAddToken(device, cb, frames, funcClass),
     );
-    return answer.ok && replyNamesAircon(answer.answer, device.macAddress);
+    return this.takenByAircon(answer, device);
   }
 
   /**

@@ -92,7 +92,12 @@ export class PreControlCheck {
     const command = deviceListCommandOf(answer.answer);
     if (command === undefined)
       return [refuse(new AirconControlCheckResult(), ControlRefusal.server)];
-    const records = await this.host.refineSccessGetDeviceList(command, true);
+    let records: DeviceParam[];
+    try {
+      records = await this.host.refineSccessGetDeviceList(command, true);
+    } catch {
+      return [refuse(new AirconControlCheckResult(), ControlRefusal.server)];
+    }
     const results: AirconControlCheckResult[] = [];
     for (const record of records) {
       const result = new AirconControlCheckResult(record.macAddress);
