@@ -141,7 +141,8 @@ test.describe('message dialog', () => {
       path: testInfo.outputPath('dialog-outside-control-home.png'),
       animations: 'disabled',
     });
-    await page.getByRole('button', { name: '設定画面へ' }).click();
+    // The developer page has a button of that name too: take the dialog's.
+    await dialogs(page).getByRole('button', { name: '設定画面へ' }).click();
     await expect(routeName(page)).toHaveText('aircon-setting-view');
   });
 });

@@ -11,6 +11,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { environment } from '../../environments/environment';
 import { routes } from './app.routes';
+import { provideRegistrationTarget } from '../screens/registration/registration-target.provider';
 import { provideDefaultLanguage } from './default-language';
 
 export const appConfig: ApplicationConfig = {
@@ -34,5 +35,6 @@ export const appConfig: ApplicationConfig = {
       }),
     }),
     provideDefaultLanguage(),
+    provideRegistrationTarget(),
   ],
 };
