@@ -279,8 +279,8 @@ describe('control delivery under the operator lock', () => {
     expect(bed.routes.last('smart').operateKey).toBe(asked);
   });
 
-  it('in demo builds sends to an aircon also without the lock, and takes any canned answer', async () => {
-    bed = createControlBed([aircon(A), aircon(B, { isOperateKey: true })], { demo: true });
+  it('in demo builds sends to an aircon also without the lock, takes any canned answer and announces', async () => {
+    bed = createControlBed([aircon(A), aircon(B)], { demo: true });
     bed.routes.responder = (doc) =>
       doc.kind === 'smart' ? { LSV: { MAC: B } } : cloud([serialOf(A)])(doc);
     const failed: string[][] = [];

@@ -75,7 +75,8 @@ export class ControlDelivery {
       else failed.push(copy);
     }
     await this.lock.bulkSetOperatorReleaseRequest(failed);
-    const anyHeld = this.devicesService.getDeviceParamList().some((d) => d.isOperateKey);
+    // Demo answers name no aircon, so there every aircon counts as holding the lock.
+    const anyHeld = demo || this.devicesService.getDeviceParamList().some((d) => d.isOperateKey);
     if (anyHeld) this.devicesService.notifyAirconControlList(failed.map((d) => d.macAddress));
   }
 
