@@ -19,6 +19,7 @@ import {
   GetHomeLocationCommandParam,
 } from './commands/get-command-params';
 import { SetOperatorCommandParam } from './commands/set-command-params';
+import { DeviceRegistService } from '../screens/registration/device-regist.service';
 import { FuncClass } from './func-class';
 import { compactXml } from './testing/compact-xml';
 
@@ -300,6 +301,26 @@ describe('ComOutside', () => {
     await settle();
     expect(compactXml(controller.expectOne(`https://${HOST}/nexa/rac/set`).request.body)).toContain(
       '<SERIAL_NO>123456789088800000</SERIAL_NO><TOKEN>push-token</TOKEN><TYPE>ASSIST</TYPE>',
+    );
+  });
+
+  it('enters the adapter of the registration record: the serial as stored, for a take-over in setting form', async () => {
+    setUp();
+    Object.assign(TestBed.inject(DeviceRegistService), {
+      macAddress: 'aa:bb:cc:dd:ee:ff',
+      serialNo: '1234567890',
+    });
+    route.deviceEntry(recorder());
+    route.deviceTransfarEntry(recorder());
+    await settle();
+    const [entry, takeOver] = controller
+      .match(`https://${HOST}/nexa/rac/set`)
+      .map((r) => compactXml(r.request.body));
+    expect(entry).toContain(
+      '<PARAMS><MACADDRESS>aa:bb:cc:dd:ee:ff</MACADDRESS><SERIAL_NO>1234567890</SERIAL_NO></PARAMS>',
+    );
+    expect(takeOver).toContain(
+      '<PARAMS><MACADDRESS>aa:bb:cc:dd:ee:ff</MACADDRESS><SERIAL_NO>123456789088800000</SERIAL_NO></PARAMS>',
     );
   });
 });

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+import { DeviceRegistService } from '../screens/registration/device-regist.service';
 
 /** The adapter being registered: what the entry and take-over commands send. */
 export interface RegistrationTarget {
@@ -7,10 +8,16 @@ export interface RegistrationTarget {
 }
 
 /**
- * Where the cloud route reads the adapter being registered. The registration record provides
- * it; until one is registered, both values are empty.
+ * Where the cloud route reads the adapter being registered: the registration record, at the
+ * moment each entry or take-over document is written.
  */
 export const REGISTRATION_TARGET = new InjectionToken<() => RegistrationTarget>(
   'registration target',
-  { providedIn: 'root', factory: () => () => ({ macAddress: '', serialNo: '' }) },
+  {
+    providedIn: 'root',
+    factory: () => {
+      const record = inject(DeviceRegistService);
+      return () => ({ macAddress: record.macAddress, serialNo: record.serialNo });
+    },
+  },
 );
