@@ -205,16 +205,28 @@ describe('LocalHttp', () => {
       expect(names(getDocument([['GET_DEVICE_INFO']]))).toEqual(['GET_DEVICE_INFO']);
     });
 
-    it('answers a set document as accepted, naming no command', () => {
+    it('accepts every command of a set document without naming it, and names the aircon', () => {
       const http = create();
-      const [command] = commandsOf(
-        answerOf(http, SET, '<CSV><SETTING_REQUEST/></CSV>'),
+      const command = (params: string) =>
+        `<COMMAND><NAME>SET_OPERATOR</NAME><PARAMS>${params}</PARAMS></COMMAND>`;
+      const lock = `<CSV><SETTING_REQUEST><CODE>${command('<SERIAL_NO>0000000000</SERIAL_NO>')}${command('<SERIAL_NO>0000000006</SERIAL_NO>')}</CODE></SETTING_REQUEST></CSV>`;
+      const answers = commandsOf(answerOf(http, SET, lock), 'SETTING_RESPONSE');
+      expect(answers.map((a) => a['SERIAL_NO'])).toEqual(['0000000000', '0000000006']);
+      for (const answer of answers) {
+        expect(answer['RESULT']).toBe('OK');
+        expect(answer['ERRMSG']).toEqual({});
+        expect(answer['NAME']).toBeUndefined();
+        expect(path(answer, 'HEALTH_MODE', 'SETTING_RESULT')).toBe('NO_AT_NEXT_TIMING');
+      }
+      const [single] = commandsOf(
+        answerOf(
+          http,
+          SET,
+          `<CSV><SETTING_REQUEST><CODE>${command('')}</CODE></SETTING_REQUEST></CSV>`,
+        ),
         'SETTING_RESPONSE',
       );
-      expect(command['RESULT']).toBe('OK');
-      expect(command['ERRMSG']).toEqual({});
-      expect(command['NAME']).toBeUndefined();
-      expect(path(command, 'HEALTH_MODE', 'SETTING_RESULT')).toBe('NO_AT_NEXT_TIMING');
+      expect(single).toEqual({ RESULT: 'OK', ERRMSG: {}, HEALTH_MODE: expect.any(Object) });
     });
   });
 

@@ -7,7 +7,12 @@ import { HttpBase } from './http-base';
 import { HttpCallback, TransportFailure } from './http-callback';
 import { demoLoginId } from './local-answers/answer-values';
 import { getGetResponseForDemo } from './local-answers/demo-get-answers';
-import { getGetResponse, requestElement, requestUserId } from './local-answers/local-get-answers';
+import {
+  getGetResponse,
+  requestElement,
+  requestUserId,
+  settingCommandSerials,
+} from './local-answers/local-get-answers';
 import { getSignUpResponse, getTokenResponse } from './local-answers/local-json-answers';
 import {
   getSetResponse,
@@ -172,7 +177,8 @@ export class LocalHttp extends HttpBase {
     if (isThermalImageRequest(request)) return this.thermalAnswer();
     if (url.includes(this.environment.getApiUrl)) return this.getAnswer(request);
     if (url.includes(this.environment.setApiUrl)) {
-      return getSetResponse(requestUserId(request, 'SETTING_REQUEST') || this.demoUserId());
+      const userId = requestUserId(request, 'SETTING_REQUEST') || this.demoUserId();
+      return getSetResponse(userId, settingCommandSerials(request));
     }
     return this.stateAnswer();
   }

@@ -45,6 +45,15 @@ export function requestedCommandNames(request: XmlRecord): string[] {
   });
 }
 
+/** Per command of a set document, the `SERIAL_NO` text of its parameters. */
+export function settingCommandSerials(request: XmlRecord): (string | undefined)[] {
+  const code = memberOf(requestElement(request, 'SETTING_REQUEST'), 'CODE');
+  return asList(memberOf(code, 'COMMAND')).map((command) => {
+    const serial = memberOf(memberOf(command, 'PARAMS'), 'SERIAL_NO');
+    return typeof serial === 'string' ? serial : undefined;
+  });
+}
+
 /** The request's `USER_ID` text, or the empty text. */
 export function requestUserId(request: XmlRecord, requestName: string): string {
   const userId = memberOf(requestElement(request, requestName), 'USER_ID');

@@ -3,23 +3,32 @@ import { DEMO_MAIL, text } from './answer-values';
 import { FIRST_AIRCON } from './local-aircons';
 
 /**
- * The set answer: accepted, and a health schedule that starts at its next timing. It names no
- * command.
+ * The set answer: every command accepted, and a health schedule that starts at its next
+ * timing. It names no command. As the cloud does, the answer of a command that names an
+ * aircon (`SERIAL_NO`, as in the operator lock) names it too, so a lock reads as granted.
+ * `commandSerials` holds one entry per command of the set document.
  */
-export function getSetResponse(userId: string): XmlRecord {
+export function getSetResponse(
+  userId: string,
+  commandSerials: readonly (string | undefined)[] = [],
+): XmlRecord {
+  const answers = (commandSerials.length > 0 ? commandSerials : [undefined]).map((serial) => {
+    const answer: XmlRecord = serial ? { SERIAL_NO: serial } : {};
+    answer['RESULT'] = 'OK';
+    answer['ERRMSG'] = {};
+    answer['HEALTH_MODE'] = {
+      SETTING_RESULT: 'NO_AT_NEXT_TIMING',
+      NEXT_ACTION_DATE: '202701010600',
+    };
+    return answer;
+  });
   return {
     LSV: {
       SETTING_RESPONSE: {
         USER_ID: text(userId),
         FAMILY_CODE: 'owner',
         USER_MAIL_ADDRESS: DEMO_MAIL,
-        CODE: {
-          COMMAND: {
-            RESULT: 'OK',
-            ERRMSG: {},
-            HEALTH_MODE: { SETTING_RESULT: 'NO_AT_NEXT_TIMING', NEXT_ACTION_DATE: '202701010600' },
-          },
-        },
+        CODE: { COMMAND: answers.length === 1 ? answers[0] : answers },
       },
     },
   };
