@@ -33,6 +33,7 @@ import { OperatorControl, OperatorLock } from './communication/operator-lock';
 import { PreControlCheck } from './communication/pre-control-check';
 import { MapApiLoader } from './communication/map-api-loader';
 import { StateReads, StateReadTarget, StateReplyResult } from './communication/state-reads';
+import { OperationHistory, OperationHistoryData } from './communication/operation-history';
 import {
   THERMAL_IMAGE_INTERVAL_MS,
   THERMAL_IMAGE_TIMEOUT_NUM,
@@ -91,6 +92,7 @@ export class CommunicationService implements CommunicationCore {
   /** (0, state) after every `getDeviceInfo` of a registration, for the screen that repeats it. */
   readonly getSyncDeviceInfoObservable$: Observable<RequestResult> =
     this.registration.syncDeviceInfo$;
+  private readonly operationHistory = new OperationHistory(this);
 
   useInsideRoute(route?: boolean): boolean {
     return route ?? this.isInside;
@@ -583,5 +585,16 @@ export class CommunicationService implements CommunicationCore {
 
   removeDeviceRequest(macAddress: string): Promise<void> {
     return this.registration.removeDeviceRequest(macAddress);
+  }
+
+  // ---- Operation history ----
+
+  /** The newest records of the aircon's operation history, each split into its fields. */
+  getOperationHistory(serialNo: string): Promise<RequestOutcome<OperationHistoryData>> {
+    return this.operationHistory.getOperationHistory(serialNo);
+  }
+
+  parseOperationHistory(command: XmlValue): OperationHistoryData {
+    return this.operationHistory.parseOperationHistory(command);
   }
 }
