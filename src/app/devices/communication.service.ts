@@ -33,7 +33,12 @@ import { OperatorControl, OperatorLock } from './communication/operator-lock';
 import { PreControlCheck } from './communication/pre-control-check';
 import { MapApiLoader } from './communication/map-api-loader';
 import { StateReads, StateReadTarget, StateReplyResult } from './communication/state-reads';
+import { NoticeAndAccount } from './communication/notice-and-account';
 import { OperationHistory, OperationHistoryData } from './communication/operation-history';
+import { TokenCallback } from '../protocol/platform/platform-api';
+import { AreaUsers, InvitationDetail, PropertyList } from '../protocol/platform/platform-records';
+import { TokenReplyBody } from '../transport/token-reply';
+import { HttpResponse } from '@angular/common/http';
 import {
   THERMAL_IMAGE_INTERVAL_MS,
   THERMAL_IMAGE_TIMEOUT_NUM,
@@ -93,6 +98,7 @@ export class CommunicationService implements CommunicationCore {
   readonly getSyncDeviceInfoObservable$: Observable<RequestResult> =
     this.registration.syncDeviceInfo$;
   private readonly operationHistory = new OperationHistory(this);
+  private readonly noticeAndAccount = new NoticeAndAccount(this);
 
   useInsideRoute(route?: boolean): boolean {
     return route ?? this.isInside;
@@ -596,5 +602,77 @@ export class CommunicationService implements CommunicationCore {
 
   parseOperationHistory(command: XmlValue): OperationHistoryData {
     return this.operationHistory.parseOperationHistory(command);
+  }
+
+  // ---- Notices ----
+
+  /** The document at the address in its object form; rejects with nothing on failure. */
+  getCloudTextResponse(url: string): Promise<XmlRecord> {
+    return this.noticeAndAccount.getCloudTextResponse(url);
+  }
+
+  /** Fetches the current notices into the device store, then announces (3, 0), always. */
+  setNoticeList(): Promise<void> {
+    return this.noticeAndAccount.setNoticeList();
+  }
+
+  // ---- Sharing platforms (each stream delivers one answer, or fails with its status) ----
+
+  getPropertyListAcquisition(owner: boolean, guest: boolean): Observable<PropertyList> {
+    return this.noticeAndAccount.getPropertyListAcquisition(owner, guest);
+  }
+
+  getAcquisitionPropertyUserInformationList(areaId: string): Observable<AreaUsers> {
+    return this.noticeAndAccount.getAcquisitionPropertyUserInformationList(areaId);
+  }
+
+  addGuestProperty(areaId: string, guestEmail: string): Observable<unknown> {
+    return this.noticeAndAccount.addGuestProperty(areaId, guestEmail);
+  }
+
+  deleteGuest(guestEmail: string, areaId: string): Observable<unknown> {
+    return this.noticeAndAccount.deleteGuest(guestEmail, areaId);
+  }
+
+  updateOwnerProperty(areaId: string, ownerEmail: string): Observable<unknown> {
+    return this.noticeAndAccount.updateOwnerProperty(areaId, ownerEmail);
+  }
+
+  getAreaDevices(areaId: string): Observable<unknown> {
+    return this.noticeAndAccount.getAreaDevices(areaId);
+  }
+
+  removeArea(areaId: string): Observable<unknown> {
+    return this.noticeAndAccount.removeArea(areaId);
+  }
+
+  leaveFamily(areaId: string): Observable<unknown> {
+    return this.noticeAndAccount.leaveFamily(areaId);
+  }
+
+  addUserInvitationInfo(areaId: string, invitationEmail: string): Observable<unknown> {
+    return this.noticeAndAccount.addUserInvitationInfo(areaId, invitationEmail);
+  }
+
+  postUserInvitation(): Observable<InvitationDetail> {
+    return this.noticeAndAccount.postUserInvitation();
+  }
+
+  deleteUserInvitationInformation(areaId: string): Observable<unknown> {
+    return this.noticeAndAccount.deleteUserInvitationInformation(areaId);
+  }
+
+  addInvitedGuest(areaId: string): Observable<unknown> {
+    return this.noticeAndAccount.addInvitedGuest(areaId);
+  }
+
+  // ---- Token requests ----
+
+  getToken(code: string, codeVerifier: string): Promise<HttpResponse<TokenReplyBody>> {
+    return this.noticeAndAccount.getToken(code, codeVerifier);
+  }
+
+  refreshToken(callback: TokenCallback, form: string): void {
+    this.noticeAndAccount.refreshToken(callback, form);
   }
 }
