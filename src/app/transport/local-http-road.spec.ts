@@ -140,6 +140,37 @@ describe.each([false, true])('the demo on the real services (useDemoData %s)', (
     expect(service.pollingStatusAutoUpdate).toBe(PollingStatusAutoUpdate.First);
     service.pollingStop();
 
+    // And off again, the same way.
+    devices.getDevice(FIRST).onOffStatus = '00';
+    sent = [];
+    await run(service.airconControlRequestONOFF([devices.getDeviceParam(FIRST)]));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent).toHaveLength(3);
+    expect(failedLists).toEqual([[], []]);
+    service.pollingStop();
+
     TestBed.inject(HttpTestingController).verify();
   });
+
+  if (useDemoData) {
+    it('checks another demo aircon with the fixed device info, which leaves its identity alone', async () => {
+      await run(service.getDeviceList());
+      const second = devices.getDevice('00:11:22:33:44:02');
+      const { serialNo, deviceName } = second;
+      const checks: ControlCheckNotice[] = [];
+      devices.checkAirconControlObservable$.subscribe((notice) => checks.push(notice));
+      service.checkAirconControl(second.macAddress);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(checks).toEqual([
+        expect.objectContaining({ macAddress: second.macAddress, checkFlg: false }),
+      ]);
+      expect(devices.getDevice('00:11:22:33:44:02')).toMatchObject({
+        serialNo,
+        deviceName,
+        operatorName: 'デモユーザー',
+        isOutsideControl: true,
+      });
+      expect(devices.getDeviceParamList()).toHaveLength(3);
+    });
+  }
 });
