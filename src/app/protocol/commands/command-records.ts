@@ -35,11 +35,3 @@ export interface PushSettingFields {
   noPushEndTime?: string;
   token?: string;
 }
-
-/** One unit-price band of the account. */
-export interface ElectricBillBand {
-  no: number;
-  startTime: string;
-  endTime: string;
-  unitPrice: number;
-}

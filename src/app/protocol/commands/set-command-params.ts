@@ -1,5 +1,8 @@
 import { CommandRequest } from './command-request';
-import { ElectricBillBand, HealthSchedule, PushSettingFields, TimerEntry } from './command-records';
+import { ElectricBillSettingParam } from '../../devices/electric-bill-setting-param';
+import { HealthModeReserve } from '../../devices/health-mode-reserve';
+import { OperationReserveParam } from '../../devices/operation-reserve-param';
+import { PushSettingFields } from './command-records';
 
 /** "SET_DEVICE_ENTRY_DATA": name, sort order and outside operation of one aircon. */
 export class SetDeviceEntryDataCommandParam extends CommandRequest {
@@ -19,7 +22,7 @@ export class SetDeviceEntryDataCommandParam extends CommandRequest {
 /** "SET_OPERATION_RESERVE": every timer of one aircon, switched on or not. */
 export class SetOperationReserveCommandParam extends CommandRequest {
   serialNo = '';
-  outsideOperationList: TimerEntry[] = [];
+  outsideOperationList: OperationReserveParam[] = [];
 
   constructor() {
     super('SET_OPERATION_RESERVE');
@@ -30,8 +33,8 @@ export class SetOperationReserveCommandParam extends CommandRequest {
 export class SetHealthModeReserveCommandParam extends CommandRequest {
   serialNo = '';
   number = 0;
-  cool?: HealthSchedule;
-  warm?: HealthSchedule;
+  cool = new HealthModeReserve();
+  warm = new HealthModeReserve();
 
   constructor() {
     super('SET_HEALTH_MODE_RESERVE');
@@ -53,7 +56,7 @@ export class SetOperatorCommandParam extends CommandRequest {
 
 /** "SET_ELECTRIC_BILL_SETTING": the account's unit-price bands, in list order. */
 export class SetElectricBillSettingCommandParam extends CommandRequest {
-  params: ElectricBillBand[] = [];
+  params: ElectricBillSettingParam[] = [];
 
   constructor() {
     super('SET_ELECTRIC_BILL_SETTING');

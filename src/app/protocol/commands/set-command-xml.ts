@@ -67,12 +67,12 @@ export function createSetOperationReserveCommand(
   ]);
 }
 
-function healthScheduleElement(name: string, schedule: HealthSchedule | undefined): XmlElement {
+function healthScheduleElement(name: string, schedule: HealthSchedule): XmlElement {
   return node(name, [
-    leaf('HEALTH_MODE_RESERVE_FUNCTION', onOff(schedule?.healthModeFunction ?? false)),
-    leaf('TIME', schedule?.time),
-    leaf('TARGET_TEMPERATURE', tenthsToDegrees(schedule?.temperature)),
-    leaf('WEEKDAY', weekdayText(schedule?.weekDay)),
+    leaf('HEALTH_MODE_RESERVE_FUNCTION', onOff(schedule.healthModeFunction)),
+    leaf('TIME', schedule.time),
+    leaf('TARGET_TEMPERATURE', tenthsToDegrees(schedule.temperature)),
+    leaf('WEEKDAY', weekdayText(schedule.weekDay)),
   ]);
 }
 
