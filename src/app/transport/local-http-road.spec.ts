@@ -152,6 +152,29 @@ describe.each([false, true])('the demo on the real services (useDemoData %s)', (
     TestBed.inject(HttpTestingController).verify();
   });
 
+  it('brings the demo thermal pictures: fetched from the app, stored, then deleted on the cloud', async () => {
+    const http = TestBed.inject(HttpTestingController);
+    const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    const stored: string[] = [];
+    for (const expected of ['20261231_101500.png', '20261231_093000.png']) {
+      sent = [];
+      service.requestThermalImage(FIRST);
+      await vi.advanceTimersByTimeAsync(100);
+      http.expectOne(`./assets/images/LocalMode/${expected}`).flush(picture);
+      await vi.advanceTimersByTimeAsync(100);
+      await vi.waitFor(() => expect(devices.getDevice(FIRST).thermalImageData).not.toBe(''));
+      stored.push(devices.getDevice(FIRST).thermalImageData);
+      expect(sent).toEqual([
+        'cloud /nexa/rac/get GET_SOI_INFO',
+        'cloud /nexa/rac/set SET_SOI_INFO',
+      ]);
+      expect(service.thermalState).toBe(0);
+      devices.getDevice(FIRST).thermalImageData = '';
+    }
+    expect(stored).toEqual(Array(2).fill('data:image/png;base64,iVBORw=='));
+    http.verify();
+  });
+
   if (useDemoData) {
     it('checks another demo aircon with the fixed device info, which leaves its identity alone', async () => {
       await run(service.getDeviceList());
