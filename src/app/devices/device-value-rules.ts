@@ -1,4 +1,8 @@
 import { WindSpeedLevel } from './wind-direction-info';
+import { escapeUrl } from '../protocol/xml-element';
+
+/** Markup-escapes a text for an element, "&" first. */
+export { escapeUrl };
 
 /** Set-point limits, tenths of a degree and percent. */
 export const SettingLimits = {
@@ -37,16 +41,6 @@ export function tempParse(tenths: number, withDecimal = true): string {
   if (whole.length === 2 && whole.startsWith('0')) whole = whole.slice(1);
   const tenth = digits.slice(-1);
   return withDecimal ? `${sign}${whole}.${tenth}` : `${sign}${whole}`;
-}
-
-/** Markup-escapes a text, "&" first. */
-export function escapeUrl(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&apos;');
 }
 
 /** The fan-speed byte of a level: the long level shares 5 with the strong one. */

@@ -1,3 +1,7 @@
+import { escapeUrl } from './xml-element';
+
+/** Markup-escapes a text for an element, "&" first. */
+export { escapeUrl };
 /** The XML declaration in front of every document sent to an adapter's "/smart". */
 export const LAN_PROLOG = '<?xml version="1.0" encoding="UTF-8"?>';
 
@@ -12,16 +16,6 @@ export const BUZZER_PAYLOAD = `<CSV>  <CODE>      <VALUE>${BUZZER_FRAME}</VALUE>
 
 /** The security the Wi-Fi setup sends for the home network. */
 export const HOME_NETWORK_SECURITY = 'WPA2-PSK-AES';
-
-/** Escapes "&", "<", ">", '"' and "'" (in this order) for an element text. */
-export function escapeUrl(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&apos;');
-}
 
 /**
  * The command or state payload: `CONNECT` with the outside-control switch, the frames in
