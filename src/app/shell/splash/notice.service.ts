@@ -1,0 +1,92 @@
+import { Injectable, inject } from '@angular/core';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { AppConstants } from '../../shared/app-constants';
+import { SIGN_IN_CLOUD } from '../../transport/sign-in/sign-in-cloud';
+import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
+import { NoticeInfo } from './notice-info';
+import { parseNoticeTime } from './notice-time';
+
+/**
+ * Web storage key beside "lastNoticePopUpDateTime": {time, shown}, the short digests of the
+ * notices shown whose update time is `time`, so that notices sharing an update time are all
+ * shown once. The stored time keeps its meaning: when this record is missing or written for
+ * another time (by an older version, or by another screen), every notice of the stored time
+ * counts as seen.
+ */
+export const SHOWN_AT_LAST_TIME_KEY = 'lastNoticePopUpShownNotices';
+
+/** The current notices, and which of them the user has not seen yet. */
+@Injectable({ providedIn: 'root' })
+export class NoticeService {
+  /** The notices inside their publish window, newest first. */
+  noticeParamList: NoticeInfo[] = [];
+  /** True once the unseen notices have all been shown. */
+  isShowPopUp = false;
+
+  private readonly cloud = inject(SIGN_IN_CLOUD);
+  private readonly environment = inject(TRANSPORT_ENVIRONMENT);
+
+  /** Fetches the notice document; on any failure the list stays as it was. Never rejects. */
+  async setInfo(): Promise<void> {
+    try {
+      const document = await this.cloud.getCloudTextResponse(this.environment.getNoticeUrl);
+      this.noticeParamList = new NoticeInfo().getParamFromXML(document);
+    } catch {
+      // No notices this time.
+    }
+  }
+
+  /**
+   * The oldest notice not seen yet: updated after the last one shown, or at that same time
+   * but not shown yet. A notice whose update time cannot be read is never offered.
+   */
+  getNoticeInfo(): NoticeInfo | undefined {
+    const stored = this.storage?.getItem(AppConstants.LocalStorageKey.lastNoticePopUpDateTime);
+    const limit = stored ? parseNoticeTime(stored) : undefined;
+    const shown = limit === undefined ? undefined : this.shownAt(stored ?? '');
+    for (let i = this.noticeParamList.length - 1; i >= 0; i--) {
+      const notice = this.noticeParamList[i];
+      const time = parseNoticeTime(notice.updateTime);
+      if (time === undefined) continue;
+      if (limit === undefined || time > limit) return notice;
+      if (time === limit && shown && !shown.has(noticeDigest(notice))) return notice;
+    }
+    return undefined;
+  }
+
+  /** Records the notice as seen: its update time becomes the stored time. */
+  markNoticeShown(notice: NoticeInfo): void {
+    const shown = this.shownAt(notice.updateTime) ?? new Set<string>();
+    shown.add(noticeDigest(notice));
+    this.storage?.setItem(AppConstants.LocalStorageKey.lastNoticePopUpDateTime, notice.updateTime);
+    this.storage?.setItem(
+      SHOWN_AT_LAST_TIME_KEY,
+      JSON.stringify({ time: notice.updateTime, shown: [...shown] }),
+    );
+  }
+
+  /** The digests recorded as shown at that time; undefined when none were recorded for it. */
+  private shownAt(time: string): Set<string> | undefined {
+    try {
+      const record = JSON.parse(this.storage?.getItem(SHOWN_AT_LAST_TIME_KEY) ?? 'null') as {
+        time?: unknown;
+        shown?: unknown;
+      } | null;
+      if (record?.time !== time || !Array.isArray(record.shown)) return undefined;
+      return new Set(record.shown.filter((d): d is string => typeof d === 'string'));
+    } catch {
+      return undefined;
+    }
+  }
+
+  private get storage(): Storage | undefined {
+    return globalThis.localStorage;
+  }
+}
+
+/** A short digest naming one notice: its update time and its text. */
+function noticeDigest(notice: NoticeInfo): string {
+  return bytesToHex(sha256(utf8ToBytes(`${notice.updateTime}\n${notice.message}`))).slice(0, 16);
+}
