@@ -27,24 +27,27 @@ const dialogs = (page: Page) => page.locator('app-c0400-modal-dialog-view');
 
 test.describe('Android back key', () => {
   test('presses the back icon and raises the animation event', async ({ page }) => {
-    await page.goto('/index.html');
-    await expect(routeName(page)).toHaveText('splash-view');
+    await page.goto('/index.html#/aircon-list-view');
+    await expect(routeName(page)).toHaveText('aircon-list-view');
     await page.evaluate(() => (location.hash = '#/aircon-info-view'));
     await expect(routeName(page)).toHaveText('aircon-info-view');
     const starts = await countAnimationStarts(page);
 
     expect(await pressBack(page)).toBe(true);
 
-    await expect(routeName(page)).toHaveText('splash-view');
+    await expect(routeName(page)).toHaveText('aircon-list-view');
     expect(await starts()).toBe(1);
   });
 
-  for (const path of ['splash-view', 'authentication-introduction-view']) {
+  for (const [path, screen] of [
+    ['splash-view', 'app-c0200-splash-view'],
+    ['authentication-introduction-view', 'app-c0N00-authentication-introduction'],
+  ]) {
     test(`does nothing on ${path}, which has no back icon, and stays in the app`, async ({
       page,
     }) => {
       await page.goto(`/index.html#/${path}`);
-      await expect(routeName(page)).toHaveText(path);
+      await expect(page.locator(screen)).toBeVisible();
       const starts = await countAnimationStarts(page);
       expect(await pressBack(page)).toBe(true);
       await page.waitForTimeout(300);
@@ -56,7 +59,8 @@ test.describe('Android back key', () => {
   test('does nothing while a message dialog or the loading indicator shows', async ({
     page,
   }, testInfo) => {
-    await page.goto('/index.html');
+    await page.goto('/index.html#/aircon-list-view');
+    await expect(routeName(page)).toHaveText('aircon-list-view');
     await page.evaluate(() => (location.hash = '#/dev/shell'));
     await page.getByRole('button', { name: '確認' }).click();
     await expect(dialogs(page)).toBeVisible();
@@ -76,7 +80,7 @@ test.describe('Android back key', () => {
 
     await expect(page.locator('app-c0Z10-loading-icon-view')).toHaveCount(0);
     await pressBack(page);
-    await expect(routeName(page)).toHaveText('splash-view');
+    await expect(routeName(page)).toHaveText('aircon-list-view');
   });
 });
 
@@ -162,8 +166,8 @@ test('a host state raised by native code from outside the zone refreshes the scr
 });
 
 test('an edge swipe outside iOS is recognised and leads nowhere', async ({ page, context }) => {
-  await page.goto('/index.html');
-  await expect(routeName(page)).toHaveText('splash-view');
+  await page.goto('/index.html#/aircon-list-view');
+  await expect(routeName(page)).toHaveText('aircon-list-view');
   await page.evaluate(() => (location.hash = '#/app-info-view'));
   await expect(routeName(page)).toHaveText('app-info-view');
 

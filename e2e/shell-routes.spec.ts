@@ -4,7 +4,7 @@ test.describe('routes', () => {
   test('an empty location shows the splash route, without a back icon', async ({ page }) => {
     await page.goto('/index.html');
     await expect(page).toHaveURL(/#\/splash-view$/);
-    await expect(page.getByTestId('route-name')).toHaveText('splash-view');
+    await expect(page.locator('app-c0200-splash-view')).toBeVisible();
     await expect(page.locator('#hed_left')).toHaveCount(0);
   });
 
@@ -29,12 +29,12 @@ test.describe('routes', () => {
   });
 
   test('the back icon goes one step back', async ({ page }) => {
-    await page.goto('/index.html');
-    await expect(page.getByTestId('route-name')).toHaveText('splash-view');
+    await page.goto('/index.html#/aircon-list-view');
+    await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
     await page.evaluate(() => (location.hash = '#/app-info-view'));
     await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
     await page.locator('#hed_left').click();
-    await expect(page.getByTestId('route-name')).toHaveText('splash-view');
+    await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
   });
 });
 
@@ -47,9 +47,9 @@ test('start waits for the language file', async ({ page }) => {
   });
   await page.goto('/index.html');
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('route-name')).toHaveCount(0);
+  await expect(page.locator('app-c0200-splash-view')).toHaveCount(0);
   release();
-  await expect(page.getByTestId('route-name')).toHaveText('splash-view');
+  await expect(page.locator('app-c0200-splash-view')).toBeVisible();
 });
 
 test('without its language file the app shows nothing and reports why', async ({ page }) => {
@@ -60,14 +60,14 @@ test('without its language file the app shows nothing and reports why', async ({
   await page.route('**/assets/text/ja.json', (route) => route.fulfill({ status: 404 }));
   await page.goto('/index.html');
   await expect.poll(() => errors.length).toBeGreaterThan(0);
-  await expect(page.getByTestId('route-name')).toHaveCount(0);
+  await expect(page.locator('app-c0200-splash-view')).toHaveCount(0);
 });
 
 test("the console's log channel is silent, its error channel is not", async ({ page }) => {
   const seen: string[] = [];
   page.on('console', (message) => seen.push(`${message.type()}:${message.text()}`));
   await page.goto('/index.html');
-  await expect(page.getByTestId('route-name')).toHaveText('splash-view');
+  await expect(page.locator('app-c0200-splash-view')).toBeVisible();
   await page.evaluate(() => {
     console.log('quiet');
     console.error('loud');

@@ -3,6 +3,14 @@
 import { BuildSettings } from './build-settings.model';
 import { makeEnvironment, splitBuildSettings } from './environment-base';
 
+/**
+ * An address beside the served app: the demo's login page and the return page are served
+ * with it (public/demo-login, public/auth-return), wherever that is.
+ */
+function served(path: string): string {
+  return new URL(path, globalThis.location?.href ?? 'http://127.0.0.1/').href;
+}
+
 /** Dummy values: reserved ".invalid" hosts, documentation-range addresses, a dummy key. */
 const demoSettings: BuildSettings = {
   host: 'cloud.demo.invalid',
@@ -11,11 +19,13 @@ const demoSettings: BuildSettings = {
   key: 'demodemodemo',
   commonIotPlatformUrl: 'https://iot.demo.invalid/apis/v1',
   nuvioPlatformUrl: 'https://nuvio.demo.invalid/nuvixApi/v1',
-  cognitoDomain: 'https://login.demo.invalid',
+  // The demo login page reads the request from its fragment (".../demo-login/#/oauth2/...").
+  cognitoDomain: served('demo-login/#'),
   appClientId: 'demo00000000000000000000a',
   auth0ClientId: 'demo0000000000000000000000000000',
-  auth0Domain: 'https://idp.demo.invalid',
-  logoutRedirectUrl: 'https://www.demo.invalid/logout-return',
+  // The logout page goes straight to the return page.
+  auth0Domain: served('auth-return/'),
+  logoutRedirectUrl: served('auth-return/'),
   UserPoolId: 'ap-northeast-1_demo00000',
   ClientId: 'demo0000000000000000000000',
   IdentityPoolId: 'ap-northeast-1:00000000-0000-0000-0000-000000000000',
@@ -48,7 +58,7 @@ const { environmentSettings, buildConstants } = splitBuildSettings(demoSettings)
 export const environment = makeEnvironment(environmentSettings, {
   production: false,
   platform: 'none',
-  redirectUri: 'velmora-remote://',
+  redirectUri: served('auth-return/'),
   providerName: 'nexaAuth0-idp-velmoraAndroid',
   useLocalJson: true,
   useDemoData: true,

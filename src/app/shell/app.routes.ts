@@ -3,17 +3,15 @@ import { Route, Routes } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { devRoutes } from '../dev/dev.routes';
 import { C0400ModalDialogViewComponent } from '../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
+import { C0N00AuthenticationIntroductionComponent } from '../screens/auth/c0n00-authentication-introduction/c0n00-authentication-introduction.component';
 import { AnimationState } from './navigation/animation-state';
 import {
   PlaceholderRouteData,
   PlaceholderViewComponent,
 } from './placeholder-view/placeholder-view.component';
+import { C0200SplashViewComponent } from './splash/c0200-splash-view/c0200-splash-view.component';
 
-/**
- * A route whose screen is not built yet. The splash screen and the authentication
- * introduction open the app's flow and have no back icon, so their placeholders show none:
- * the hardware back key does nothing there.
- */
+/** A route whose screen is not built yet; `placeholderWithoutBack` hides its back icon. */
 function placeholder(
   path: string,
   data: PlaceholderRouteData & { animation?: AnimationState } = {},
@@ -39,7 +37,7 @@ export const routes: Routes = [
   },
   placeholder('main-tutorial-view'), // C0B01MainTutorialViewComponent
   placeholder('main-tutorial-cover-view'), // C0B02MainTutorialCoverViewComponent
-  placeholder('splash-view', { placeholderWithoutBack: true }), // C0200SplashViewComponent
+  { path: 'splash-view', component: C0200SplashViewComponent },
   placeholder('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
   placeholder('touch-flow-tutorial-view'), // C0302TouchFlowTutorialViewComponent
   placeholder('aircon-manage-view'), // C0600AirconManageViewComponent
@@ -109,6 +107,6 @@ export const routes: Routes = [
   placeholder('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
   placeholder('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
   placeholder('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
-  placeholder('authentication-introduction-view', { placeholderWithoutBack: true }), // C0N00AuthenticationIntroductionComponent
+  { path: 'authentication-introduction-view', component: C0N00AuthenticationIntroductionComponent },
   ...(environment.production ? [] : [{ path: 'dev', children: devRoutes }]),
 ];

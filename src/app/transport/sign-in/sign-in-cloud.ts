@@ -35,10 +35,6 @@ export const SIGN_IN_CLOUD = new InjectionToken<SignInCloud>('SIGN_IN_CLOUD', {
   factory: (): SignInCloud => {
     const communication = inject(CommunicationService);
     const outside = () => communication.outside;
-    // The lock release and the polling stop come with the control pipeline.
-    const control = communication as Partial<
-      Pick<SignInCloud, 'bulkSetOperatorReleaseRequest' | 'pollingStop'>
-    >;
     return {
       getToken: (code, codeVerifier) =>
         new Promise((resolve, reject) =>
@@ -51,8 +47,8 @@ export const SIGN_IN_CLOUD = new InjectionToken<SignInCloud>('SIGN_IN_CLOUD', {
           outside().getCloudTextInfo(url, { success: resolve, failure: () => reject() }),
         ),
       bulkSetOperatorReleaseRequest: (devices) =>
-        control.bulkSetOperatorReleaseRequest?.(devices) ?? Promise.resolve(),
-      pollingStop: () => control.pollingStop?.(),
+        communication.bulkSetOperatorReleaseRequest(devices),
+      pollingStop: () => communication.pollingStop(),
       saveGPSDataToLocalStorage: () => communication.saveGPSDataToLocalStorage(),
     };
   },

@@ -24,6 +24,8 @@ const PREFIX = 'C0N00AuthenticationIntroductionComponent';
  * Entered after a failed token renewal, it signs out and asks the user to sign in again.
  */
 @Component({
+  // The screen code keeps its capital letter in the selector.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'app-c0N00-authentication-introduction',
   imports: [TranslatePipe],
   templateUrl: './c0n00-authentication-introduction.component.html',

@@ -1,0 +1,71 @@
+import { expect, test } from './fixtures';
+
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+
+test('demo: splash notices, terms, one-tap sign-in, aircon list', async ({
+  page,
+  context,
+  pageErrors,
+  outside,
+}, testInfo) => {
+  // The login window is a page of its own: no request of it may leave loopback either.
+  const popupOutside: string[] = [];
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.protocol.startsWith('data') && !LOOPBACK.includes(url.hostname)) {
+      popupOutside.push(request.url());
+    }
+  });
+  const shot = (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+
+  await page.goto('/index.html');
+  await expect(page.locator('app-c0200-splash-view')).toBeVisible();
+  const notice = page.locator('app-c0400-modal-dialog-view');
+  for (let i = 0; i < 3; i++) {
+    await expect(notice).toBeVisible();
+    await expect(notice.locator('.c0400-title')).toHaveText('お知らせ');
+    await shot(`splash-notice-${i + 1}`);
+    const message = await notice.locator('.c0400-message').textContent();
+    await notice.locator('.c0400-button').click();
+    if (i < 2) await expect(notice.locator('.c0400-message')).not.toHaveText(message ?? '');
+  }
+  await expect(notice).toHaveCount(0);
+
+  const intro = page.locator('app-c0N00-authentication-introduction');
+  await expect(intro).toBeVisible();
+  const start = intro.locator('.main-button');
+  await expect(start).toHaveText('はじめる');
+  await expect(start).toHaveClass(/inactive/);
+  await shot('introduction-terms');
+  await intro.locator('#auto_login').check();
+  await expect(start).not.toHaveClass(/inactive/);
+
+  const popupOpened = page.waitForEvent('popup');
+  await start.click();
+  const login = await popupOpened;
+  await expect(login.getByRole('button', { name: 'デモユーザーでログイン' })).toBeVisible();
+  await login.screenshot({ path: testInfo.outputPath('demo-login.png') });
+  await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
+  await login.waitForEvent('close');
+
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+  await shot('aircon-list');
+  const stored = await page.evaluate(() =>
+    ['accessToken', 'idToken', 'refreshToken', 'loginIdKey'].map(
+      (key) => localStorage.getItem('$_native_stub_$' + key) ?? '',
+    ),
+  );
+  expect(stored.every((value) => value !== '')).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('userAgreement5'))).toBe('true');
+  expect(await page.evaluate(() => localStorage.getItem('lastNoticePopUpDateTime'))).not.toBeNull();
+
+  // The next start: no notice, the terms agreed, a silent sign-in.
+  await page.goto('/index.html');
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+  await expect(notice).toHaveCount(0);
+
+  expect(popupOutside).toEqual([]);
+  expect(pageErrors).toEqual([]);
+  expect(outside).toEqual([]);
+});
