@@ -9,6 +9,7 @@ import { Udp } from '../protocol/udp';
 import { Coordinate } from '../screens/location/coordinate';
 import { AdapterInfo } from '../screens/registration/adapter-info';
 import { HttpCallback } from '../transport/http-callback';
+import { CognitoService } from '../transport/cognito.service';
 import { HttpIosService } from '../transport/http-ios.service';
 import { FuncClass } from '../protocol/func-class';
 import { SetOperatorCommandParam } from '../protocol/commands/set-command-params';
@@ -66,6 +67,8 @@ import { RequestOutcome, RequestResult } from './request-result';
 export class CommunicationService implements CommunicationCore {
   readonly udp = inject(Udp);
   private readonly httpIosService = inject(HttpIosService);
+  /** The user-pool account service, chosen once (the local one in demo builds). */
+  readonly cert = inject(CognitoService);
   readonly outside = new ComOutside(this.httpIosService);
   readonly inside = new ComInside(this.httpIosService);
   readonly itInfo = new ItInfoEncoder();
