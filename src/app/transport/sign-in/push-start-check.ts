@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+
+import { PushNotificationHandlerService } from '../../shell/push-notification-handler.service';
 
 /** Handles a start of the app from a push notification, after sign-in. */
 export interface PushStartCheck {
@@ -9,11 +11,8 @@ export interface PushStartCheck {
   doCheckHandleNotificationIfNeeded(): Promise<boolean>;
 }
 
-/**
- * The push-start handler the after-login routing asks. Until the handler itself is built,
- * every start counts as not from a notification; it will provide itself under this token.
- */
+/** The push-start handler the after-login routing asks: `PushNotificationHandlerService`. */
 export const PUSH_START_CHECK = new InjectionToken<PushStartCheck>('PUSH_START_CHECK', {
   providedIn: 'root',
-  factory: () => ({ doCheckHandleNotificationIfNeeded: () => Promise.resolve(false) }),
+  factory: () => inject(PushNotificationHandlerService),
 });
