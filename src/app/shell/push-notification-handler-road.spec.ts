@@ -13,6 +13,7 @@ import { DevicesService } from '../devices/devices.service';
 import { ElectricalSettingService } from '../devices/electrical-setting.service';
 import { provideNativeTesting } from '../native/testing';
 import { C0400ModalDialogViewComponent } from '../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
+import { CommonLoginService } from '../transport/common-login.service';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { PushNotificationHandlerService } from './push-notification-handler.service';
 
@@ -109,6 +110,20 @@ describe('the start from a push notification on the real services of the demo', 
       FIRST,
     );
     expect(devices.getDevice(FIRST).isComplateGetItInfo).toBe(true);
+  });
+
+  it.each([
+    ['a start from a notification it handles', true, '/main-view'],
+    ['a start not from a notification', false, '/aircon-list-view'],
+  ])('the after-login routing hands %s to the handler', async (_, fromNotification, url) => {
+    notification(FIRST_SERIAL, 'RCNOTICEMG0002');
+    localStorage.setItem('$_native_stub_$isStartFromNotification', String(fromNotification));
+
+    const done = TestBed.inject(CommonLoginService).checkToStartFromNotification();
+    await pass();
+    await done;
+
+    expect(router.url).toBe(url);
   });
 
   it('a serial the account does not hold gives the connection message and false', async () => {
