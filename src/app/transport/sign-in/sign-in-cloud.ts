@@ -30,26 +30,8 @@ export interface SignInCloud {
   saveGPSDataToLocalStorage(): Promise<unknown>;
 }
 
+/** The communication service itself; tests provide a fake. */
 export const SIGN_IN_CLOUD = new InjectionToken<SignInCloud>('SIGN_IN_CLOUD', {
   providedIn: 'root',
-  factory: (): SignInCloud => {
-    const communication = inject(CommunicationService);
-    const outside = () => communication.outside;
-    return {
-      getToken: (code, codeVerifier) =>
-        new Promise((resolve, reject) =>
-          outside().getToken(code, codeVerifier, { success: resolve, failure: reject }),
-        ),
-      refreshToken: (callback, form) => outside().refreshToken(callback, form),
-      postUserInvitation: () => outside().postUserInvitation(),
-      getCloudTextResponse: (url) =>
-        new Promise((resolve, reject) =>
-          outside().getCloudTextInfo(url, { success: resolve, failure: () => reject() }),
-        ),
-      bulkSetOperatorReleaseRequest: (devices) =>
-        communication.bulkSetOperatorReleaseRequest(devices),
-      pollingStop: () => communication.pollingStop(),
-      saveGPSDataToLocalStorage: () => communication.saveGPSDataToLocalStorage(),
-    };
-  },
+  factory: (): SignInCloud => inject(CommunicationService),
 });
