@@ -7,7 +7,7 @@ import { makeEnvironment, splitBuildSettings } from './environment-base';
  * An address beside the served app: the demo's login page and the return page are served
  * with it (public/demo-login, public/auth-return), wherever that is.
  */
-function served(path: string): string {
+export function served(path: string): string {
   return new URL(path, globalThis.location?.href ?? 'http://127.0.0.1/').href;
 }
 

@@ -1,0 +1,125 @@
+import { execFileSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  BROWSER_BUILD_ROOT,
+  IdentityProviderServer,
+  TEST_USER,
+  startIdentityProvider,
+} from './signin-identity-provider';
+
+// Beside the demo build's server, on a port of this checkout's own.
+const port = Number(process.env['E2E_PORT'] ?? 4300) + 2;
+let idp: IdentityProviderServer;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  // The browser build: the stub of the native side with the real HTTP transport.
+  execFileSync('node_modules/.bin/ng', ['build', '--configuration', 'browser'], {
+    stdio: 'ignore',
+  });
+  idp = await startIdentityProvider(BROWSER_BUILD_ROOT, port);
+});
+
+test.afterAll(async () => idp?.close());
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem('$_native_stub_$' + k) ?? '', key);
+
+test('signs in against a real OAuth2 provider with PKCE; a replayed code is refused', async ({
+  page,
+  context,
+  pageErrors,
+  outside,
+}, testInfo) => {
+  // The device cloud and the notice server of this build are not there: no notices, no
+  // pending invitation (the request must carry the id token).
+  const invitationTokens: (string | undefined)[] = [];
+  await page.route('https://www.demo.invalid/notice.xml', (route) =>
+    route.fulfill({ status: 404 }),
+  );
+  await page.route('https://nuvio.demo.invalid/nuvixApi/v1/users/invitations/detail', (route) => {
+    invitationTokens.push(route.request().headers()['authorization']);
+    return route.fulfill({ status: 404, json: { message: 'no invitation' } });
+  });
+  const codes: string[] = [];
+  const authorizeRequests: URL[] = [];
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === idp.origin && url.pathname === '/idp/oauth2/authorize') {
+      authorizeRequests.push(url);
+    }
+    if (url.origin === idp.origin && url.pathname === '/auth-return/') {
+      const code = url.searchParams.get('code');
+      if (code) codes.push(code);
+    }
+  });
+
+  await page.goto(`${idp.origin}/index.html`);
+  const intro = page.locator('app-c0N00-authentication-introduction');
+  await expect(intro).toBeVisible();
+  await intro.locator('#auto_login').check();
+  const popupOpened = page.waitForEvent('popup');
+  await intro.locator('.main-button').click();
+  const login = await popupOpened;
+
+  await expect(login.getByRole('button', { name: `Sign in as ${TEST_USER}` })).toBeVisible();
+  // The app's seven parameters, no scope of its own.
+  expect([...authorizeRequests[0].searchParams.keys()]).toEqual([
+    'response_type',
+    'client_id',
+    'redirect_uri',
+    'state',
+    'identity_provider',
+    'code_challenge_method',
+    'code_challenge',
+  ]);
+  await login.getByRole('button', { name: `Sign in as ${TEST_USER}` }).click();
+  await login.waitForEvent('close');
+
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+  await page.screenshot({ path: testInfo.outputPath('signed-in.png'), animations: 'disabled' });
+  const idToken = await stored(page, 'idToken');
+  expect(idToken.split('.')).toHaveLength(3);
+  expect(await stored(page, 'accessToken')).not.toBe('');
+  expect(await stored(page, 'refreshToken')).not.toBe('');
+  expect(await stored(page, 'loginIdKey')).toBe(TEST_USER);
+  expect(invitationTokens).toEqual([idToken]);
+  expect(codes).toHaveLength(1);
+
+  // Signed out; the next sign-in comes back with the code already spent.
+  await page.evaluate(() => {
+    for (const key of ['refreshToken', 'idToken', 'accessToken']) {
+      localStorage.setItem('$_native_stub_$' + key, '');
+    }
+  });
+  await page.goto(`${idp.origin}/index.html#/authentication-introduction-view`);
+  await page.reload();
+  await expect(intro.locator('.main-button')).toHaveText('ログイン');
+  await context.route(`${idp.origin}/idp/oauth2/authorize?**`, (route) => {
+    const state = new URL(route.request().url()).searchParams.get('state') ?? '';
+    const back = `/auth-return/?code=${encodeURIComponent(codes[0])}&state=${encodeURIComponent(state)}`;
+    return route.fulfill({ status: 302, headers: { location: back } });
+  });
+  const replayOpened = page.waitForEvent('popup');
+  await intro.locator('.main-button').click();
+  await (await replayOpened).waitForEvent('close');
+
+  const dialog = page.locator('app-c0400-modal-dialog-view');
+  await expect(dialog.locator('.c0400-message')).toHaveText(
+    '予期しないエラー（400）が発生しました。',
+  );
+  await page.screenshot({
+    path: testInfo.outputPath('replay-refused.png'),
+    animations: 'disabled',
+  });
+  expect(await stored(page, 'idToken')).toBe('');
+  expect(await stored(page, 'refreshToken')).toBe('');
+  await expect(page).toHaveURL(/#\/authentication-introduction-view/);
+
+  expect(pageErrors).toEqual([]);
+  expect(outside).toEqual([]);
+});
