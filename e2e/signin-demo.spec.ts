@@ -65,6 +65,24 @@ test('demo: splash notices, terms, one-tap sign-in, aircon list', async ({
   await expect(page).toHaveURL(/#\/aircon-list-view/);
   await expect(notice).toHaveCount(0);
 
+  // The transport gives up renewing: signed out at once, the logout page comes and goes.
+  const logoutOpened = page.waitForEvent('popup');
+  await page.evaluate(
+    () => (location.hash = '#/authentication-introduction-view;refreshTokenFailure=true'),
+  );
+  await (await logoutOpened).waitForEvent('close');
+  await expect(notice.locator('.c0400-message')).toHaveText(
+    'エラーが発生しました。お手数ですが、ログインからやり直してください。',
+  );
+  await shot('signed-out');
+  const afterLogout = await page.evaluate(() =>
+    ['accessToken', 'idToken', 'refreshToken', 'loginIdKey'].map(
+      (key) => localStorage.getItem('$_native_stub_$' + key) ?? '',
+    ),
+  );
+  expect(afterLogout.slice(0, 3)).toEqual(['', '', '']);
+  expect(afterLogout[3]).not.toBe('');
+
   expect(popupOutside).toEqual([]);
   expect(pageErrors).toEqual([]);
   expect(outside).toEqual([]);
