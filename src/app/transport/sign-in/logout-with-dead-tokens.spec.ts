@@ -32,7 +32,7 @@ it('a sign-out whose lock release is refused with 401 neither renews the tokens 
     refreshToken: 'dead-refresh',
     loginIdKey: 'user-7',
   });
-  let http!: Http;
+  const transport: { http?: Http } = {};
   TestBed.configureTestingModule({
     providers: [
       provideNativeTesting({ platform: 'android' }),
@@ -49,7 +49,11 @@ it('a sign-out whose lock release is refused with 401 neither renews the tokens 
         provide: SIGN_IN_CLOUD,
         useFactory: () => ({
           bulkSetOperatorReleaseRequest: async () =>
-            http.post(SET_URL, { success: () => undefined, failure: () => undefined }, '<CSV/>'),
+            transport.http!.post(
+              SET_URL,
+              { success: () => undefined, failure: () => undefined },
+              '<CSV/>',
+            ),
           pollingStop: () => undefined,
           saveGPSDataToLocalStorage: async () => undefined,
         }),
@@ -58,7 +62,7 @@ it('a sign-out whose lock release is refused with 401 neither renews the tokens 
       { provide: GpsService, useValue: { forceStop: vi.fn() } },
     ],
   });
-  http = new Http(TestBed.inject(HttpIosService));
+  transport.http = new Http(TestBed.inject(HttpIosService));
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
   const controller = TestBed.inject(HttpTestingController);
   const opened: string[] = [];
