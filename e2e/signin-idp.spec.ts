@@ -38,9 +38,12 @@ test('signs in against a real OAuth2 provider with PKCE; a replayed code is refu
   // The device cloud and the notice server of this build are not there: no notices, no
   // pending invitation (the request must carry the id token).
   const invitationTokens: (string | undefined)[] = [];
-  await page.route('https://www.demo.invalid/notice.xml', (route) =>
-    route.fulfill({ status: 404 }),
-  );
+  let releaseNotices: () => void = () => undefined;
+  const noticesHeld = new Promise<void>((resolve) => (releaseNotices = resolve));
+  await page.route('https://www.demo.invalid/notice.xml', async (route) => {
+    await noticesHeld;
+    await route.fulfill({ status: 404 });
+  });
   await page.route('https://nuvio.demo.invalid/nuvixApi/v1/users/invitations/detail', (route) => {
     invitationTokens.push(route.request().headers()['authorization']);
     return route.fulfill({ status: 404, json: { message: 'no invitation' } });
@@ -59,6 +62,10 @@ test('signs in against a real OAuth2 provider with PKCE; a replayed code is refu
   });
 
   await page.goto(`${idp.origin}/index.html`);
+  // The splash screen waits for the notice document.
+  await expect(page.locator('app-c0200-splash-view img').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('splash.png'), animations: 'disabled' });
+  releaseNotices();
   const intro = page.locator('app-c0N00-authentication-introduction');
   await expect(intro).toBeVisible();
   await intro.locator('#auto_login').check();
