@@ -2,6 +2,7 @@ import { BrowserNativeStub, STUB_DELAY } from './browser-native-stub';
 import { NativeBase } from './native-base';
 import { STUB_DEMO_MAC, STUB_DISCOVERED_ADAPTERS } from './stub-answers';
 import { FakeNativeHost, createTestNative } from './testing';
+import { entryPoints } from '../shell/window-entry-points';
 
 function heard(native: NativeBase, name: string): unknown[] {
   const payloads: unknown[] = [];
@@ -139,7 +140,7 @@ describe('BrowserNativeStub', () => {
         'true',
         STUB_DELAY,
       ],
-    ])('%s raises %s with %s after %i ms', async (_op, run, name, payload, delay) => {
+    ])('%s raises its canned answer', async (_op, run, name, payload, delay) => {
       const payloads = heard(stub, name);
       run(stub);
       if (delay) {
@@ -263,7 +264,13 @@ describe('BrowserNativeStub', () => {
       window.dispatchEvent(event);
     }
 
+    // The stub hands the return to the window's entry point when one is published; other
+    // test files share this window, so each test here decides whether one is.
+    let publishedEntry: ReturnType<typeof entryPoints>['appComponent'];
+
     beforeEach(() => {
+      publishedEntry = entryPoints().appComponent;
+      delete entryPoints().appComponent;
       stub = createTestNative(BrowserNativeStub, {
         platform: 'none',
         redirectUri: returnPage + '/signed-in',
@@ -271,6 +278,20 @@ describe('BrowserNativeStub', () => {
       });
       opened = {} as Window;
       vi.spyOn(window, 'open').mockReturnValue(opened);
+    });
+    afterEach(() => {
+      if (publishedEntry) entryPoints().appComponent = publishedEntry;
+      else delete entryPoints().appComponent;
+    });
+
+    it('hands the return to the published entry point instead of raising it itself', () => {
+      const returns = heard(stub, 'IN_APP_BROWSER_RETURN');
+      const entry = vi.fn();
+      entryPoints().appComponent = entry;
+      stub.openInAppUrl('https://login.test/oauth2/authorize');
+      post(opened, returnPage);
+      expect(entry).toHaveBeenCalledExactlyOnceWith('IN_APP_BROWSER_RETURN', data);
+      expect(returns).toEqual([]);
     });
 
     it.each([

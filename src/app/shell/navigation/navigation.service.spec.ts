@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { provideNativeTesting } from '../../native/testing';
 import { AppComponent } from '../app.component';
+import { entryPoints } from '../window-entry-points';
 import { ANIMATION_BEFORE_START } from '../back-button';
 import { PlaceholderViewComponent } from '../placeholder-view/placeholder-view.component';
 import { NavigationService } from './navigation.service';
@@ -52,7 +53,15 @@ describe('NavigationService', () => {
     return { service: TestBed.inject(NavigationService), go, state, page };
   }
 
-  afterEach(() => (environment.platform = platform));
+  afterEach(() => {
+    environment.platform = platform;
+    // The root component publishes its entry points on the window other test files share.
+    const win = entryPoints();
+    delete win.appComponent;
+    delete win.exportedNgZone;
+    delete win.native;
+    delete win.nativeService;
+  });
 
   describe('on iOS', () => {
     it('is "source" from a back press until the next completed navigation', async () => {
