@@ -304,24 +304,39 @@ describe('Http', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['400', { status: 400, statusText: 'Bad Request' }],
-      ['403', { status: 403, statusText: 'Forbidden' }],
-    ])('asks to sign in when the refresh is refused with %s', async (_name, options) => {
+    it('asks to sign in when the refresh token is refused (400)', async () => {
       setUp(stored);
       const cb = recorder();
       http.post(CLOUD, cb, '<CSV/>');
       await answer401();
-      controller.expectOne(TOKEN_URL).flush({ error: 'invalid_grant' }, options);
+      controller
+        .expectOne(TOKEN_URL)
+        .flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
       await settle();
       controller.expectNone(TOKEN_URL);
       expect(navigate).toHaveBeenCalledTimes(1);
       expect(cb.failures).toEqual([{ status: 401, reason: 'SIGN_IN_REQUIRED' }]);
     });
 
+    it('keeps the tokens when a repeated refresh meets a server failure', async () => {
+      setUp(stored);
+      const cb = recorder();
+      http.post(CLOUD, cb, '<CSV/>');
+      await answer401();
+      controller.expectOne(TOKEN_URL).flush('', { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      controller.expectOne(TOKEN_URL).flush('', { status: 502, statusText: 'Bad Gateway' });
+      await settle();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(cb.failures.map((f) => f.status)).toEqual([502]);
+      expect(host.storage.get('refreshToken')).toBe('r+1/x');
+    });
+
     it.each([
       ['no connection', { status: 0, statusText: 'Unknown Error' }, 0],
       ['a 503', { status: 503, statusText: 'Unavailable' }, 503],
+      ['a 403', { status: 403, statusText: 'Forbidden' }, 403],
+      ['a 429', { status: 429, statusText: 'Too Many Requests' }, 429],
     ])('keeps the tokens and passes the raw failure on after %s', async (_n, options, status) => {
       setUp(stored);
       const cb = recorder();

@@ -258,8 +258,9 @@ export class Http extends HttpBase {
 
   /**
    * Renews the tokens with the stored refresh token, repeating while the token endpoint
-   * answers 401, then resends. No connection, a time-out or a 5xx reach the caller as they
-   * are and keep the tokens; a refusal (400 and other 4xx) means signing in again.
+   * answers 401, then resends. Only a refusal of the refresh token (400, or 401 once the
+   * repeats are used up) means signing in again; any other failure (no connection, a
+   * time-out, a 5xx, another status) reaches the caller as it is and keeps the tokens.
    */
   async refreshSession<T>(callback: HttpCallback<T>, resend: Send<T>, attempt = 1): Promise<void> {
     const refreshToken = await this.readStored(AppConstants.LocalStorageKey.refreshToken);
@@ -284,7 +285,7 @@ export class Http extends HttpBase {
           const status = statusOf(error);
           if (status === 401 && attempt < REFRESH_ATTEMPT_LIMIT) {
             void this.refreshSession(callback, resend, attempt + 1);
-          } else if (status !== undefined && status >= 400 && status < 500) {
+          } else if (status === 400 || status === 401) {
             this.failureRefreshSession(callback);
           } else {
             callback.failure(error);
