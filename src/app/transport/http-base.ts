@@ -1,5 +1,6 @@
 import { NativeService } from '../native/native.service';
 import { EsvCipher } from '../protocol/esv-cipher';
+import { LAN_PROLOG } from '../protocol/lan-documents';
 import { RootInjectorHolder } from '../shared/root-injector-holder';
 import { HttpResponse } from '@angular/common/http';
 
@@ -9,9 +10,6 @@ import { maskEnvelopes, maskSecrets } from './log-masking';
 import { QueryParams, QueryRecord } from './query-encoding';
 import { TokenReplyBody } from './token-reply';
 import { xmlToObjectForm, XmlRecord } from './xml-object-form';
-
-/** The declaration put in front of an opened envelope before it is read. */
-const XML_DECLARATION = '<?xml version="1.0" encoding="UTF-8"?>';
 
 /**
  * What `Http` and the demo transport share: the operations the cloud and LAN routes call (so a
@@ -98,7 +96,8 @@ export abstract class HttpBase {
     if (typeof envelope !== 'string') {
       throw new Error('The ESV envelope holds no text');
     }
-    const plain = XML_DECLARATION + EsvCipher.decrypt(envelope);
+    // The declaration goes in front of the opened envelope before it is read.
+    const plain = LAN_PROLOG + EsvCipher.decrypt(envelope);
     this.writeLog('HTTP POST Response(decrypt): payload=' + plain);
     return xmlToObjectForm(plain);
   }

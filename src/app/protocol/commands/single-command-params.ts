@@ -1,4 +1,6 @@
 import { getSerialNoToSettingRequest } from '../cloud-documents';
+import { IT_FRAME_FIXED, IT_FRAME_START, ItFrameKind } from '../it-frame';
+import { BUZZER_FRAME } from '../lan-documents';
 import { leaf, XmlElement } from '../xml-element';
 import { PushSettingFields } from './command-records';
 import { ALL_DEVICE_INFO_CATEGORIES } from './get-command-xml';
@@ -11,9 +13,9 @@ import { onOff, tenthsToDegrees } from './value-forms';
  */
 
 /** Read requests ("fc42013010…") are never reported to the cloud. */
-const READ_REQUEST_PREFIX = 'fc42013010';
+const READ_REQUEST_PREFIX = IT_FRAME_START + ItFrameKind.readRequest + IT_FRAME_FIXED;
 /** The group-08 frame that carries the buzzer alone; it makes the aircon beep and no more. */
-export const BUZZER_ONLY_FRAME = 'fc410130100810000000000001000000000000000065';
+export const BUZZER_ONLY_FRAME = BUZZER_FRAME;
 
 export function getDeviceInfoParams(serialNo: string, categories?: string): XmlElement[] {
   return [
