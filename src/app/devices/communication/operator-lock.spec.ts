@@ -181,4 +181,26 @@ describe('operator lock', () => {
     expect(storedDeviceInfo(bed.native)[0]['operatorKey']).toBe(key);
     expect(results).toEqual([]);
   });
+
+  it.each([
+    ['after the answer to the newer lock request', ['get', 'release']],
+    ['before the answer to the newer lock request', ['release', 'get']],
+  ])('a release answered %s leaves the newer lock held', async (_n, order) => {
+    setup({
+      deviceInfo: JSON.stringify([{ serialNo: serialOf(A), operatorKey: 'mine_1' }]),
+    });
+    Object.assign(bed.devices.getDevice(A), { isOperateKey: true, operatorKey: 'mine_1' });
+    await bed.lock.bulkSetOperatorReleaseRequest([bed.devices.getDeviceParam(A)]);
+    const release = bed.routes.last('set');
+    await bed.lock.bulkSetOperatorGetRequest([bed.devices.getDeviceParam(A)]);
+    const get = bed.routes.last('set');
+    expect(get.commands![0]['operateKey']).toBe('mine_1');
+    for (const doc of order) {
+      bed.routes.answer(doc === 'get' ? get : release, setOperatorReply({ serialNo: serialOf(A) }));
+      await flush();
+    }
+    const live = bed.devices.getDevice(A);
+    expect([live.isOperateKey, live.operatorKey]).toEqual([true, 'mine_1']);
+    expect(storedDeviceInfo(bed.native)[0]['operatorKey']).toBe('mine_1');
+  });
 });

@@ -35,6 +35,8 @@ const NOT_DELIVERED = () =>
 export class OperatorLock {
   private readonly devicesService = inject(DevicesService);
   private readonly nativeService = inject(NativeService);
+  /** Per serial, how many lock requests this phone has sent. */
+  private readonly locksAsked = new Map<string, number>();
 
   constructor(private readonly host: Pick<ControlHost, 'outside'>) {}
 
@@ -102,6 +104,9 @@ export class OperatorLock {
           params.push(param);
         }
         const askedKeys = new Map(params.map((p) => [p.serialNo, p.operateKey]));
+        for (const { serialNo } of params) {
+          this.locksAsked.set(serialNo, this.lockCount(serialNo) + 1);
+        }
         this.host.outside.bulkSetting(params, {
           success: (reply) =>
             void this.successBulkSetOperatorGetRequest(reply, askedKeys).then(finish, () =>
@@ -156,16 +161,27 @@ export class OperatorLock {
     for (const device of devices) {
       params.push(await this.createSetOperatorCommandParam(device, 'RELEASE', '1'));
     }
+    const askedBefore = new Map(params.map((p) => [p.serialNo, this.lockCount(p.serialNo)]));
     const done = settle((callback) => this.host.outside.bulkSetting(params, callback));
     void done.then((answer) =>
-      answer.ok ? this.successBulkSetOperatorReleaseRequest(answer.answer) : undefined,
+      answer.ok ? this.successBulkSetOperatorReleaseRequest(answer.answer, askedBefore) : undefined,
     );
   }
 
-  /** Applies a release reply: a released aircon is free with an empty key; a refused one stays held. */
-  async successBulkSetOperatorReleaseRequest(reply: XmlValue): Promise<void> {
+  /**
+   * Applies a release reply: a released aircon is free with an empty key; a refused one stays
+   * held. `askedBefore` (serial → lock requests sent before the release): an aircon whose
+   * lock was asked for again after the release went out is left to that newer request, so a
+   * late release answer never undoes a newer lock.
+   */
+  async successBulkSetOperatorReleaseRequest(
+    reply: XmlValue,
+    askedBefore?: ReadonlyMap<string, number>,
+  ): Promise<void> {
     for (const command of answerCommandsOf(reply, 'SETTING_RESPONSE') ?? []) {
       const serialNo = textOf(pathOf(command, 'SERIAL_NO'));
+      const before = askedBefore?.get(serialNo);
+      if (before !== undefined && before !== this.lockCount(serialNo)) continue;
       const live = this.devicesService.getDeviceToSerialNo(serialNo);
       const released = textOf(pathOf(command, 'RESULT')) === 'OK';
       live.isOperateKey = !released;
@@ -174,6 +190,10 @@ export class OperatorLock {
         if (live.serialNo !== '') await this.storeKey(serialNo, '');
       }
     }
+  }
+
+  private lockCount(serialNo: string): number {
+    return this.locksAsked.get(serialNo) ?? 0;
   }
 
   /** The key this phone last asked for with the serial; empty when none is stored. */
