@@ -9,8 +9,8 @@ import { CloudRecordParsersService } from '../cloud-record-parsers/cloud-record-
 import { DeviceParam } from '../device-param';
 import { DevicesService } from '../devices.service';
 import { RequestResult, RequestType, ResultState } from '../request-result';
-import { path, textOf } from './answer-tree';
 import type { CommunicationCore } from './communication-core';
+import { replyNamesAircon } from './control-answers';
 import {
   firstSettingCommand,
   singleSettingResult,
@@ -23,10 +23,6 @@ const THERMAL_FAILURE_MESSAGE =
 
 /** What the cloud settings use of the communication service. */
 export type CloudSettingsCore = Pick<CommunicationCore, 'outside' | 'itInfo'>;
-
-function sameMac(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
-}
 
 /**
  * Writes what the device cloud keeps per aircon: several setting commands in one document,
@@ -110,8 +106,7 @@ export class CloudSettings {
     const outcome = await answerOf((callback) =>
       this.core.outside.airconControlRequest(record, callback, frames),
     );
-    const answeredMac = outcome.ok ? textOf(path(outcome.answer, 'LSV', 'MAC')) : undefined;
-    if (answeredMac === undefined || !sameMac(answeredMac, record.macAddress)) {
+    if (!outcome.ok || !replyNamesAircon(outcome.answer, record.macAddress)) {
       this.devicesService.notifyResult(
         new RequestResult(
           RequestType.Control,

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 
 import { NativeService } from '../../native/native.service';
+import { CloudResponseName, getCommandAnswers } from '../../protocol/cloud-answer';
 import { Coordinate } from '../../screens/location/coordinate';
 import { GpsService } from '../../screens/location/gps.service';
 import { AppConstants } from '../../shared/app-constants';
@@ -9,7 +10,7 @@ import { DeviceParam } from '../device-param';
 import { DevicesService } from '../devices.service';
 import { GpsInfo } from '../gps-info';
 import { RequestOutcome, RequestResult, RequestType, ResultState } from '../request-result';
-import { errorMessageOf, isRecord, listOf, member, path, textOf } from './answer-tree';
+import { errorMessageOf, member, path, textOf } from './answer-tree';
 import type { CommunicationCore } from './communication-core';
 import { answerOf } from './transport-answer';
 
@@ -41,8 +42,8 @@ const NO_RETURN_HOME: GpsReturnHomeData = {
 };
 
 /** The first command of a set answer, or of a get answer. */
-function firstCommand(answer: unknown, response: 'SETTING_RESPONSE' | 'GET_RESPONSE'): XmlValue {
-  return listOf(path(answer as XmlValue, 'LSV', response, 'CODE', 'COMMAND')).filter(isRecord)[0];
+function firstCommand(answer: unknown, response: CloudResponseName): XmlValue | undefined {
+  return getCommandAnswers(answer, response)[0];
 }
 
 function nameOf(command: XmlValue | undefined): string {

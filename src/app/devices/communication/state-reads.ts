@@ -4,7 +4,9 @@ import { NativeService } from '../../native/native.service';
 import { GetItInfo } from '../../protocol/get-it-info';
 import { DeviceParam } from '../device-param';
 import { DevicesService } from '../devices.service';
+import { XmlValue } from '../../transport/xml-object-form';
 import { path, textOf } from './answer-tree';
+import { replyNamesAircon } from './control-answers';
 import type { CommunicationCore } from './communication-core';
 import { answerOf } from './transport-answer';
 
@@ -23,10 +25,6 @@ const STATE_GROUPS = ['02', '03', '09'] as const;
 
 const PARSED: StateReplyResult = { result: true, message: '' };
 const PARSE_ERROR: StateReplyResult = { result: false, message: 'PARSE_ERROR' };
-
-function sameMac(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
-}
 
 /**
  * Reads the operating state of aircons into their records, by the home LAN or the cloud,
@@ -98,7 +96,7 @@ export class StateReads {
   ): Promise<StateReplyResult> {
     const mac = this.getMacAddress(reply);
     if (mac === undefined) return PARSE_ERROR;
-    if (requestedMac !== undefined && !sameMac(mac, requestedMac)) {
+    if (requestedMac !== undefined && !replyNamesAircon(reply as XmlValue, requestedMac)) {
       this.nativeService
         .getNative()
         .writeLog('CommunicationService.successAirconStateRequest(): reply of another aircon');
