@@ -268,3 +268,40 @@ describe('pre-control check', () => {
     });
   });
 });
+
+describe('refusal texts', () => {
+  it.each([
+    [
+      'connection',
+      'ErrorMessage.TEXT_ERROR_SETGET_CONNECTION_TITLE',
+      'ErrorMessage.TEXT_ERROR_SETGET_MESSAGE',
+    ],
+    [
+      'server',
+      'ErrorMessage.TEXT_ERROR_SETGET_SERVER_TITLE',
+      'ErrorMessage.TEXT_ERROR_SETGET_MESSAGE',
+    ],
+    [
+      'other',
+      'ErrorMessage.TEXT_ERROR_SETGET_OTHER_TITLE',
+      'ErrorMessage.TEXT_ERROR_SETGET_MESSAGE',
+    ],
+    [
+      'outsideControl',
+      'C0100MainView.TEXT_NOT_OPERATION_TITLE',
+      'C0100MainView.TEXT_OUTSIDE_CONTROL_ERROR_MESSAGE',
+    ],
+    [
+      'firmwareUpdate',
+      'C0100MainView.TEXT_NOT_OPERATION_TITLE',
+      'C0100MainView.TEXT_FARMWARE_UPDATE_STATUS_ERROR_MESSAGE',
+    ],
+    [
+      'communication',
+      'C0100MainView.TEXT_NOT_OPERATION_TITLE',
+      'C0100MainView.TEXT_AIRCON_COMMUNICATE_ERROR_MESSAGE',
+    ],
+  ] as const)('%s: %s / %s', (cause, titleId, messageId) => {
+    expect(ControlRefusal[cause]).toEqual({ titleId, messageId });
+  });
+});
