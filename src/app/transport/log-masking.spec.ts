@@ -16,6 +16,7 @@ describe('maskSecrets', () => {
       'ssid=a%26b&security=WPA2-PSK-AES&password=',
     ],
     ['payload=ssid=x&Password=y1', 'y1', 'payload=ssid=x'],
+    ['payload=password=y2&ssid=x', 'y2', '&ssid=x'],
     ['grant_type=refresh_token&client_id=c&refresh_token=r1', 'r1', 'client_id=c'],
     ['uri=https://h/p?id_token=i1&x=2', 'i1', 'x=2'],
     ['password=q?r&x=1', 'q?r', 'x=1'],

@@ -1,8 +1,9 @@
 // <NAME attrs>value</NAME> whose name holds a secret word; the value may span elements.
 const ELEMENT = /<([\w.:-]*(?:PASSWORD|KEY|TOKEN)[\w.:-]*)(\s[^<>]*)?>[\s\S]*?<\/\1\s*>/gi;
-// name=value in forms, queries and attributes (value quoted or up to "&", white space or ">").
+// name=value in forms, queries and attributes (value quoted or up to "&", white space or ">"),
+// also a form that follows a label such as "payload=".
 const FIELD =
-  /(^|[?&\s;,])([^\s=&?;,<>"']*(?:PASSWORD|KEY|TOKEN)[^\s=&?;,<>"']*)=("[^"]*"|'[^']*'|[^&\s<>]*)/gi;
+  /(^|[?&\s;,=])([^\s=&?;,<>"']*(?:PASSWORD|KEY|TOKEN)[^\s=&?;,<>"']*)=("[^"]*"|'[^']*'|[^&\s<>]*)/gi;
 // "name": "value" in JSON texts.
 const JSON_MEMBER = /"([^"\\]*(?:PASSWORD|KEY|TOKEN)[^"\\]*)"(\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 
