@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
-const results = { passed: 0, failed: 0 };
+const results = { passed: 0, failed: 0, unitFailed: 0, e2eFailed: 0 };
 const failedSteps = [];
 
 function run(name, command, args) {
@@ -30,7 +30,8 @@ function countUnit() {
   const report = readJson('test-results/unit.json');
   if (!report) return false;
   results.passed += report.numPassedTests ?? 0;
-  results.failed += report.numFailedTests ?? 0;
+  results.unitFailed = report.numFailedTests ?? 0;
+  results.failed += results.unitFailed;
   return true;
 }
 
@@ -38,7 +39,8 @@ function countE2e() {
   const report = readJson('test-results/e2e.json');
   if (!report) return false;
   results.passed += (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0);
-  results.failed += report.stats?.unexpected ?? 0;
+  results.e2eFailed = report.stats?.unexpected ?? 0;
+  results.failed += results.e2eFailed;
   return true;
 }
 
@@ -59,9 +61,12 @@ if (demoBuilt) {
   failedSteps.push('end-to-end tests (not run)');
 }
 
+// A test step that failed without a failing test in its report (the runner could not load a
+// file, say) still counts as one failure, so the summed line never hides a failed step.
+const testSteps = { 'unit tests': results.unitFailed, 'end-to-end tests': results.e2eFailed };
 const failed =
   results.failed +
-  failedSteps.filter((s) => !['unit tests', 'end-to-end tests'].includes(s)).length;
+  failedSteps.filter((step) => !(step in testSteps) || testSteps[step] === 0).length;
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
 console.log(`\n${results.passed} passed, ${failed} failed`);
 process.exit(failed > 0 || failedSteps.length > 0 ? 1 : 0);
