@@ -35,7 +35,9 @@ describe('back-key handling', () => {
       icon.addEventListener('click', () => pressedInZone.push(zone.inside));
   }
 
-  beforeAll(() => installBackButtonHandling());
+  let uninstall: () => void;
+  beforeAll(() => (uninstall = installBackButtonHandling()));
+  afterAll(() => uninstall());
 
   beforeEach(() => {
     zone = recordingZone();

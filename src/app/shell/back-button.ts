@@ -37,14 +37,21 @@ export function handleBackButton(doc: Document = document): void {
  * `isDialogOpened` on the window, and the host's "backbutton" event, whose default (leaving
  * the app) is always prevented. Screens with their own back behaviour listen to the same event.
  * No host layer here replaces the window's own listener registration, so there is nothing to
- * restore for history navigation.
+ * restore for history navigation. Returns the removal of all of it.
  */
-export function installBackButtonHandling(doc: Document = document): void {
+export function installBackButtonHandling(doc: Document = document): () => void {
   const win = entryPoints(doc.defaultView ?? window);
   win.isDialogOpened = () => isDialogOpened(doc);
   win.handleBackButton = () => handleBackButton(doc);
-  doc.addEventListener('backbutton', (event) => {
+  const onBackButton = (event: Event) => {
     event.preventDefault();
     handleBackButton(doc);
-  });
+  };
+  doc.addEventListener('backbutton', onBackButton);
+  // The app never uninstalls; tests do, so that the page they share stays clean.
+  return () => {
+    doc.removeEventListener('backbutton', onBackButton);
+    delete win.isDialogOpened;
+    delete win.handleBackButton;
+  };
 }
