@@ -205,4 +205,15 @@ describe('C0N00AuthenticationIntroductionComponent', () => {
     logoutReturns.next({ startUpInfo: { url: 'x' } });
     expect(auth['deleteToken']).toHaveBeenCalledTimes(1);
   });
+
+  it('a sign-in started before the logout page came back keeps its tokens', async () => {
+    localStorage.setItem('userAgreement5', 'true');
+    const { button } = await open({ refreshTokenFailure: 'true' });
+    button().click();
+    expect(auth['authenticate']).toHaveBeenCalledTimes(1);
+
+    // The sign-in's own return arrives on the stream the logout was waiting on.
+    logoutReturns.next({ startUpInfo: { url: 'x', state: 's', code: 'c' } });
+    expect(auth['deleteToken']).not.toHaveBeenCalled();
+  });
 });

@@ -90,6 +90,9 @@ export class C0N00AuthenticationIntroductionComponent implements OnInit, OnDestr
     if (!this.isActiveStartBtn) return;
     globalThis.localStorage?.setItem(AppConstants.LocalStorageKey.userAgreeKey, 'true');
     this.isDisplayTerm = false;
+    // The sign-out already deleted the tokens. Its page may never have come back (closed, no
+    // network); left listening, it would take this sign-in's return and delete the new tokens.
+    this.logoutAuthSub?.unsubscribe();
     this.startAuthSubLogin?.unsubscribe();
     this.startAuthSubLogin = this.authService
       .authenticate((url) => this.nativeService.getNative().openInAppUrl(url))
