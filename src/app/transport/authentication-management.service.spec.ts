@@ -350,6 +350,22 @@ describe('AuthenticationManagementService', () => {
       expect(opened).toHaveBeenCalledTimes(2);
     });
 
+    it('stops handing on returns once a sign-in starts: they belong to that sign-in', async () => {
+      const returns: InAppBrowserReturn[] = [];
+      let ended = false;
+      service
+        .logout(() => undefined)
+        .subscribe({
+          next: (r) => returns.push(r),
+          complete: () => (ended = true),
+        });
+      await settle();
+      const signIn = startSignIn();
+      signIn.ret({ url: signIn.url, state: service.state, code: 'c' });
+      expect(returns).toEqual([]);
+      expect(ended).toBe(true);
+    });
+
     it('still deletes the tokens and opens the page when the release fails', async () => {
       bed.native.storeTokens();
       bed.cloud.bulkSetOperatorReleaseRequest.mockRejectedValue(new Error('offline'));

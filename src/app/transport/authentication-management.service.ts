@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, concatMap, filter, take } from 'rxjs';
+import { Observable, Subject, concatMap, filter, take, takeUntil } from 'rxjs';
 
 import { DevicesService } from '../devices/devices.service';
 import { InAppBrowserReturn } from '../native/native-events';
@@ -70,6 +70,8 @@ export class AuthenticationManagementService {
 
   /** The sign-out chain under way, so that a second sign-out does not run it again. */
   private logoutUnderway: Promise<void> | undefined;
+  /** Emits when a sign-in starts: the returns after it are that sign-in's, not a sign-out's. */
+  private readonly signInStart$ = new Subject<void>();
 
   readonly base64URLEncode = base64URLEncode;
   readonly decodeToken = decodeToken;
@@ -84,6 +86,7 @@ export class AuthenticationManagementService {
       this.codeVerifier = createCodeVerifier();
       const challenge = createCodeChallenge(this.codeVerifier);
       this.state = this.uuidService.generateUuid();
+      this.signInStart$.next();
       const subscription = this.nativeService.loginRedirect$
         .pipe(
           concatMap((event) => this.judgeReturn(event)),
@@ -207,7 +210,9 @@ export class AuthenticationManagementService {
    * Signs out: releases this phone's operator locks with the current id token, stops the
    * polling and the geofences, deletes the tokens, then opens the hosted logout page (which
    * also signs out of the external identity provider) through `openUrl`. Returns the stream
-   * of in-app browser returns; a caller may delete the tokens again on the first one.
+   * of in-app browser returns, which ends when a sign-in starts (a logout page that never came
+   * back must not take that sign-in's return); a caller may delete the tokens again on the
+   * first one.
    *
    * The tokens go before the page opens, so a closed browser or a missing network cannot
    * leave the user signed in. The refresh token is gone before the release's answer can
@@ -218,7 +223,7 @@ export class AuthenticationManagementService {
     this.logoutUnderway ??= this.runLogout(openUrl).finally(
       () => (this.logoutUnderway = undefined),
     );
-    return this.nativeService.logoutRedirect$;
+    return this.nativeService.logoutRedirect$.pipe(takeUntil(this.signInStart$));
   }
 
   /** The hosted logout page, chained to the external provider's logout. */
