@@ -57,12 +57,14 @@ test.describe('wheel picker', () => {
     const y = box.y + box.height / 2 + 60;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let i = 1; i <= 4; i++) {
+      await page.waitForTimeout(16);
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
         touchPoints: [{ x, y: y - 30 * i }],
       });
-      await page.waitForTimeout(16);
     }
+    // Lift at once: a finger that rests before it lifts gives no speed, so no wait here, where
+    // a busy machine could stretch it.
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByTestId('hour')).toHaveText(/^\d+ \/ 2$/, { timeout: 5000 });
     const hour = Number((await page.getByTestId('hour').textContent())!.split(' ')[0]);
