@@ -205,6 +205,23 @@ describe('auto-update polling', () => {
     expect(now.isOutsideControl).toBe(!replaced);
   });
 
+  it('keeps a lock granted while the tick was reading when it replaces the stored records', async () => {
+    setup([aircon(A)], (doc) => (doc.kind === 'smart' ? 'hold' : cloud([A])(doc)));
+    const before = bed.devices.getDevice(A);
+    const tick = bed.polling.pollingAirconControl();
+    await flush();
+    Object.assign(bed.devices.getDevice(A), {
+      isOperateKey: true,
+      newOperateKey: 'me_2',
+      operatorKey: 'me_2',
+    });
+    bed.routes.answer(bed.routes.last('smart'), stateReply(A));
+    await tick;
+    const now = bed.devices.getDevice(A);
+    expect(now).not.toBe(before);
+    expect([now.isOperateKey, now.newOperateKey]).toEqual([true, 'me_2']);
+  });
+
   it('restarts the count of ten when started again while running', async () => {
     setup(
       [aircon(A)],

@@ -114,6 +114,7 @@ export class AutoUpdatePolling {
     }
     await this.lock.bulkSetOperatorReleaseRequest(release);
     if (list.length > 0 && list.every((d) => d.isComplateGetItInfo)) {
+      this.keepLockState(list);
       this.devicesService.updateDeviceParamList(list);
     }
     this.host.isInsideUpdateTime = new Date();
@@ -169,6 +170,20 @@ export class AutoUpdatePolling {
       if (await Utility.checkDeviceOperateState(this.nativeService, device)) return false;
     }
     return true;
+  }
+
+  /**
+   * The tick's copies were taken before its reads; a lock granted or given back meanwhile
+   * lives in the stored records only. The copies take it over, so replacing the list never
+   * loses a lock this phone holds or the key of a control in flight.
+   */
+  private keepLockState(list: readonly DeviceParam[]): void {
+    for (const copy of list) {
+      const live = this.devicesService.getDevice(copy.macAddress);
+      if (live.serialNo === '') continue;
+      copy.isOperateKey = live.isOperateKey;
+      copy.newOperateKey = live.newOperateKey;
+    }
   }
 
   /** This phone holds the aircon's lock: it has a stored key and the live record holds it. */
