@@ -473,14 +473,17 @@ export class DevicesService extends DeviceFieldAccessors {
 
   // ---- Other record operations ----
 
-  /** Empties the record's thermal image and the copy cached on the phone. */
-  clearThermalImageData(mac: string): void {
+  /**
+   * Empties the record's thermal image and the copy cached on the phone; the promise settles
+   * once the cache is emptied (callers that need not wait may ignore it).
+   */
+  clearThermalImageData(mac: string): Promise<void> {
     const record = this.getDevice(mac);
     record.thermalImageData = '';
     record.timeStamp = '';
     const native = this.nativeService.getNative();
     const key = macKey(mac);
-    native
+    return native
       .saveStringToLocalStorage('data_' + key, '')
       .then(() => native.saveStringToLocalStorage('time_' + key, ''))
       .catch(() => undefined);

@@ -171,17 +171,15 @@ export async function checkDeviceOperateState(
   );
 }
 
-/** Forgets what this phone keeps for an aircon: its web entry and its cached thermal image. */
+/**
+ * Forgets what this phone keeps for an aircon: its web entry and its cached thermal image
+ * (emptied by the store, which reaches the same native side as `_nativeService`).
+ */
 export async function removeStorage(
   mac: string,
-  nativeService: NativeService,
+  _nativeService: NativeService,
   devicesService: DevicesService,
 ): Promise<void> {
   writeWebList(readWebList().filter((e) => !sameMac(e.macAddress, mac)));
-  const native = nativeService.getNative();
-  const key = mac.toLowerCase();
-  await native.saveStringToLocalStorage('data_' + key, '');
-  await native.saveStringToLocalStorage('time_' + key, '');
-  devicesService.setThermalImageData(mac, '');
-  devicesService.setTimeStamp(mac, '');
+  await devicesService.clearThermalImageData(mac);
 }
