@@ -1,5 +1,5 @@
 import { CommunicationTestBed, setUpCommunication } from './testing/communication-test-bed';
-import { MAP_API_SCRIPT_ID } from './map-api-loader';
+import { MAP_API_SCRIPT_ID, MAP_API_TIMEOUT } from './map-api-loader';
 
 describe('CommunicationService map library', () => {
   let bed: CommunicationTestBed;
@@ -36,5 +36,26 @@ describe('CommunicationService map library', () => {
 
     void bed.service.loadMapApi();
     expect(scripts()).toHaveLength(1);
+  });
+
+  it('rejects a load that neither ends nor fails in time, and ignores its late end', async () => {
+    vi.useFakeTimers();
+    try {
+      const first = bed.service.loadMapApi();
+      const script = scripts()[0];
+      const outcome = vi.fn();
+      first.then(outcome, outcome);
+      await vi.advanceTimersByTimeAsync(MAP_API_TIMEOUT - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(first).rejects.toBe('APIエラー');
+      expect(scripts()).toHaveLength(0);
+
+      script.dispatchEvent(new Event('load'));
+      void bed.service.loadMapApi();
+      expect(scripts()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
