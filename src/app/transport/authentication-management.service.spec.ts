@@ -182,6 +182,23 @@ describe('AuthenticationManagementService', () => {
       expect(bed.native.saveStringToLocalStorage).not.toHaveBeenCalled();
     });
 
+    it('yields -1 and ends normally when the storage refuses a token', async () => {
+      bed.native.saveStringToLocalStorage.mockRejectedValueOnce(new Error('storage full'));
+      bed.cloud.getToken.mockResolvedValue(FULL_REPLY);
+      const outcome: unknown[] = [];
+      service
+        .authenticate(() => undefined)
+        .subscribe({
+          next: (result) => outcome.push(result),
+          error: () => outcome.push('error'),
+          complete: () => outcome.push('done'),
+        });
+      bed.native.returns.next({ startUpInfo: { url: 'x', state: service.state, code: 'c' } });
+      await settle();
+      expect(outcome).toEqual([-1, 'done']);
+      expect(await service.checkTokenExist()).toBe(false);
+    });
+
     it.each([
       ['no connection', 0, { status: 0 }],
       ['a refusal', 400, { status: 400, error: { error: 'invalid_grant' } }],

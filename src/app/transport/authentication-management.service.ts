@@ -141,7 +141,15 @@ export class AuthenticationManagementService {
     }
     const body = reply?.body;
     if (!hasAllTokens(body)) return -1;
-    await this.setTokensToLocalStorage(body);
+    try {
+      await this.setTokensToLocalStorage(body);
+    } catch {
+      // Not signed in: the tokens could not all be kept.
+      this.nativeService
+        .getNative()
+        .writeLog('AuthenticationManagementService: tokens could not be stored');
+      return -1;
+    }
     void this.setLoginIdToLocalStorage(body);
     return 200;
   }
