@@ -109,8 +109,15 @@ export function isSoiPasswordLock(mac: string, password: string): boolean {
 
 // ---- Native storage, keyed by serial number ----
 
-/** Read-change-write cycles of the native list run one after another. */
-let nativeListQueue: Promise<unknown> = Promise.resolve();
+/**
+ * Read-change-write cycles of the native list run one after another, per native side (the
+ * app has one; a test bed's own stays apart from the others').
+ */
+const nativeListQueues = new WeakMap<NativeService, Promise<unknown>>();
+
+function nativeListQueue(nativeService: NativeService): Promise<unknown> {
+  return nativeListQueues.get(nativeService) ?? Promise.resolve();
+}
 
 /** The text stored natively under "deviceInfo", or "" when there is none. */
 export async function getDeviceInfoStringFromLocalStorage(
@@ -133,7 +140,7 @@ export function setNativeLocalStorageToDeviceInfo(
   key: string,
   value: string,
 ): Promise<void> {
-  const cycle = nativeListQueue.then(async () => {
+  const cycle = nativeListQueue(nativeService).then(async () => {
     const list = parseList<NativeDeviceInfo>(
       await getDeviceInfoStringFromLocalStorage(nativeService),
     );
@@ -142,7 +149,10 @@ export function setNativeLocalStorageToDeviceInfo(
     else list.push({ serialNo, [key]: value });
     await nativeService.getNative().saveStringToLocalStorage(Keys.deviceInfo, JSON.stringify(list));
   });
-  nativeListQueue = cycle.catch(() => undefined);
+  nativeListQueues.set(
+    nativeService,
+    cycle.catch(() => undefined),
+  );
   return cycle;
 }
 
@@ -150,7 +160,7 @@ export async function getNativeLocalStorageToDeviceInfo(
   nativeService: NativeService,
   serialNo: string,
 ): Promise<NativeDeviceInfo | undefined> {
-  await nativeListQueue;
+  await nativeListQueue(nativeService);
   const list = parseList<NativeDeviceInfo>(
     await getDeviceInfoStringFromLocalStorage(nativeService),
   );

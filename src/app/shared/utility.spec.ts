@@ -144,6 +144,32 @@ describe('Utility native storage per aircon', () => {
     ]);
   });
 
+  it('keeps the writes of one native side apart from those of another', async () => {
+    // The first native side never answers: its write stays pending.
+    host.uninstall();
+    host = FakeNativeHost.install();
+    void Utility.setNativeLocalStorageToDeviceInfo(native, 'S1', 'operatorKey', 'k1');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(host.pending()).toHaveLength(1);
+
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideNativeTesting()] });
+    host.uninstall();
+    host = FakeNativeHost.install().useMemoryStorage();
+    let saved = false;
+    void Utility.setNativeLocalStorageToDeviceInfo(
+      TestBed.inject(NativeService),
+      'S2',
+      'operatorKey',
+      'k2',
+    ).then(() => (saved = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(saved).toBe(true);
+    expect(JSON.parse(host.storage.get('deviceInfo')!)).toEqual([
+      { serialNo: 'S2', operatorKey: 'k2' },
+    ]);
+  });
+
   it('reads an empty native store as no text', async () => {
     expect(await Utility.getDeviceInfoStringFromLocalStorage(native)).toBe('');
   });
