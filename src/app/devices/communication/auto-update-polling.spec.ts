@@ -165,6 +165,23 @@ describe('auto-update polling', () => {
       expect(bed.routes.last('set').commands![0]['operateKey']).toBe('me_1');
     });
 
+    it.each([
+      ['holds the lock with a stored key', true, true, 'me_1'],
+      ['holds the lock, but this phone stored no key', false, true, ''],
+      ['has a stored key, but the lock is not held', false, false, 'me_1'],
+    ])(
+      'in the second tick, an aircon that %s is released: %s',
+      async (_n, released, isOperateKey, key) => {
+        setup([aircon(A, { isOperateKey, operatorKey: key })], cloud([A]), {
+          deviceInfo: JSON.stringify([{ serialNo: serialOf(A), operatorKey: key }]),
+        });
+        bed.host.isInside = true;
+        bed.polling.pollingStart();
+        await advance(PERIOD * 2);
+        expect(releases()).toEqual(released ? [[`RELEASE ${serialOf(A)}`]] : []);
+      },
+    );
+
     it('keeps the lock of an aircon whose instruction still waits', async () => {
       setup(
         [aircon(A, { ...held(), isWaitForDirection: true })],
