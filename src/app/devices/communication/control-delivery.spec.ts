@@ -189,8 +189,13 @@ describe('control delivery under the operator lock', () => {
         if (doc.kind === 'set' && doc.commands![0]['control'] === 'RELEASE') return 'hold';
         return responder(doc);
       });
+      const sentByAnnouncement: unknown[][] = [];
+      bed.devices.airconControlListObservable$.subscribe(() =>
+        sentByAnnouncement.push(bed.routes.of('set').map((d) => d.commands![0]['control'])),
+      );
       await bed.requests.airconControlRequestONOFF(copies(A));
       await flush();
+      expect(sentByAnnouncement).toEqual([['GET', 'RELEASE']]);
       const release = bed.routes.last('set');
       expect(release.commands!.map((c) => [c['control'], c['serialNo'], c['operateKey']])).toEqual([
         ['RELEASE', serialOf(A), bed.devices.getDevice(A).operatorKey],
