@@ -219,8 +219,8 @@ describe('pre-control check', () => {
 
   describe('every aircon at once', () => {
     let lists: AirconControlCheckResult[][];
-    async function checkAll(stored: DeviceParam[], responder: Responder) {
-      setup(stored, responder);
+    async function checkAll(stored: DeviceParam[], responder: Responder, atHome = false) {
+      setup(stored, responder, atHome);
       lists = [];
       bed.devices.checkAirconControlListObservable$.subscribe((l) => lists.push(l));
       bed.check.checkAirconControlList();
@@ -260,6 +260,18 @@ describe('pre-control check', () => {
     ])('announces %s', async (_n, getAnswer, cause) => {
       expect(await checkAll([aircon(A)], cloud({ getAnswer }))).toEqual([
         refusal('', cause, false),
+      ]);
+    });
+
+    it.each([
+      ['at home by the home LAN', true, 'lan'],
+      ['away through the cloud', false, 'cloud'],
+    ])('reads each aircon %s', async (_n, atHome, route) => {
+      const results = await checkAll([aircon(A), aircon(B)], cloud({ list: [A, B] }), atHome);
+      expect(results).toEqual([pass(A), pass(B)]);
+      expect(bed.routes.of('smart').map((d) => [d.macAddress, d.route])).toEqual([
+        [A, route],
+        [B, route],
       ]);
     });
 
