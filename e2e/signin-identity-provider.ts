@@ -3,6 +3,7 @@
 // build expects, so the login window and the token request stay on one origin.
 import Provider from 'oidc-provider';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -26,15 +27,20 @@ export interface IdentityProviderServer {
 }
 
 /**
- * Serves the built app from `root` and the provider under "/idp" on 127.0.0.1:`port`: a
+ * Serves the built app from `root` and the provider under "/idp" on 127.0.0.1, on a port the
+ * system gives (so it never collides with another server of the machine): a
  * public client with PKCE S256 and the app's return page, "openid" granted to a request
  * without scope, a refresh token for every code, "cognito:username" in the id token.
  */
-export async function startIdentityProvider(
-  root: string,
-  port: number,
-): Promise<IdentityProviderServer> {
-  const origin = `http://127.0.0.1:${port}`;
+export async function startIdentityProvider(root: string): Promise<IdentityProviderServer> {
+  const server: Server = createServer((req, res) => {
+    void handle(req, res).catch(() => {
+      res.writeHead(500);
+      res.end();
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const provider = new Provider(origin, {
     clients: [
       {
@@ -82,13 +88,6 @@ export async function startIdentityProvider(
   });
   const callback = provider.callback();
 
-  const server: Server = createServer((req, res) => {
-    void handle(req, res).catch(() => {
-      res.writeHead(500);
-      res.end();
-    });
-  });
-
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', origin);
     const interaction = /^\/idp\/interaction\/([^/]+)(\/login)?$/.exec(url.pathname);
@@ -116,7 +115,6 @@ export async function startIdentityProvider(
     await serveFile(root, url.pathname, res);
   }
 
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   return {
     origin,
     close: () => new Promise<void>((done) => server.close(() => done())),

@@ -9,8 +9,6 @@ import {
   startIdentityProvider,
 } from './signin-identity-provider';
 
-// Beside the demo build's server, on a port of this checkout's own.
-const port = Number(process.env['E2E_PORT'] ?? 4300) + 2;
 let idp: IdentityProviderServer;
 
 test.describe.configure({ mode: 'serial' });
@@ -21,7 +19,7 @@ test.beforeAll(async () => {
   execFileSync('node_modules/.bin/ng', ['build', '--configuration', 'browser'], {
     stdio: 'ignore',
   });
-  idp = await startIdentityProvider(BROWSER_BUILD_ROOT, port);
+  idp = await startIdentityProvider(BROWSER_BUILD_ROOT);
 });
 
 test.afterAll(async () => idp?.close());
