@@ -282,6 +282,16 @@ describe('auto-update polling', () => {
       });
     });
 
+    it('counts from the last tick whose device list arrived', async () => {
+      bed.polling.pollingStart();
+      await advance(PERIOD * 2);
+      expect(bed.polling.pollingStatusAutoUpdate).toBe(PollingStatusAutoUpdate.None);
+      vi.advanceTimersByTime(15 * 60_000);
+      expect(bed.polling.getOverSleepMessage()).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(bed.polling.getOverSleepMessage()).toBeDefined();
+    });
+
     it('is never due while polling runs', () => {
       bed.polling.pollingStart();
       vi.setSystemTime(Date.now() + 60 * 60_000);
