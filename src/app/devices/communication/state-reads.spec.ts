@@ -81,6 +81,15 @@ describe('CommunicationService state reads', () => {
       expect(c.roomTemperature).toBe(270);
     });
 
+    it('rejects with the first of several failures, after the last read', async () => {
+      const done = completion(bed.service.airconStateRequestList([a, b, c], true));
+      (await nextRequest()).flush('', { status: 500, statusText: 'Server Error' });
+      (await nextRequest()).flush(reply(b.macAddress, [ROOM_27], 'STATUS'));
+      (await nextRequest()).flush('', { status: 500, statusText: 'Server Error' });
+      expect(await done).toBe('rejected: Aircon 1');
+      expect([a, b, c].map((d) => d.isComplateGetItInfo)).toEqual([false, true, false]);
+    });
+
     it('resolves when every aircon was read', async () => {
       const done = completion(bed.service.airconStateRequestList([a], true));
       (await nextRequest()).flush(reply(a.macAddress, [ROOM_27], 'STATUS'));
