@@ -12,7 +12,7 @@ import { C0400ModalDialogViewComponent } from '../shared/c0400-modal-dialog-view
 import { HttpCallback } from './http-callback';
 import { statusOf } from './http-failure';
 import { LoginInfoService } from './login-info.service';
-import { buildQuery } from './query-encoding';
+import { buildQuery, refreshTokenForm } from './query-encoding';
 import {
   IdTokenClaims,
   decodeToken,
@@ -200,11 +200,7 @@ export class AuthenticationManagementService {
       return;
     }
     this.loginInfoService.loginId = loginId;
-    const form = buildQuery([
-      ['grant_type', 'refresh_token'],
-      ['client_id', this.environment.appClientId],
-      ['refresh_token', refreshToken],
-    ]);
+    const form = refreshTokenForm(this.environment.appClientId, refreshToken);
     this.cloud.refreshToken(callback, form);
   }
 

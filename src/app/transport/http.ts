@@ -9,7 +9,7 @@ import { HttpBase } from './http-base';
 import { HttpCallback, TransportFailure } from './http-callback';
 import { statusOf } from './http-failure';
 import { HttpIosService, NativeHttpReply } from './http-ios.service';
-import { buildQuery, QueryParams, QueryRecord, withQuery } from './query-encoding';
+import { QueryParams, QueryRecord, refreshTokenForm, withQuery } from './query-encoding';
 import { TokenReplyBody } from './token-reply';
 import { TRANSPORT_ENVIRONMENT } from './transport-environment';
 import { XmlRecord } from './xml-object-form';
@@ -272,11 +272,7 @@ export class Http extends HttpBase {
       }
       return;
     }
-    const form = buildQuery([
-      ['grant_type', 'refresh_token'],
-      ['client_id', this.environment.appClientId],
-      ['refresh_token', refreshToken],
-    ]);
+    const form = refreshTokenForm(this.environment.appClientId, refreshToken);
     this.refreshToken(
       this.tokenEndpoint(),
       {

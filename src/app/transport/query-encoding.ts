@@ -45,3 +45,12 @@ export class QueryParameterCodec implements HttpParameterCodec {
     return decodeURIComponent(value);
   }
 }
+
+/** The token endpoint's form that renews the tokens with a refresh token. */
+export function refreshTokenForm(clientId: string, refreshToken: string): string {
+  return buildQuery([
+    ['grant_type', 'refresh_token'],
+    ['client_id', clientId],
+    ['refresh_token', refreshToken],
+  ]);
+}
