@@ -1,18 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { environment } from '../../environments/environment';
 import { DeviceParam } from '../devices/device-param';
 import { DevicesService } from '../devices/devices.service';
-import { FakeNativeHost, provideNativeTesting } from '../native/testing';
+import { FakeNativeHost } from '../native/testing';
 import { EnvironmentRecord } from '../shared/environment-record';
 import { HttpCallback, TransportFailure } from '../transport/http-callback';
-import { HttpIosService } from '../transport/http-ios.service';
 import { LoginInfoService } from '../transport/login-info.service';
-import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { XmlRecord } from '../transport/xml-object-form';
+import { setUpComOutside, settle } from './testing/com-outside-test-bed';
 import { ComOutside } from './com-outside';
 import {
   GetDeviceListCommandParam,
@@ -24,10 +19,6 @@ import { FuncClass } from './func-class';
 import { compactXml } from './testing/compact-xml';
 
 const HOST = 'cloud.test';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 function recorder(): HttpCallback<XmlRecord> & {
   results: XmlRecord[];
@@ -48,34 +39,13 @@ describe('ComOutside', () => {
   let route: ComOutside;
 
   function setUp(overrides: Partial<EnvironmentRecord> = {}) {
-    host = FakeNativeHost.install().useMemoryStorage({ idToken: 'id.jwt' });
-    TestBed.configureTestingModule({
-      providers: [
-        provideNativeTesting({ platform: 'android' }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService({ fallbackLang: 'ja' }),
-        {
-          provide: TRANSPORT_ENVIRONMENT,
-          useValue: {
-            ...environment,
-            platform: 'android',
-            host: HOST,
-            isDummySeriver: false,
-            ...overrides,
-          },
-        },
-      ],
-    });
+    ({ host, controller, route } = setUpComOutside({ host: HOST, ...overrides }));
     const login = TestBed.inject(LoginInfoService);
     login.loginId = 'a&b<c';
     login.osType = 'android';
     login.osVersion = '14';
     login.appVersion = '2.1.0';
     login.operatorToken = 'push-token';
-    controller = TestBed.inject(HttpTestingController);
-    route = new ComOutside(TestBed.inject(HttpIosService));
   }
 
   afterEach(() => {

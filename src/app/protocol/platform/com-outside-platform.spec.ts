@@ -1,21 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 
-import { environment } from '../../../environments/environment';
-import { FakeNativeHost, provideNativeTesting } from '../../native/testing';
-import { HttpIosService } from '../../transport/http-ios.service';
-import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
+import { FakeNativeHost } from '../../native/testing';
+import { setUpComOutside, settle } from '../testing/com-outside-test-bed';
 import { ComOutside } from '../com-outside';
 
 const COMMON = 'https://common.test/apis/v1';
 const APP = 'https://app.test/nuvixApi/v1';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 describe('ComOutside sharing platform calls through the transport', () => {
   let host: FakeNativeHost;
@@ -23,31 +13,13 @@ describe('ComOutside sharing platform calls through the transport', () => {
   let route: ComOutside;
 
   beforeEach(() => {
-    host = FakeNativeHost.install().useMemoryStorage({ idToken: 'id.jwt' });
-    TestBed.configureTestingModule({
-      providers: [
-        provideNativeTesting({ platform: 'android' }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService({ fallbackLang: 'ja' }),
-        {
-          provide: TRANSPORT_ENVIRONMENT,
-          useValue: {
-            ...environment,
-            platform: 'android',
-            useLocalJson: false,
-            commonIotPlatformUrl: COMMON,
-            nuvioPlatformUrl: APP,
-            cognitoDomain: 'https://login.test',
-            appClientId: 'client-1',
-            redirectUri: 'velmora-remote://',
-          },
-        },
-      ],
-    });
-    controller = TestBed.inject(HttpTestingController);
-    route = new ComOutside(TestBed.inject(HttpIosService));
+    ({ host, controller, route } = setUpComOutside({
+      commonIotPlatformUrl: COMMON,
+      nuvioPlatformUrl: APP,
+      cognitoDomain: 'https://login.test',
+      appClientId: 'client-1',
+      redirectUri: 'velmora-remote://',
+    }));
   });
 
   afterEach(() => {

@@ -1,16 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../../environments/environment';
 import { DeviceParam } from '../../devices/device-param';
 import { DevicesService } from '../../devices/devices.service';
-import { FakeNativeHost, provideNativeTesting } from '../../native/testing';
+import { FakeNativeHost } from '../../native/testing';
 import { ErrorService } from '../../shared/error/error.service';
-import { HttpIosService } from '../../transport/http-ios.service';
-import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
+import { setUpComOutside, settle } from '../testing/com-outside-test-bed';
 import { ComOutside } from '../com-outside';
 import { compactXml } from '../testing/compact-xml';
 
@@ -19,10 +14,6 @@ const GET_URL = 'https://soi.test/nexa/rac/get';
 const SET_URL = 'https://soi.test/nexa/rac/set';
 const IMAGE_URL = 'https://img.test/result_20190611150310.png';
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 describe('ComOutside thermal image retrieval through the transport', () => {
   let host: FakeNativeHost;
   let controller: HttpTestingController;
@@ -30,34 +21,15 @@ describe('ComOutside thermal image retrieval through the transport', () => {
   let devices: DevicesService;
 
   beforeEach(() => {
-    host = FakeNativeHost.install().useMemoryStorage({ idToken: 'id.jwt' });
-    TestBed.configureTestingModule({
-      providers: [
-        provideNativeTesting({ platform: 'android' }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService({ fallbackLang: 'ja' }),
-        {
-          provide: TRANSPORT_ENVIRONMENT,
-          useValue: {
-            ...environment,
-            platform: 'android',
-            useLocalJson: false,
-            isDummySeriver: false,
-            server: 'AWS',
-            getURL: GET_URL,
-            setURL: SET_URL,
-          },
-        },
-      ],
-    });
-    controller = TestBed.inject(HttpTestingController);
+    ({ host, controller, route } = setUpComOutside({
+      server: 'AWS',
+      getURL: GET_URL,
+      setURL: SET_URL,
+    }));
     devices = TestBed.inject(DevicesService);
     devices.updateDeviceParamList([
       Object.assign(new DeviceParam(), { macAddress: MAC, serialNo: '1234567890' }),
     ]);
-    route = new ComOutside(TestBed.inject(HttpIosService));
   });
 
   afterEach(() => {
