@@ -7,7 +7,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { environment } from './environments/environment';
 import { AppModule } from './app/shell/app.module';
-import { installBackButtonHandling } from './app/shell/back-button';
+import { installBackButtonHandling } from './app/native/back-button';
 import { installBrowserHost, whenDeviceReady } from './app/shell/web-view-host';
 
 installBackButtonHandling();

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Runs every check of the project in order: lint, unit tests, the delivered and the demo
-// builds, then the end-to-end tests on the demo build. Ends with one summed line
-// "N passed, N failed" over all unit and end-to-end tests (a failed step counts as one failure).
+// Runs every check of the project in order: lint, unit tests, the delivered (Android, iOS) and
+// the demo builds with a check of what each carries, then the end-to-end tests on the demo
+// build. Ends with one summed line "N passed, N failed" over all unit and end-to-end tests (a
+// failed step counts as one failure).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -53,7 +54,9 @@ run('format', 'node_modules/.bin/prettier', ['--check', '.']);
 const unitOk = run('unit tests', ng, ['test', '--watch=false']);
 if (!countUnit() && unitOk) failedSteps.push('unit report');
 run('delivered build', ng, ['build']);
+run('iOS build', ng, ['build', '--configuration', 'ios']);
 const demoBuilt = run('demo build', ng, ['build', '--configuration', 'demo']);
+run('build contents', 'node', ['tools/check-build-contents.mjs']);
 if (demoBuilt) {
   run('end-to-end tests', 'node_modules/.bin/playwright', ['test']);
   if (!countE2e()) failedSteps.push('e2e report');

@@ -6,8 +6,8 @@ import { ComOutside } from '../protocol/com-outside';
 import { CommandRequest } from '../protocol/commands/command-request';
 import { ItInfoEncoder } from '../protocol/it-info-encoder';
 import { Udp } from '../protocol/udp';
-import { Coordinate } from '../screens/location/coordinate';
-import { AdapterInfo } from '../screens/registration/adapter-info';
+import { Coordinate } from './location/coordinate';
+import { AdapterInfo } from './registration/adapter-info';
 import { HttpCallback } from '../transport/http-callback';
 import { CognitoService } from '../transport/cognito.service';
 import { HttpIosService } from '../transport/http-ios.service';
@@ -52,8 +52,8 @@ import { ApInfo } from './communication/ap-info';
 import { RegistrationRequests } from './communication/registration-requests';
 import * as setCommands from './communication/set-command-builders';
 import { successBulkSettingRequest } from './communication/setting-answers';
-import { DeviceParam } from './device-param';
-import { RequestOutcome, RequestResult } from './request-result';
+import { DeviceParam } from '../model/device-param';
+import { RequestOutcome, RequestResult } from '../model/request-result';
 
 /**
  * The one service through which every screen reaches the aircons and the device cloud.

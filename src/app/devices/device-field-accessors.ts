@@ -1,8 +1,8 @@
-import { DeviceParam } from './device-param';
-import { GpsInfo } from './gps-info';
-import { HealthModeReserve } from './health-mode-reserve';
-import { OperationReserveParam } from './operation-reserve-param';
-import { WindDirectionInfo } from './wind-direction-info';
+import { DeviceParam } from '../model/device-param';
+import { GpsInfo } from '../model/gps-info';
+import { HealthModeReserve } from '../model/health-mode-reserve';
+import { OperationReserveParam } from '../model/operation-reserve-param';
+import { WindDirectionInfo } from '../model/wind-direction-info';
 
 /**
  * The plain per-field accessors of the device store: `getF(mac)` reads and `setF(mac, value)`

@@ -1,13 +1,12 @@
 import { InjectionToken } from '@angular/core';
 import { getFirmwareUpdateMode } from './cloud-record-parsers/firmware-update-mode';
-import { localInitDeviceParamList } from './cloud-record-parsers/local-demo-device-list';
-import { DeviceParam } from './device-param';
+import { DeviceParam } from '../model/device-param';
 
-/** The demo builds' starting list of aircons. The store reads it once, at creation, when the
- * build runs on local data. */
+/** The demo builds' starting list of aircons (the demo build provides it; none elsewhere). The
+ * store reads it once, at creation, when the build runs on local data. */
 export const DEMO_DEVICE_PARAM_LIST = new InjectionToken<() => DeviceParam[]>('demo device list', {
   providedIn: 'root',
-  factory: () => localInitDeviceParamList,
+  factory: () => () => [],
 });
 
 /** The rule that gives an aircon's firmware update mode, 0 to 4 (4: an adapter update is under

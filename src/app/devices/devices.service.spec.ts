@@ -5,13 +5,13 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { FakeNativeHost, provideNativeTesting } from '../native/testing';
 import { LoginInfoService } from '../transport/login-info.service';
-import { DeviceParam } from './device-param';
+import { DeviceParam } from '../model/device-param';
 import { DEMO_DEVICE_PARAM_LIST } from './devices-demo-seams';
 import { DevicesService } from './devices.service';
-import { OperationReserveParam } from './operation-reserve-param';
-import { VentilationAssistPush } from './push-setting';
-import { RequestResult } from './request-result';
-import { createWeekDayList } from './week-day';
+import { OperationReserveParam } from '../model/operation-reserve-param';
+import { VentilationAssistPush } from '../model/push-setting';
+import { RequestResult } from '../model/request-result';
+import { createWeekDayList } from '../model/week-day';
 
 const MAC = 'a0:b1:c2:d3:e4:f5';
 

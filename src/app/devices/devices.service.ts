@@ -3,13 +3,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { NativeService } from '../native/native.service';
-import { validityAdapterVersion } from '../shared/adapter-rules';
+import { validityAdapterVersion } from '../model/adapter-rules';
 import { LoginInfoService } from '../transport/login-info.service';
-import { ActivateOperateMode } from './activate-operate-mode';
+import { ActivateOperateMode } from '../model/activate-operate-mode';
 import { CloudRecordParsersService } from './cloud-record-parsers/cloud-record-parsers.service';
 import { Section } from './cloud-record-parsers/section-values';
 import { DeviceFieldAccessors } from './device-field-accessors';
-import { DeviceParam } from './device-param';
+import { DeviceParam } from '../model/device-param';
 import {
   SettingLimits,
   escapeUrl,
@@ -19,12 +19,12 @@ import {
   windSpeedPr05Pr557ToWindSpeed,
   windSpeedToWindSpeedPr05,
   windSpeedToWindSpeedPr557,
-} from './device-value-rules';
+} from '../model/device-value-rules';
 import { DEMO_DEVICE_PARAM_LIST, FIRMWARE_UPDATE_MODE_RULE } from './devices-demo-seams';
-import { OperationReserveParam } from './operation-reserve-param';
-import { VentilationAssistPush } from './push-setting';
-import { RequestResult } from './request-result';
-import { WindDirectionLeftRight, WindDirectionUpDown } from './wind-direction-info';
+import { OperationReserveParam } from '../model/operation-reserve-param';
+import { VentilationAssistPush } from '../model/push-setting';
+import { RequestResult } from '../model/request-result';
+import { WindDirectionLeftRight, WindDirectionUpDown } from '../model/wind-direction-info';
 
 /** What the pre-control check reports for one aircon. */
 export interface ControlCheckNotice {

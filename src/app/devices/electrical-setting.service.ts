@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ElectricBillSettingParam } from './electric-bill-setting-param';
+import { ElectricBillSettingParam } from '../model/electric-bill-setting-param';
 
 /**
  * What the charges screens share and no aircon record carries: the aircon whose charges

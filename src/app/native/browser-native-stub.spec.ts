@@ -2,7 +2,7 @@ import { BrowserNativeStub, STUB_DELAY } from './browser-native-stub';
 import { NativeBase } from './native-base';
 import { STUB_DEMO_MAC, STUB_DISCOVERED_ADAPTERS } from './stub-answers';
 import { FakeNativeHost, createTestNative } from './testing';
-import { entryPoints } from '../shell/window-entry-points';
+import { entryPoints } from './window-entry-points';
 
 function heard(native: NativeBase, name: string): unknown[] {
   const payloads: unknown[] = [];

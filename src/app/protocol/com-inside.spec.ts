@@ -10,7 +10,7 @@ import { HttpIosService } from '../transport/http-ios.service';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { XmlRecord } from '../transport/xml-object-form';
 import { ComInside, LanDevice } from './com-inside';
-import { EsvCipher } from './esv-cipher';
+import { EsvCipher } from '../shared/esv-cipher';
 
 const PROLOG = '<?xml version="1.0" encoding="UTF-8"?>';
 const IP = '192.168.10.7';

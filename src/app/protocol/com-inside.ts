@@ -1,16 +1,15 @@
-import type { DeviceParam } from '../devices/device-param';
+import type { DeviceParam } from '../model/device-param';
 import { NativeService } from '../native/native.service';
 import { RootInjectorHolder } from '../shared/root-injector-holder';
-import { isNewOrOldAdapter } from '../shared/adapter-rules';
-import { Http } from '../transport/http';
+import { isNewOrOldAdapter } from '../model/adapter-rules';
+import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { HttpBase } from '../transport/http-base';
 import { HttpCallback } from '../transport/http-callback';
 import { HttpIosService } from '../transport/http-ios.service';
-import { LocalHttp } from '../transport/local-http';
 import { maskSecrets } from '../transport/log-masking';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { XmlRecord } from '../transport/xml-object-form';
-import { EsvCipher } from './esv-cipher';
+import { EsvCipher } from '../shared/esv-cipher';
 import { toIpv4Literal } from './ipv4-address';
 import {
   ADAPTER_INFO_PAYLOAD,
@@ -45,7 +44,7 @@ export class ComInside {
   }
 
   init(): void {
-    this.http = this.environment.useLocalJson ? new LocalHttp() : new Http(this.httpIosService);
+    this.http = RootInjectorHolder.get(HTTP_TRANSPORT)(this.httpIosService);
   }
 
   /**

@@ -1,12 +1,11 @@
 import { TranslateService } from '@ngx-translate/core';
-import { DeviceParam } from '../devices/device-param';
-import { DevicesService } from '../devices/devices.service';
+import { DeviceParam } from '../model/device-param';
 import { RootInjectorHolder } from '../shared/root-injector-holder';
-import { Http } from '../transport/http';
+import { DEVICE_DIRECTORY } from './device-directory';
+import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { HttpBase } from '../transport/http-base';
 import { HttpCallback } from '../transport/http-callback';
 import { HttpIosService } from '../transport/http-ios.service';
-import { LocalHttp } from '../transport/local-http';
 import { LoginInfoService } from '../transport/login-info.service';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { XmlRecord } from '../transport/xml-object-form';
@@ -49,7 +48,7 @@ export class ComOutside {
   baseUrl = '';
 
   private readonly environment = RootInjectorHolder.get(TRANSPORT_ENVIRONMENT);
-  private readonly devicesService = RootInjectorHolder.get(DevicesService);
+  private readonly devicesService = RootInjectorHolder.get(DEVICE_DIRECTORY);
   private readonly loginInfoService = RootInjectorHolder.get(LoginInfoService);
   private readonly translateService = RootInjectorHolder.get(TranslateService);
   private readonly registrationTarget = RootInjectorHolder.get(REGISTRATION_TARGET);
@@ -61,7 +60,7 @@ export class ComOutside {
   /** Chooses the transport and the base address, once. */
   init(): void {
     const env = this.environment;
-    this.http = env.useLocalJson ? new LocalHttp() : new Http(this.httpIosService);
+    this.http = RootInjectorHolder.get(HTTP_TRANSPORT)(this.httpIosService);
     this.baseUrl = env.isDummySeriver
       ? `http://${env.dummyServerIp}:${env.httpSendPort}`
       : `https://${env.host}`;

@@ -1,4 +1,4 @@
-import { DeviceParam } from '../devices/device-param';
+import { DeviceParam } from '../model/device-param';
 import {
   controlFrameList,
   ControlFrameCommand,

@@ -1,5 +1,5 @@
-import { DeviceParam } from '../devices/device-param';
-import { Utility } from '../shared/utility';
+import { DeviceParam } from '../model/device-param';
+import { Utility } from '../model/utility';
 import {
   decode01Flags,
   Decode01Flags,

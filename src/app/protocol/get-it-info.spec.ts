@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DeviceParam } from '../devices/device-param';
+import { DeviceParam } from '../model/device-param';
 import { NativeService } from '../native/native.service';
 import { FakeNativeHost, provideNativeTesting } from '../native/testing';
 import { XmlRecord } from '../transport/xml-object-form';

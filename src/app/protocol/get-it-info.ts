@@ -1,8 +1,8 @@
-import { DeviceParam } from '../devices/device-param';
-import { WindDirectionInfo } from '../devices/wind-direction-info';
+import { DeviceParam } from '../model/device-param';
+import { WindDirectionInfo } from '../model/wind-direction-info';
 import { NativeService } from '../native/native.service';
 import { AppConstants } from '../shared/app-constants';
-import { Utility } from '../shared/utility';
+import { Utility } from '../model/utility';
 import { asList, XmlRecord, XmlValue } from '../transport/xml-object-form';
 import { frameByte, frameByteText, ItFrameKind, receivedFrameText } from './it-frame';
 import { bit, parseC9Value, parseCdValue, parseD0Value } from './it-profile-parse';

@@ -1,4 +1,4 @@
-import { DeviceParam } from '../devices/device-param';
+import { DeviceParam } from '../model/device-param';
 import { decode01Flags, decode08Flags, decode31Flags, decode33Flags } from './decode-flags';
 import { frameByteText } from './it-frame';
 import { ItInfoEncoder } from './it-info-encoder';

@@ -1,5 +1,5 @@
-import { DeviceParam } from '../devices/device-param';
-import { SettingLimits } from '../devices/device-value-rules';
+import { DeviceParam } from '../model/device-param';
+import { SettingLimits } from '../model/device-value-rules';
 import { Decode01Flags, Decode08Flags, Decode31Flags, Decode33Flags } from './decode-flags';
 import {
   frameXCoordinate,

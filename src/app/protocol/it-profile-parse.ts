@@ -1,4 +1,4 @@
-import { DeviceParam } from '../devices/device-param';
+import { DeviceParam } from '../model/device-param';
 import { frameByte } from './it-frame';
 
 /** Whether the masked bits of a byte are set (a byte that did not read as a number: clear). */

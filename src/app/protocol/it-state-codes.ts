@@ -1,4 +1,4 @@
-import { WindDirectionUpDown } from '../devices/wind-direction-info';
+import { WindDirectionUpDown } from '../model/wind-direction-info';
 
 /** Power byte of group 02: "01" and "02" run, "00" stops; other values change nothing. */
 export function getOnOffStatus(byte: string, current: string): string {

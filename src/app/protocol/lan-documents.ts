@@ -1,9 +1,9 @@
+import { LAN_PROLOG } from '../transport/lan-prolog';
 import { escapeUrl } from './xml-element';
 
 /** Markup-escapes a text for an element, "&" first. */
 export { escapeUrl };
-/** The XML declaration in front of every document sent to an adapter's "/smart". */
-export const LAN_PROLOG = '<?xml version="1.0" encoding="UTF-8"?>';
+export { LAN_PROLOG };
 
 /** The adapter-information request payload. */
 export const ADAPTER_INFO_PAYLOAD = '<CSV></CSV>';

@@ -1,5 +1,4 @@
-import { inject, InjectionToken } from '@angular/core';
-import { DeviceRegistService } from '../screens/registration/device-regist.service';
+import { InjectionToken } from '@angular/core';
 
 /** The adapter being registered: what the entry and take-over commands send. */
 export interface RegistrationTarget {
@@ -8,16 +7,9 @@ export interface RegistrationTarget {
 }
 
 /**
- * Where the cloud route reads the adapter being registered: the registration record, at the
- * moment each entry or take-over document is written.
+ * Where the cloud route reads the adapter being registered, at the moment each entry or
+ * take-over document is written (the registration record provides it).
  */
 export const REGISTRATION_TARGET = new InjectionToken<() => RegistrationTarget>(
   'registration target',
-  {
-    providedIn: 'root',
-    factory: () => {
-      const record = inject(DeviceRegistService);
-      return () => ({ macAddress: record.macAddress, serialNo: record.serialNo });
-    },
-  },
 );

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { DevicesService } from '../devices/devices.service';
 import { NativeService } from '../native/native.service';
+import { DEVICE_DIRECTORY } from './device-directory';
 
 /** Length of the adapter's own serial number, without the 8-character model tail. */
 const ADAPTER_SERIAL_LENGTH = 10;
@@ -14,7 +14,7 @@ const ADAPTER_SERIAL_LENGTH = 10;
  */
 @Injectable({ providedIn: 'root' })
 export class Udp {
-  private readonly devicesService = inject(DevicesService);
+  private readonly devicesService = inject(DEVICE_DIRECTORY);
   private readonly nativeService = inject(NativeService);
 
   /** Probes every registered adapter, by address and 10-character serial number. */

@@ -1,3 +1,4 @@
+import { escapeUrl } from '../shared/markup-escape';
 /**
  * The element tree of an outgoing cloud document and its one-line writer.
  *
@@ -22,18 +23,7 @@ export function node(name: string, children: readonly XmlElement[]): XmlElement 
   return { name, children };
 }
 
-/**
- * Replaces the five XML special characters: "&" first, so an entity written by a later step
- * is never escaped again.
- */
-export function escapeUrl(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&apos;');
-}
+export { escapeUrl };
 
 /**
  * The text a value is written as. A record from an earlier answer (an empty element arrives

@@ -9,7 +9,7 @@ import { NativeService } from '../native/native.service';
 import { provideNativeTesting } from '../native/testing';
 import { AppComponent } from './app.component';
 import { PlaceholderViewComponent } from './placeholder-view/placeholder-view.component';
-import { entryPoints } from './window-entry-points';
+import { entryPoints } from '../native/window-entry-points';
 
 describe('AppComponent', () => {
   const platform = environment.platform;

@@ -5,12 +5,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { NativeState } from '../native/native-events';
 import { NativeService } from '../native/native.service';
-import { AnimationState } from './navigation/animation-state';
-import { NavigationService } from './navigation/navigation.service';
-import { routeAnimations } from './navigation/route-animations';
-import { SwipebackDirective } from './swipeback/swipeback.directive';
+import { AnimationState } from '../shared/navigation/animation-state';
+import { NavigationService } from '../shared/navigation/navigation.service';
+import { routeAnimations } from '../shared/navigation/route-animations';
+import { SwipebackDirective } from '../shared/swipeback/swipeback.directive';
 import { DEVICE_READY } from './web-view-host';
-import { entryPoints } from './window-entry-points';
+import { entryPoints } from '../native/window-entry-points';
 
 /** Host document events and the "NATIVE_STATE" values they become. */
 const HOST_STATES: readonly [string, NativeState][] = [

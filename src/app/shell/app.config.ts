@@ -10,8 +10,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { environment } from '../../environments/environment';
+import { provideDeviceDirectory } from '../devices/device-directory.provider';
+import { provideRegistrationTarget } from '../devices/registration/registration-target.provider';
 import { routes } from './app.routes';
-import { provideRegistrationTarget } from '../screens/registration/registration-target.provider';
+import { buildProviders } from './build-variant';
 import { provideDefaultLanguage } from './default-language';
 
 export const appConfig: ApplicationConfig = {
@@ -36,5 +38,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideDefaultLanguage(),
     provideRegistrationTarget(),
+    provideDeviceDirectory(),
+    ...buildProviders,
   ],
 };

@@ -1,10 +1,9 @@
 import { Route, Routes } from '@angular/router';
 
-import { environment } from '../../environments/environment';
-import { devRoutes } from '../dev/dev.routes';
+import { buildRoutes } from './build-variant';
 import { C0400ModalDialogViewComponent } from '../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { C0N00AuthenticationIntroductionComponent } from '../screens/auth/c0n00-authentication-introduction/c0n00-authentication-introduction.component';
-import { AnimationState } from './navigation/animation-state';
+import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
   PlaceholderViewComponent,
@@ -108,5 +107,5 @@ export const routes: Routes = [
   placeholder('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
   placeholder('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
   { path: 'authentication-introduction-view', component: C0N00AuthenticationIntroductionComponent },
-  ...(environment.production ? [] : [{ path: 'dev', children: devRoutes }]),
+  ...buildRoutes,
 ];

@@ -5,7 +5,7 @@ import { AppConstants } from '../shared/app-constants';
 import { Cognito } from './cognito';
 import { CognitoBase } from './cognito-base';
 import { COGNITO_IDENTITY_CLIENT } from './cognito-identity-client';
-import { LocalCognito } from './local-cognito';
+import { LOCAL_USER_POOL } from './local-user-pool';
 import { TRANSPORT_ENVIRONMENT } from './transport-environment';
 
 const { CognitoError } = AppConstants;
@@ -23,8 +23,8 @@ const STATUS_OF_ERROR = new Map<string, number>([
 
 /**
  * The user-pool account service: the identity client's pool (`Cognito`) in builds on the
- * identity service, a local substitute (`LocalCognito`) in demo builds and builds for another
- * server. The choice is made once.
+ * identity service, the build's local substitute in demo builds and development builds for
+ * another server (delivered builds carry none). The choice is made once.
  */
 @Injectable({ providedIn: 'root' })
 export class CognitoService {
@@ -32,8 +32,9 @@ export class CognitoService {
 
   constructor() {
     const environment = inject(TRANSPORT_ENVIRONMENT);
-    if (environment.useLocalJson || environment.server !== 'AWS') {
-      this.cognitoBase = new LocalCognito(environment);
+    const localUserPool = inject(LOCAL_USER_POOL);
+    if (localUserPool && (environment.useLocalJson || environment.server !== 'AWS')) {
+      this.cognitoBase = localUserPool(environment);
     } else {
       const native = inject(NativeService);
       this.cognitoBase = new Cognito(inject(COGNITO_IDENTITY_CLIENT), environment, (line) =>

@@ -1,10 +1,10 @@
 import { NativeService } from '../native/native.service';
-import { EsvCipher } from '../protocol/esv-cipher';
-import { LAN_PROLOG } from '../protocol/lan-documents';
+import { EsvCipher } from '../shared/esv-cipher';
 import { RootInjectorHolder } from '../shared/root-injector-holder';
 import { HttpResponse } from '@angular/common/http';
 
 import { HttpCallback, TransportFailure } from './http-callback';
+import { LAN_PROLOG } from './lan-prolog';
 import { catchErrorTimeout, catchErrorTimeoutJson } from './http-failure';
 import { maskEnvelopes, maskSecrets } from './log-masking';
 import { QueryParams, QueryRecord } from './query-encoding';

@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 
 import { environment } from '../../environments/environment';
 import { FakeNativeHost, provideNativeTesting } from '../native/testing';
-import { EsvCipher } from '../protocol/esv-cipher';
+import { EsvCipher } from '../shared/esv-cipher';
 import { EnvironmentRecord } from '../shared/environment-record';
 import { Http } from './http';
 import { HttpCallback, TransportFailure } from './http-callback';

@@ -7,7 +7,7 @@ import { NativeService } from '../../native/native.service';
 import { C0400ModalDialogViewComponent } from '../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogData } from '../../shared/c0400-modal-dialog-view/modal-dialog-data';
 import { ModalDialogResult } from '../../shared/c0400-modal-dialog-view/modal-dialog-result';
-import { DialogService } from '../../shared/dialog/dialog.service';
+import { DialogService } from '../../devices/dialog/dialog.service';
 import { LoadingIconService } from '../../shared/loading-icon/loading-icon.service';
 
 /**

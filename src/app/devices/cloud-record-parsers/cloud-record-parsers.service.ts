@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { timerModeLabels } from '../../protocol/commands/timer-mode-labels';
 import { LoginInfoService } from '../../transport/login-info.service';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { setDeviceInfo } from './device-info-reader';
 import { setElectricInfo } from './electric-reader';
 import { setGpsData, setOperationHistory, setPushSettingsData } from './gps-push-history-readers';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { format, subMinutes } from 'date-fns';
 import { environment } from '../../../environments/environment';
 import { provideNativeTesting } from '../../native/testing';

@@ -1,4 +1,4 @@
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { copiedText, equalsText, isRecord, isText, member, Section } from './section-values';
 
 /**

@@ -1,4 +1,4 @@
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { setElectricInfo } from './electric-reader';
 
 const now = new Date(2027, 0, 15, 12, 0, 0);

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { DeviceParam } from '../device-param';
-import { ElectricData } from '../electric-data';
+import { DeviceParam } from '../../model/device-param';
+import { ElectricData } from '../../model/electric-data';
 import { asItems, isPlainRecord, isText, member, readNumber, Section } from './section-values';
 
 /** The number of months kept, the latest last. */

@@ -1,5 +1,5 @@
 import { format, subMinutes } from 'date-fns';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { getFirmwareUpdateMode } from './firmware-update-mode';
 
 const now = new Date(2027, 0, 1, 10, 0, 0);

@@ -1,5 +1,5 @@
 import { format, subMinutes } from 'date-fns';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 
 /** What the screens show about an adapter firmware update. */
 export enum FirmwareUpdateMode {

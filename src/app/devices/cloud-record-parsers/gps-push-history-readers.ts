@@ -1,5 +1,5 @@
-import { DeviceParam } from '../device-param';
-import { DeviceTokenEntry, VentilationAssistPush } from '../push-setting';
+import { DeviceParam } from '../../model/device-param';
+import { DeviceTokenEntry, VentilationAssistPush } from '../../model/push-setting';
 import { asItems, equalsText, isText, member, Section, timesTen } from './section-values';
 
 /** `GPS_DATA`: the cloud's maximum is the cooling target on return, its minimum the heating one. */

@@ -1,6 +1,6 @@
 import { AppConstants } from '../../shared/app-constants';
-import { DeviceParam } from '../device-param';
-import { HealthModeReserve } from '../health-mode-reserve';
+import { DeviceParam } from '../../model/device-param';
+import { HealthModeReserve } from '../../model/health-mode-reserve';
 import { readWeekdays } from './operation-reserve-reader';
 import { equalsText, isRecord, isText, member, Section, timesTen } from './section-values';
 

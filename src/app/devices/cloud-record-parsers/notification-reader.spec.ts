@@ -1,4 +1,4 @@
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { setNotificationData } from './notification-reader';
 import { webStorageWatchingOverStore } from './reader-seams';
 import { WatchingOverStore } from './watching-over-store';

@@ -1,5 +1,5 @@
 import { AppConstants } from '../../shared/app-constants';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { copiedText, equalsText, isText, member, readNumber, Section } from './section-values';
 import { WatchingOverStore } from './watching-over-store';
 

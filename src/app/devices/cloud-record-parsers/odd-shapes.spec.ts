@@ -1,5 +1,5 @@
 import { TimerModeLabels } from '../../protocol/commands/timer-mode-labels';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { setDeviceInfo } from './device-info-reader';
 import { setElectricInfo } from './electric-reader';
 import { setGpsData, setOperationHistory, setPushSettingsData } from './gps-push-history-readers';

@@ -1,6 +1,6 @@
 import { TimerModeLabels } from '../../protocol/commands/timer-mode-labels';
-import { DeviceParam } from '../device-param';
-import { OperationReserveParam } from '../operation-reserve-param';
+import { DeviceParam } from '../../model/device-param';
+import { OperationReserveParam } from '../../model/operation-reserve-param';
 import { setOperationReserve } from './operation-reserve-reader';
 
 const labels: TimerModeLabels = {

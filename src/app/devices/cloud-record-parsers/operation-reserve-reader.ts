@@ -1,8 +1,8 @@
 import { AppConstants } from '../../shared/app-constants';
 import { TimerModeLabels, timerLabelOfMode } from '../../protocol/commands/timer-mode-labels';
-import { DeviceParam } from '../device-param';
-import { OperationReserveParam } from '../operation-reserve-param';
-import { WeekDay } from '../week-day';
+import { DeviceParam } from '../../model/device-param';
+import { OperationReserveParam } from '../../model/operation-reserve-param';
+import { WeekDay } from '../../model/week-day';
 import {
   asItems,
   copiedText,

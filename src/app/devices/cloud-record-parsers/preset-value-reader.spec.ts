@@ -1,5 +1,5 @@
-import { DeviceParam } from '../device-param';
-import { WindDirectionInfo, WindDirectionLeftRight } from '../wind-direction-info';
+import { DeviceParam } from '../../model/device-param';
+import { WindDirectionInfo, WindDirectionLeftRight } from '../../model/wind-direction-info';
 import {
   setCoolWindDirection,
   setPresetValueData,

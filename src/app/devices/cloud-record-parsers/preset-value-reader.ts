@@ -1,15 +1,15 @@
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import {
   limitSettingDehum,
   limitSettingTemperature,
   windSpeedToWindSpeedPr05,
   windSpeedToWindSpeedPr557,
-} from '../device-value-rules';
+} from '../../model/device-value-rules';
 import {
   WindDirectionInfo,
   WindDirectionLeftRight,
   WindDirectionUpDown,
-} from '../wind-direction-info';
+} from '../../model/wind-direction-info';
 import {
   hexValue,
   isRecord,

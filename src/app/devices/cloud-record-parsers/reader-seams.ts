@@ -1,7 +1,7 @@
 import { inject, InjectionToken } from '@angular/core';
 import { NativeService } from '../../native/native.service';
-import { Utility } from '../../shared/utility';
-import { DeviceParam } from '../device-param';
+import { Utility } from '../../model/utility';
+import { DeviceParam } from '../../model/device-param';
 import { WatchingOverStore } from './watching-over-store';
 
 /** The per-aircon entries of the web storage's "deviceInfo" list, matched by MAC without case. */

@@ -1,6 +1,6 @@
-import { DeviceParam } from '../device-param';
-import { HealthModeReserve } from '../health-mode-reserve';
-import { VentilationAssistPush } from '../push-setting';
+import { DeviceParam } from '../../model/device-param';
+import { HealthModeReserve } from '../../model/health-mode-reserve';
+import { VentilationAssistPush } from '../../model/push-setting';
 import { setDeviceInfo } from './device-info-reader';
 import { setGpsData, setOperationHistory, setPushSettingsData } from './gps-push-history-readers';
 import { setHealthValueData } from './health-reader';

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { state } from '../../protocol/get-it-info.fixtures';
 import type { XmlRecord } from '../../transport/xml-object-form';
-import type { DeviceParam } from '../device-param';
+import type { DeviceParam } from '../../model/device-param';
 import { AirconControlCheckResult } from './aircon-control-check-result';
 import { pollingFailureResult, PollingStatusAutoUpdate } from './auto-update-polling';
 import {

@@ -4,8 +4,8 @@ import { interval, Subscription, take } from 'rxjs';
 
 import { NativeService } from '../../native/native.service';
 import { AppConstants } from '../../shared/app-constants';
-import { Utility } from '../../shared/utility';
-import type { DeviceParam } from '../device-param';
+import { Utility } from '../../model/utility';
+import type { DeviceParam } from '../../model/device-param';
 import { DevicesService } from '../devices.service';
 import { AirconControlCheckResult } from './aircon-control-check-result';
 import { settle } from './control-answers';

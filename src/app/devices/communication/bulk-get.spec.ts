@@ -1,14 +1,14 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { GpsService } from '../../screens/location/gps.service';
+import { GpsService } from '../location/gps.service';
 import { LoginInfoService } from '../../transport/login-info.service';
 import { CloudRecordParsersService } from '../cloud-record-parsers/cloud-record-parsers.service';
-import { DeviceParam } from '../device-param';
-import { ElectricBillSettingParam } from '../electric-bill-setting-param';
+import { DeviceParam } from '../../model/device-param';
+import { ElectricBillSettingParam } from '../../model/electric-bill-setting-param';
 import { ElectricalSettingService } from '../electrical-setting.service';
-import { MasterNameParam } from '../master-name-param';
-import { RequestOutcome, RequestResult } from '../request-result';
+import { MasterNameParam } from '../../model/master-name-param';
+import { RequestOutcome, RequestResult } from '../../model/request-result';
 import { command, data, deviceInfo, getAnswer } from './testing/cloud-answers';
 import {
   CLOUD,

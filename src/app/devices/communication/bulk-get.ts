@@ -2,15 +2,20 @@ import { inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { CommandRequest } from '../../protocol/commands/command-request';
-import { GpsService } from '../../screens/location/gps.service';
+import { GpsService } from '../location/gps.service';
 import { LoginInfoService } from '../../transport/login-info.service';
 import { XmlValue } from '../../transport/xml-object-form';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { DevicesService } from '../devices.service';
-import { ElectricBillSettingParam } from '../electric-bill-setting-param';
+import { ElectricBillSettingParam } from '../../model/electric-bill-setting-param';
 import { ElectricalSettingService } from '../electrical-setting.service';
-import { MasterNameParam } from '../master-name-param';
-import { RequestOutcome, RequestResult, RequestType, ResultState } from '../request-result';
+import { MasterNameParam } from '../../model/master-name-param';
+import {
+  RequestOutcome,
+  RequestResult,
+  RequestType,
+  ResultState,
+} from '../../model/request-result';
 import {
   errorMessageOf,
   hasContent,

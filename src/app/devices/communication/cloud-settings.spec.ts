@@ -5,10 +5,10 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ItInfoEncoder } from '../../protocol/it-info-encoder';
-import { DeviceRegistService } from '../../screens/registration/device-regist.service';
+import { DeviceRegistService } from '../registration/device-regist.service';
 import { WATCHING_OVER_STORE } from '../cloud-record-parsers/reader-seams';
-import { DeviceParam } from '../device-param';
-import { RequestResult } from '../request-result';
+import { DeviceParam } from '../../model/device-param';
+import { RequestResult } from '../../model/request-result';
 import { useJapaneseTexts } from './testing/japanese-texts';
 import { commandNames, elementText, settingAnswer } from './testing/setting-answers';
 import {

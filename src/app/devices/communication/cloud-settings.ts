@@ -3,12 +3,12 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { CommandRequest } from '../../protocol/commands/command-request';
 import { isSettingAccepted } from '../../protocol/cloud-answer';
-import { DeviceRegistService } from '../../screens/registration/device-regist.service';
-import { checkSettingNotificationData } from '../../shared/aircon-texts';
+import { DeviceRegistService } from '../registration/device-regist.service';
+import { checkSettingNotificationData } from '../../model/aircon-texts';
 import { CloudRecordParsersService } from '../cloud-record-parsers/cloud-record-parsers.service';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { DevicesService } from '../devices.service';
-import { RequestResult, RequestType, ResultState } from '../request-result';
+import { RequestResult, RequestType, ResultState } from '../../model/request-result';
 import type { CommunicationCore } from './communication-core';
 import { replyNamesAircon } from './control-answers';
 import {

@@ -1,6 +1,6 @@
 import { FuncClass } from '../../protocol/func-class';
-import type { DeviceParam } from '../device-param';
-import { RequestResult } from '../request-result';
+import type { DeviceParam } from '../../model/device-param';
+import { RequestResult } from '../../model/request-result';
 import {
   aircon,
   ControlBed,

@@ -1,4 +1,4 @@
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { decode01Flags, decode08Flags, decode33Flags } from '../../protocol/decode-flags';
 import {
   checkAutoModeWithWindDirectionSpeed,

@@ -1,4 +1,4 @@
-import type { DeviceParam } from '../device-param';
+import type { DeviceParam } from '../../model/device-param';
 import {
   Decode01Flags,
   Decode08Flags,

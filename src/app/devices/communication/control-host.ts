@@ -2,7 +2,7 @@ import type { CommandRequest } from '../../protocol/commands/command-request';
 import type { FuncClass } from '../../protocol/func-class';
 import type { HttpCallback } from '../../transport/http-callback';
 import type { XmlRecord, XmlValue } from '../../transport/xml-object-form';
-import type { DeviceParam } from '../device-param';
+import type { DeviceParam } from '../../model/device-param';
 
 /** What the control pipeline sends through the cloud route (`ComOutside`). */
 export interface CloudControlRoute {

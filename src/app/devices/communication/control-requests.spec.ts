@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 
 import { FuncClass } from '../../protocol/func-class';
-import type { DeviceParam } from '../device-param';
+import type { DeviceParam } from '../../model/device-param';
 import type { ControlRequests } from './control-requests';
 import {
   aircon,

@@ -7,7 +7,7 @@ import {
   controlFrameList,
 } from '../../protocol/control-frame-list';
 import { FuncClass } from '../../protocol/func-class';
-import type { DeviceParam } from '../device-param';
+import type { DeviceParam } from '../../model/device-param';
 import { DevicesService } from '../devices.service';
 import type { AirconFrameList } from './aircon-frame-list';
 import type { ControlDelivery } from './control-delivery';

@@ -1,9 +1,9 @@
 import { TestRequest } from '@angular/common/http/testing';
 
-import { EsvCipher } from '../../protocol/esv-cipher';
+import { EsvCipher } from '../../shared/esv-cipher';
 import { state } from '../../protocol/get-it-info.fixtures';
 import { asList, xmlToObjectForm, XmlValue } from '../../transport/xml-object-form';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { pathOf, textOf } from './control-answers';
 import {
   aircon,

@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { AppConstants } from '../../shared/app-constants';
 import { XmlValue } from '../../transport/xml-object-form';
 import { CloudRecordParsersService } from '../cloud-record-parsers/cloud-record-parsers.service';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { DevicesService } from '../devices.service';
 import { hasContent, listOf, member, numberOf, path, textOf } from './answer-tree';
 

@@ -5,7 +5,7 @@ import {
   GetElectricBillSettingCommandParam,
   GetHomeLocationCommandParam,
 } from '../../protocol/commands/get-command-params';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 
 /** The category names of a get command as its `TYPE`: joined by ",", empty for none. */
 function typeOf(categories?: readonly string[]): string {

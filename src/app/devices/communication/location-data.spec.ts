@@ -1,9 +1,9 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Coordinate } from '../../screens/location/coordinate';
-import { GpsService } from '../../screens/location/gps.service';
-import { RequestOutcome, RequestResult } from '../request-result';
+import { Coordinate } from '../location/coordinate';
+import { GpsService } from '../location/gps.service';
+import { RequestOutcome, RequestResult } from '../../model/request-result';
 import { command, data, getAnswer, setAnswer } from './testing/cloud-answers';
 import {
   CLOUD,

@@ -2,14 +2,19 @@ import { inject } from '@angular/core';
 
 import { NativeService } from '../../native/native.service';
 import { CloudResponseName, getCommandAnswers } from '../../protocol/cloud-answer';
-import { Coordinate } from '../../screens/location/coordinate';
-import { GpsService } from '../../screens/location/gps.service';
+import { Coordinate } from '../location/coordinate';
+import { GpsService } from '../location/gps.service';
 import { AppConstants } from '../../shared/app-constants';
 import { XmlValue } from '../../transport/xml-object-form';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { DevicesService } from '../devices.service';
-import { GpsInfo } from '../gps-info';
-import { RequestOutcome, RequestResult, RequestType, ResultState } from '../request-result';
+import { GpsInfo } from '../../model/gps-info';
+import {
+  RequestOutcome,
+  RequestResult,
+  RequestType,
+  ResultState,
+} from '../../model/request-result';
 import { errorMessageOf, member, path, textOf } from './answer-tree';
 import type { CommunicationCore } from './communication-core';
 import { answerOf } from './transport-answer';

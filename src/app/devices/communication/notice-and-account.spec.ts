@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
-import { RequestResult } from '../request-result';
+import { RequestResult } from '../../model/request-result';
 import { CommunicationTestBed, setUpCommunication, settle } from './testing/communication-test-bed';
 
 const NOTICES =

@@ -12,7 +12,7 @@ import { TokenReplyBody } from '../../transport/token-reply';
 import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
 import { XmlRecord } from '../../transport/xml-object-form';
 import { DevicesService } from '../devices.service';
-import { RequestResult, RequestType, ResultState } from '../request-result';
+import { RequestResult, RequestType, ResultState } from '../../model/request-result';
 import type { CommunicationCore } from './communication-core';
 import { NoticeListItem, readNoticeList } from './notice-list-reader';
 import { answerOf } from './transport-answer';

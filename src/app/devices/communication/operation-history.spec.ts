@@ -1,4 +1,4 @@
-import { RequestOutcome } from '../request-result';
+import { RequestOutcome } from '../../model/request-result';
 import { command, getAnswer } from './testing/cloud-answers';
 import {
   CLOUD,

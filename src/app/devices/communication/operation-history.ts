@@ -1,5 +1,5 @@
 import { XmlValue } from '../../transport/xml-object-form';
-import { RequestOutcome, RequestType, ResultState } from '../request-result';
+import { RequestOutcome, RequestType, ResultState } from '../../model/request-result';
 import { errorMessageOf, isRecord, listOf, member, path, textOf } from './answer-tree';
 import type { CommunicationCore } from './communication-core';
 import { answerOf } from './transport-answer';

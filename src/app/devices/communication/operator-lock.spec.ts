@@ -1,4 +1,4 @@
-import { RequestResult } from '../request-result';
+import { RequestResult } from '../../model/request-result';
 import {
   aircon,
   ControlBed,

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { DeviceRegistService } from '../../screens/registration/device-regist.service';
-import { DeviceParam } from '../device-param';
-import { RequestResult } from '../request-result';
+import { DeviceRegistService } from '../registration/device-regist.service';
+import { DeviceParam } from '../../model/device-param';
+import { RequestResult } from '../../model/request-result';
 import { useJapaneseTexts } from './testing/japanese-texts';
 import { elementText, settingAnswer } from './testing/setting-answers';
 import {

@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { DeviceRegistService } from '../../screens/registration/device-regist.service';
-import { GpsService } from '../../screens/location/gps.service';
-import { DeviceParam } from '../device-param';
+import { DeviceRegistService } from '../registration/device-regist.service';
+import { GpsService } from '../location/gps.service';
+import { DeviceParam } from '../../model/device-param';
 import { DevicesService } from '../devices.service';
-import { RequestResult, RequestType, ResultState } from '../request-result';
+import { RequestResult, RequestType, ResultState } from '../../model/request-result';
 import { errorMessageOf } from './answer-tree';
 import type { CommunicationCore } from './communication-core';
 import { createSetDeviceEntryDataCommandParam } from './set-command-builders';

@@ -1,6 +1,6 @@
 import { state } from '../../protocol/get-it-info.fixtures';
 import type { XmlRecord } from '../../transport/xml-object-form';
-import type { DeviceParam } from '../device-param';
+import type { DeviceParam } from '../../model/device-param';
 import { AirconControlCheckResult, ControlRefusal } from './aircon-control-check-result';
 import {
   aircon,

@@ -8,7 +8,7 @@ import {
 import { stateReadFrameList } from '../../protocol/control-frame-list';
 import { GetItInfo } from '../../protocol/get-it-info';
 import { XmlValue } from '../../transport/xml-object-form';
-import type { DeviceParam } from '../device-param';
+import type { DeviceParam } from '../../model/device-param';
 import { DevicesService } from '../devices.service';
 import { AirconControlCheckResult, ControlRefusal, refuse } from './aircon-control-check-result';
 import {

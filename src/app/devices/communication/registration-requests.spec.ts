@@ -5,12 +5,12 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ItInfoEncoder } from '../../protocol/it-info-encoder';
-import { AdapterInfo } from '../../screens/registration/adapter-info';
-import { DeviceRegistService } from '../../screens/registration/device-regist.service';
-import { provideRegistrationTarget } from '../../screens/registration/registration-target.provider';
+import { AdapterInfo } from '../registration/adapter-info';
+import { DeviceRegistService } from '../registration/device-regist.service';
+import { provideRegistrationTarget } from '../registration/registration-target.provider';
 import { HttpCallback } from '../../transport/http-callback';
 import { XmlRecord } from '../../transport/xml-object-form';
-import { RequestResult } from '../request-result';
+import { RequestResult } from '../../model/request-result';
 import { ApInfo } from './ap-info';
 import { command, getAnswer } from './testing/cloud-answers';
 import { useJapaneseTexts } from './testing/japanese-texts';

@@ -8,13 +8,13 @@ import {
   getErrorMessage,
   isSettingAccepted,
 } from '../../protocol/cloud-answer';
-import { AdapterInfo } from '../../screens/registration/adapter-info';
-import { DeviceRegistService } from '../../screens/registration/device-regist.service';
+import { AdapterInfo } from '../registration/adapter-info';
+import { DeviceRegistService } from '../registration/device-regist.service';
 import { HttpCallback } from '../../transport/http-callback';
 import { XmlRecord, XmlValue } from '../../transport/xml-object-form';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { DevicesService } from '../devices.service';
-import { RequestResult, RequestType, ResultState } from '../request-result';
+import { RequestResult, RequestType, ResultState } from '../../model/request-result';
 import { ApInfo, successGetApInfoRequest } from './ap-info';
 import { member, path, textOf } from './answer-tree';
 import type { CommunicationCore } from './communication-core';

@@ -1,8 +1,8 @@
 import { buildSetCommands } from '../../protocol/commands/command-builders';
 import { writeXml } from '../../protocol/xml-element';
-import { DeviceParam } from '../device-param';
-import { OperationReserveParam } from '../operation-reserve-param';
-import { MultiStandbyPush } from '../push-setting';
+import { DeviceParam } from '../../model/device-param';
+import { OperationReserveParam } from '../../model/operation-reserve-param';
+import { MultiStandbyPush } from '../../model/push-setting';
 import * as builders from './set-command-builders';
 
 function record(fields: Partial<Record<keyof DeviceParam, unknown>> = {}): DeviceParam {

@@ -9,8 +9,8 @@ import {
   SetSoiInfoCommandParam,
 } from '../../protocol/commands/set-command-params';
 import { onOff } from '../../protocol/commands/value-forms';
-import { DeviceParam } from '../device-param';
-import { PushSetting } from '../push-setting';
+import { DeviceParam } from '../../model/device-param';
+import { PushSetting } from '../../model/push-setting';
 
 /**
  * The parameters of the setting commands that travel in a bulk setting document, filled

@@ -1,6 +1,6 @@
 import { getCommandAnswers, getErrorMessage, isSettingAccepted } from '../../protocol/cloud-answer';
 import { XmlRecord } from '../../transport/xml-object-form';
-import { RequestResult, RequestType, ResultState } from '../request-result';
+import { RequestResult, RequestType, ResultState } from '../../model/request-result';
 import { member, textOf } from './answer-tree';
 
 /** The readers of set answers (`LSV` > `SETTING_RESPONSE` > `CODE` > `COMMAND`). */

@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 
 import { state } from '../../protocol/get-it-info.fixtures';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import {
   CommunicationTestBed,
   aircon,

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 
 import { NativeService } from '../../native/native.service';
 import { GetItInfo } from '../../protocol/get-it-info';
-import { DeviceParam } from '../device-param';
+import { DeviceParam } from '../../model/device-param';
 import { DevicesService } from '../devices.service';
 import { XmlValue } from '../../transport/xml-object-form';
 import { path, textOf } from './answer-tree';

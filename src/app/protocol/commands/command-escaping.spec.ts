@@ -1,7 +1,7 @@
-import { DeviceParam } from '../../devices/device-param';
-import { HealthModeReserve } from '../../devices/health-mode-reserve';
-import { OperationReserveParam } from '../../devices/operation-reserve-param';
-import { VentilationAssistPush } from '../../devices/push-setting';
+import { DeviceParam } from '../../model/device-param';
+import { HealthModeReserve } from '../../model/health-mode-reserve';
+import { OperationReserveParam } from '../../model/operation-reserve-param';
+import { VentilationAssistPush } from '../../model/push-setting';
 import { compactXml } from '../testing/compact-xml';
 import { node, XmlElement } from '../xml-element';
 import * as get from './get-command-xml';

@@ -1,7 +1,7 @@
 import { CommandRequest } from './command-request';
-import { ElectricBillSettingParam } from '../../devices/electric-bill-setting-param';
-import { HealthModeReserve } from '../../devices/health-mode-reserve';
-import { OperationReserveParam } from '../../devices/operation-reserve-param';
+import { ElectricBillSettingParam } from '../../model/electric-bill-setting-param';
+import { HealthModeReserve } from '../../model/health-mode-reserve';
+import { OperationReserveParam } from '../../model/operation-reserve-param';
 import { PushSettingFields } from './command-records';
 
 /** "SET_DEVICE_ENTRY_DATA": name, sort order and outside operation of one aircon. */

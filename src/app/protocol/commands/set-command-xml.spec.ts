@@ -1,6 +1,6 @@
-import { HealthModeReserve } from '../../devices/health-mode-reserve';
-import { OperationReserveParam } from '../../devices/operation-reserve-param';
-import { MultiStandbyPush, VentilationAssistPush } from '../../devices/push-setting';
+import { HealthModeReserve } from '../../model/health-mode-reserve';
+import { OperationReserveParam } from '../../model/operation-reserve-param';
+import { MultiStandbyPush, VentilationAssistPush } from '../../model/push-setting';
 import { compactXml } from '../testing/compact-xml';
 import {
   createSetDeviceToken,

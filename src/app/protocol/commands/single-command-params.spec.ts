@@ -1,4 +1,4 @@
-import { DeviceParam } from '../../devices/device-param';
+import { DeviceParam } from '../../model/device-param';
 import { node } from '../xml-element';
 import { compactXml } from '../testing/compact-xml';
 import {

@@ -1,6 +1,6 @@
-import { DevicesService } from '../../devices/devices.service';
+import { DeviceDirectory } from '../device-directory';
 import { ErrorService } from '../../shared/error/error.service';
-import { Utility } from '../../shared/utility';
+import { Utility } from '../../model/utility';
 import { HttpBase } from '../../transport/http-base';
 import { CloudHeader } from '../cloud-documents';
 import { createImageFromBlob } from './create-image-from-blob';
@@ -32,7 +32,7 @@ export type ThermalImageTransport = Pick<
 >;
 
 export type ThermalImageDevices = Pick<
-  DevicesService,
+  DeviceDirectory,
   | 'getSerialNo'
   | 'getThermalImagePassword'
   | 'setThermalImagePassword'

@@ -10,7 +10,6 @@ const IMAGE_SIZE_LIMIT = 400;
 
 /** The full-screen loading indicator: a spinning circle (or an image) in the middle. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the screen code keeps its capital
   selector: 'app-c0Z10-loading-icon-view',
   imports: [MatProgressSpinner],
   template: `

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SIGN_IN_CLOUD } from '../../transport/sign-in/sign-in-cloud';
+import { SIGN_IN_CLOUD } from '../../session/sign-in/sign-in-cloud';
 import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
 import { environment } from '../../../environments/environment';
 import { FixtureNotice, noticeDocument } from './notice-document.fixture';

@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { AppConstants } from '../../shared/app-constants';
-import { SIGN_IN_CLOUD } from '../../transport/sign-in/sign-in-cloud';
+import { SIGN_IN_CLOUD } from '../../session/sign-in/sign-in-cloud';
 import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
 import { NoticeInfo } from './notice-info';
 import { parseNoticeTime } from './notice-time';

@@ -9,7 +9,7 @@ import { NativeService } from '../../../native/native.service';
 import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
 import { TRANSPORT_ENVIRONMENT } from '../../../transport/transport-environment';
 import { CommunicationService } from '../../communication.service';
-import { DeviceParam } from '../../device-param';
+import { DeviceParam } from '../../../model/device-param';
 import { DevicesService } from '../../devices.service';
 
 /** The cloud host of the test build. */

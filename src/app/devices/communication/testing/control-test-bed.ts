@@ -5,7 +5,7 @@ import { environment } from '../../../../environments/environment';
 import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
 import { TRANSPORT_ENVIRONMENT } from '../../../transport/transport-environment';
 import { asList, XmlValue } from '../../../transport/xml-object-form';
-import { DeviceParam } from '../../device-param';
+import { DeviceParam } from '../../../model/device-param';
 import { DevicesService } from '../../devices.service';
 import { AutoUpdatePolling } from '../auto-update-polling';
 import { pathOf, textOf } from '../control-answers';

@@ -2,7 +2,7 @@ import type { CommandRequest } from '../../../protocol/commands/command-request'
 import { FuncClass } from '../../../protocol/func-class';
 import type { HttpCallback } from '../../../transport/http-callback';
 import type { XmlRecord, XmlValue } from '../../../transport/xml-object-form';
-import type { DeviceParam } from '../../device-param';
+import type { DeviceParam } from '../../../model/device-param';
 import type { CloudControlRoute, LanControlRoute } from '../control-host';
 
 /** One document a fake route received, with what the tests compare. */

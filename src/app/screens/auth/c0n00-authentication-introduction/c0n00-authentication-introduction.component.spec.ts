@@ -11,8 +11,8 @@ import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.se
 import {
   AuthenticateResult,
   AuthenticationManagementService,
-} from '../../../transport/authentication-management.service';
-import { CommonLoginService } from '../../../transport/common-login.service';
+} from '../../../session/authentication-management.service';
+import { CommonLoginService } from '../../../session/common-login.service';
 import { C0N00AuthenticationIntroductionComponent } from './c0n00-authentication-introduction.component';
 
 const P = 'C0N00AuthenticationIntroductionComponent';

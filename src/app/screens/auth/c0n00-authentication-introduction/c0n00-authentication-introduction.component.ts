@@ -13,8 +13,8 @@ import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.se
 import {
   AuthenticateResult,
   AuthenticationManagementService,
-} from '../../../transport/authentication-management.service';
-import { CommonLoginService } from '../../../transport/common-login.service';
+} from '../../../session/authentication-management.service';
+import { CommonLoginService } from '../../../session/common-login.service';
 
 const PREFIX = 'C0N00AuthenticationIntroductionComponent';
 
@@ -25,7 +25,6 @@ const PREFIX = 'C0N00AuthenticationIntroductionComponent';
  */
 @Component({
   // The screen code keeps its capital letter in the selector.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'app-c0N00-authentication-introduction',
   imports: [TranslatePipe],
   templateUrl: './c0n00-authentication-introduction.component.html',

@@ -11,7 +11,7 @@ import {
   ModalDialogResult,
 } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { SIGN_IN_CLOUD } from '../../../transport/sign-in/sign-in-cloud';
+import { SIGN_IN_CLOUD } from '../../../session/sign-in/sign-in-cloud';
 import { noticeDocument } from '../notice-document.fixture';
 import { C0200SplashViewComponent, NOTICE_RETRY_MS } from './c0200-splash-view.component';
 

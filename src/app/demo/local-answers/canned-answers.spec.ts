@@ -1,0 +1,281 @@
+import { TestBed } from '@angular/core/testing';
+
+import { DeviceParam } from '../../model/device-param';
+import { setDeviceInfo } from '../../devices/cloud-record-parsers/device-info-reader';
+import { setElectricInfo } from '../../devices/cloud-record-parsers/electric-reader';
+import { getFirmwareUpdateMode } from '../../devices/cloud-record-parsers/firmware-update-mode';
+import { NativeService } from '../../native/native.service';
+import { FakeNativeHost, provideNativeTesting } from '../../native/testing';
+import { GetItInfo } from '../../protocol/get-it-info';
+import { calcFCC } from '../../protocol/it-frame';
+import { asList, xmlToObjectForm, XmlRecord, XmlValue } from '../../transport/xml-object-form';
+import { getGetResponseForDemo } from './demo-get-answers';
+import {
+  getAirconMasterListResponse,
+  getDeviceInfoResponse,
+  getDeviceListResponse,
+  getEllectricBillSettingResponse,
+  getHomeLocationResponse,
+  getSoiInfoResponse,
+} from './local-command-answers';
+import { getOperationHistoryResponse } from './local-operation-history';
+import { getSetResponse, getSoiThermalImgResponse } from './local-set-thermal-answers';
+import { getSmartResponse, getSmartResponseForDemo } from './local-state-answers';
+import { getApInfoResponse, getNoticeResponse } from './local-text-answers';
+
+const escape = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The XML a document of this object form was read from (no attributes, no mixed content). */
+function toXml(name: string, value: XmlValue): string {
+  if (Array.isArray(value)) return value.map((item) => toXml(name, item)).join('');
+  if (typeof value === 'string') return `<${name}>${escape(value)}</${name}>`;
+  const children = Object.entries(value).map(([child, v]) => toXml(child, v));
+  return children.length ? `<${name}>${children.join('')}</${name}>` : `<${name}/>`;
+}
+
+function roundTrip(answer: XmlRecord): XmlRecord {
+  const [[root, value]] = Object.entries(answer);
+  return xmlToObjectForm(toXml(root, value));
+}
+
+const ALL_GET_REQUEST = xmlToObjectForm(
+  '<CSV><GET_REQUEST><USER_ID>u</USER_ID><CODE><COMMAND><NAME>GET_DEVICE_LIST</NAME></COMMAND>' +
+    '<COMMAND><NAME>GET_HOME_LOCATION</NAME></COMMAND></CODE></GET_REQUEST></CSV>',
+);
+
+const wrap = (command: XmlRecord): XmlRecord => ({
+  LSV: { GET_RESPONSE: { CODE: { COMMAND: command } } },
+});
+
+const ANSWERS: [string, () => XmlRecord][] = [
+  ['state variant 1', () => getSmartResponse(1, '192.0.2.10')],
+  ['state variant 2', () => getSmartResponse(2, '192.0.2.10')],
+  ['state variant 3', () => getSmartResponse(3, '192.0.2.10')],
+  ['demo state 01', () => getSmartResponseForDemo('00:11:22:33:44:01')],
+  ['demo state 02', () => getSmartResponseForDemo('00:11:22:33:44:02')],
+  ['demo state 03', () => getSmartResponseForDemo('00:11:22:33:44:03')],
+  ['device list', () => wrap(getDeviceListResponse('u'))],
+  ['device info', () => wrap(getDeviceInfoResponse('u'))],
+  ['thermal-image info', () => wrap(getSoiInfoResponse())],
+  ['unit prices', () => wrap(getEllectricBillSettingResponse())],
+  ['master names', () => wrap(getAirconMasterListResponse())],
+  ['home location', () => wrap(getHomeLocationResponse())],
+  ['operation history', () => wrap(getOperationHistoryResponse('u'))],
+  ['demo get', () => getGetResponseForDemo(ALL_GET_REQUEST)],
+  ['set', () => getSetResponse('u')],
+  ['thermal', () => getSoiThermalImgResponse('', './assets/images/LocalMode/x.png')],
+  ['access points', getApInfoResponse],
+];
+
+function lsv(answer: XmlRecord): XmlRecord {
+  return answer['LSV'] as XmlRecord;
+}
+
+function values(element: XmlValue | undefined): string[] {
+  return asList((element as XmlRecord | undefined)?.['VALUE']) as string[];
+}
+
+describe('canned answers', () => {
+  it.each(ANSWERS)('%s is exactly what the XML reader makes of its document', (_name, build) => {
+    const answer = build();
+    expect(roundTrip(answer)).toEqual(answer);
+  });
+
+  it('builds a new object on every call', () => {
+    const first = getDeviceListResponse('u');
+    (first['DATA'] as XmlRecord[]).pop();
+    expect(getDeviceListResponse('u')['DATA']).toHaveLength(9);
+  });
+
+  describe('frames', () => {
+    const local = [1, 2, 3].map((v) => getSmartResponse(v as 1 | 2 | 3, '192.0.2.10'));
+    const demo = ['01', '02', '03'].map((end) => getSmartResponseForDemo('00:11:22:33:44:' + end));
+
+    it('are 44 hex digits with a correct checksum, demo frames in upper case', () => {
+      const frames = [...local, ...demo].flatMap((a) => [
+        ...values(lsv(a)['CODE']),
+        ...values(lsv(a)['PROFILECODE']),
+      ]);
+      const real = frames.filter((f) => !f.startsWith('PROFILE_PLACEHOLDER'));
+      expect(real.length).toBe(3 * 12 + 3 * 2);
+      for (const frame of real) {
+        expect(frame).toMatch(/^fc[0-9a-f]{42}$/i);
+        expect(calcFCC(frame.substring(2, 42))).toBe(frame.substring(42).toLowerCase());
+      }
+      for (const answer of demo) {
+        for (const frame of values(lsv(answer)['CODE'])) expect(frame).toBe(frame.toUpperCase());
+        expect(values(lsv(answer)['PROFILECODE'])).toHaveLength(2);
+      }
+    });
+
+    it('carry the local groups in order: profiles c9 cd ce cf d1 d0, states 02 03 04 05 06 09', () => {
+      for (const answer of local) {
+        const groups = (element: XmlValue) =>
+          values(element).map((f) => f.substring(2, 4) + f.substring(10, 12));
+        expect(groups(lsv(answer)['PROFILECODE'])).toEqual([
+          '7bc9',
+          '7bcd',
+          '7bce',
+          '7bcf',
+          '7bd1',
+          '7bd0',
+        ]);
+        expect(groups(lsv(answer)['CODE'])).toEqual([
+          '6202',
+          '6203',
+          '6204',
+          '6205',
+          '6206',
+          '6209',
+        ]);
+      }
+    });
+  });
+
+  describe('read by the frame reader', () => {
+    let host: FakeNativeHost;
+    beforeEach(() => {
+      host = FakeNativeHost.install().useMemoryStorage();
+      TestBed.configureTestingModule({ providers: [provideNativeTesting({ platform: 'none' })] });
+    });
+    afterEach(() => host.uninstall());
+
+    async function parsed(answer: XmlRecord, isInside = false): Promise<DeviceParam> {
+      const record = new DeviceParam();
+      const reader = new GetItInfo(TestBed.inject(NativeService), record);
+      expect(await reader.getAirconItInfo(answer, isInside)).toBe(true);
+      return record;
+    }
+
+    it.each([
+      [1, '08', 260, 1],
+      [2, '01', 250, 0],
+      [3, '08', 260, 1],
+    ])(
+      'local variant %i: running in mode %s at %i, auto side %i, full capabilities',
+      async (variant, mode, set, autoSide) => {
+        const record = await parsed(getSmartResponse(variant as 1 | 2 | 3, '192.0.2.10'));
+        expect(record).toMatchObject({
+          onOffStatus: '01',
+          modeType: mode,
+          settingTemperatureOther: set,
+          autoModeType: autoSide,
+          roomTemperature: 280,
+          outsideTemperature: 190,
+          isAbnormalState: false,
+          errorCode4Digits: '8000',
+          adapterStatus: 'NORMAL',
+          isThermalImageSupport: true,
+          isAutoModeSupport: true,
+          isSupportVentilationAssist: true,
+        });
+      },
+    );
+
+    it.each([
+      ['00:11:22:33:44:01', { modeType: '03', settingTemperatureCool: 260 }],
+      ['00:11:22:33:44:02', { modeType: '02', settingDehum: 60 }],
+      ['00:11:22:33:44:03', { modeType: '07' }],
+    ])('demo %s: upper-case frames are read, the aircon runs', async (mac, expected) => {
+      const record = await parsed(getSmartResponseForDemo(mac), true);
+      expect(record).toMatchObject({ onOffStatus: '01', ...expected });
+    });
+  });
+
+  describe('device list', () => {
+    const items = () => getDeviceListResponse('u')['DATA'] as XmlRecord[];
+    const info = (item: XmlRecord) => item['DEVICE_INFO'] as XmlRecord;
+
+    it('holds nine distinct aircons, sorted 0 to 8 out of list order, covering both series and units', () => {
+      const list = items();
+      expect(new Set(list.map((i) => info(i)['SERIAL_NO'])).size).toBe(9);
+      expect(new Set(list.map((i) => info(i)['MAC_ADDRESS'])).size).toBe(9);
+      const orders = list.map((i) => Number(info(i)['SORT_ORDER']));
+      expect([...orders].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+      expect(orders).not.toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+      const kinds = new Set(
+        list.map((i) => `${info(i)['MODEL_SERIES']}/${info(i)['OUTDOOR_UNIT']}`),
+      );
+      expect(kinds).toEqual(new Set(['RAC/SINGLE', 'RAC/MULTI', 'HAC/SINGLE', 'HAC/MULTI']));
+      expect(list.map((i) => 'PUSH_DATA' in i)).toEqual([true, true, ...Array(7).fill(false)]);
+    });
+
+    it('carries the aircons the state answers name, with their serials', () => {
+      const ids = items().map((i) => `${info(i)['MAC_ADDRESS']} ${info(i)['SERIAL_NO']}`);
+      for (const variant of [1, 2] as const) {
+        const state = lsv(getSmartResponse(variant, '192.0.2.10'));
+        expect(ids).toContain(`${state['MAC']} ${state['SERIAL']}`);
+      }
+      const deviceInfo = info(getDeviceInfoResponse('u')['DATA'] as XmlRecord);
+      expect(deviceInfo['MAC_ADDRESS']).toBe(lsv(getSmartResponse(3, ''))['MAC']);
+      expect(deviceInfo['SERIAL_NO']).toBe(lsv(getSmartResponse(3, ''))['SERIAL']);
+    });
+
+    it('reads into records: one firmware update offered, one under way, charges of every month', () => {
+      const now = new Date(2027, 0, 1, 12);
+      const records = items().map((item) => {
+        const record = setDeviceInfo(new DeviceParam(), info(item));
+        return setElectricInfo(record, item['ELECTRIC_BILL'], item['ELECTRIC_QUANTITY'], now);
+      });
+      expect(records.map((r) => getFirmwareUpdateMode(r, now)).sort()).toEqual([
+        0, 0, 0, 0, 0, 0, 0, 1, 4,
+      ]);
+      expect(records.every((r) => r.isOutsideControl)).toBe(true);
+      expect(records[0].electricBill!.monthlyElectricDatas).toHaveLength(24);
+      expect(records[1].electricQuantity!.monthlyElectricDatas).toHaveLength(12);
+      for (const record of records) {
+        expect(record.electricBill!.daily).toBeGreaterThan(0);
+        expect(record.electricBill!.monthlyElectricDatas.every((m) => m.value > 0)).toBe(true);
+      }
+      expect(
+        new Set(items().map((i) => (i['NOTIFICATION_DATA'] as XmlRecord)['TARGET_ELECTRIC_BILL']))
+          .size,
+      ).toBe(9);
+    });
+  });
+
+  it('keeps 127 history records over two days, newest first, with one record per other source', () => {
+    const records = asList(
+      (
+        (getOperationHistoryResponse('me')['DATA'] as XmlRecord)[
+          'GET_OPERATION_HISTORY'
+        ] as XmlRecord
+      )['RECODE'],
+    ) as string[];
+    expect(records).toHaveLength(127);
+    const fields = records.map((r) => r.split(','));
+    const stamps = fields.map((f) => f[0] + ' ' + f[1]);
+    expect([...stamps].sort().reverse()).toEqual(stamps);
+    expect(new Set(fields.map((f) => f[0])).size).toBe(2);
+    const others = fields.filter((f) => f[2] !== '10');
+    expect(others.map((f) => f[2]).sort()).toEqual([
+      '00',
+      '11',
+      '12',
+      '13',
+      '14',
+      '15',
+      '16',
+      '17',
+      '20',
+      '21',
+      '30',
+      '40',
+    ]);
+    expect(others.every((f) => f[3] === '')).toBe(true);
+    const commented = fields.filter((f) => f.length === 19);
+    expect(commented).toHaveLength(4);
+    expect(Math.max(...commented.map((f) => f[18].length))).toBe(51);
+    const failed = fields.filter((f) => f[17] !== 'OK');
+    expect(failed).toHaveLength(1);
+    expect(failed[0].slice(4, 17).every((f) => f === '')).toBe(true);
+  });
+
+  it('reads the notice document with the XML reader', () => {
+    const notices = asList(
+      ((getNoticeResponse()['serviceStatus'] as XmlRecord)['noticeList'] as XmlRecord)['notice'],
+    );
+    expect(notices).toHaveLength(3);
+  });
+});

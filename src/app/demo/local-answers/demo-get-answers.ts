@@ -1,0 +1,123 @@
+import { XmlRecord } from '../../transport/xml-object-form';
+import { commandAnswer } from './answer-values';
+import {
+  deviceInfoSection,
+  electricSection,
+  healthSection,
+  notificationSection,
+  operationReserveSection,
+  presetSection,
+} from './local-aircon-sections';
+import { LOCAL_AIRCONS } from './local-aircons';
+import { commandMember, requestedCommandNames } from './local-get-answers';
+
+/** The fixed user of every demo get answer. */
+export const DEMO_GET_USER_ID = '1000000001';
+
+const HEALTH_STATES = ['NO_CONTROL', 'UNDER_CONTROL', 'WAITING'];
+
+function demoSoiInfo(): XmlRecord {
+  return commandAnswer('GET_SOI_INFO', {
+    SOI_INFO: {
+      SERIAL_NO: LOCAL_AIRCONS[0].serial,
+      MAC_ADDRESS: LOCAL_AIRCONS[0].mac,
+      SOI_STATUS: '2',
+      SOI_URL: {},
+      SOI_PASSWORD: {},
+    },
+  });
+}
+
+/**
+ * Three aircons, "00:11:22:33:44:01" to "…03" (the demo aircons with state answers of their
+ * own), sort orders 1 to 3, without push data; the third is named as operated by someone
+ * else but carries no operator key.
+ */
+function demoDeviceList(): XmlRecord {
+  return commandAnswer(
+    'GET_DEVICE_LIST',
+    LOCAL_AIRCONS.slice(0, 3).map((aircon, index) => {
+      const info = deviceInfoSection(
+        { ...aircon, sortOrder: index + 1, firmware: 'none' },
+        DEMO_GET_USER_ID,
+      );
+      if (index === 2) info['OPERATOR'] = '家族のスマートフォン';
+      return {
+        DEVICE_INFO: info,
+        NOTIFICATION_DATA: notificationSection(aircon),
+        DEVICE_PRESET_VALUE_DATA: presetSection(HEALTH_STATES[index]),
+        OPERATION_RESERVE: operationReserveSection(index === 0),
+        HEALTH_MODE_RESERVE: healthSection(),
+        ELECTRIC_BILL: electricSection(aircon.targetBill, 12, false),
+        ELECTRIC_QUANTITY: electricSection(aircon.targetBill / 30, 12, true),
+      };
+    }),
+  );
+}
+
+/**
+ * Device info holding an operator key ("name_YYYYMMDD_hhmmss"): the flags the pre-control
+ * check reads, and no identity (serial, MAC, name, sort order). The check applies it to
+ * whichever aircon it checks, which keeps its own identity.
+ */
+function demoDeviceInfo(): XmlRecord {
+  return commandAnswer('GET_DEVICE_INFO', {
+    DEVICE_INFO: {
+      USER_ID: DEMO_GET_USER_ID,
+      OUTSIDE_OPERATION: 'ON',
+      OPERATE_KEY: 'デモユーザー_20261231_120000',
+      OPERATOR: 'デモユーザー',
+      FIRMWARE_UPDATE_CHECK: '0',
+      FIRMWARE_UPDATE_STATE: 'NO',
+      FARMWARE_UPDATE: 'OFF',
+      WAIT_FOR_DIRECTION: 'OFF',
+    },
+  });
+}
+
+function demoMasterList(): XmlRecord {
+  const names: [string, string][] = [
+    ['リビング', '2'],
+    ['寝室', '4'],
+    ['キッチン', '1'],
+    ['子ども部屋', '3'],
+  ];
+  return commandAnswer('GET_AIRCON_MASTER_LIST', {
+    AIRCON_MASTER_NAME: names.map(([name, order]) => ({
+      MASTER_NAME: name,
+      DISPLAY_ORDER: order,
+      DEVICE_ORDER: order,
+    })),
+  });
+}
+
+function demoBillSetting(): XmlRecord {
+  return commandAnswer('GET_ELECTRIC_BILL_SETTING', {
+    NO: '0',
+    START_TIME: '00:00',
+    END_TIME: '24:00',
+    UNIT_PRICE: '27',
+  });
+}
+
+/** The five command answers of the demo, in their fixed order. */
+const DEMO_COMMAND_ANSWERS: [string, () => XmlRecord][] = [
+  ['GET_SOI_INFO', demoSoiInfo],
+  ['GET_DEVICE_LIST', demoDeviceList],
+  ['GET_DEVICE_INFO', demoDeviceInfo],
+  ['GET_AIRCON_MASTER_LIST', demoMasterList],
+  ['GET_ELECTRIC_BILL_SETTING', demoBillSetting],
+];
+
+/**
+ * The demo get answer: the five fixed command answers. A document asking for exactly one of
+ * these five gets that answer alone, so a reader of a single command (the pre-control check's
+ * device info, the device list) finds it first.
+ */
+export function getGetResponseForDemo(request: XmlRecord): XmlRecord {
+  const names = requestedCommandNames(request);
+  const single =
+    names.length === 1 ? DEMO_COMMAND_ANSWERS.find(([name]) => name === names[0]) : undefined;
+  const answers = single ? [single[1]()] : DEMO_COMMAND_ANSWERS.map(([, build]) => build());
+  return { LSV: { GET_RESPONSE: { USER_ID: DEMO_GET_USER_ID, CODE: commandMember(answers) } } };
+}

@@ -1,0 +1,148 @@
+import { XmlRecord } from '../../transport/xml-object-form';
+import { profileFrame, stateFrame, text } from './answer-values';
+import { FIRST_AIRCON, LOCAL_DEVICE_INFO_SERIAL, SIXTH_AIRCON } from './local-aircons';
+
+/** The three local state answers; which one comes is decided by the rotation. */
+export type LocalStateVariant = 1 | 2 | 3;
+
+/** The private LAN address that variant 3 reports. */
+export const VARIANT_3_IP = '192.168.0.23';
+
+/** The adapter fields of a normal adapter with outside operation on. */
+function adapterFields(mac: string, serial: string, ip: string): XmlRecord {
+  return {
+    STATUS: 'NORMAL',
+    USER_ID: {},
+    MAC: mac,
+    SERIAL: serial,
+    IP: text(ip),
+    REASON: '0',
+    RSSI: '-48',
+    IT_STATUS: 'NORMAL',
+    PCYCLE: '60',
+    ERRCYCLE: '0',
+    APP_VER: '14.01',
+    WLAN_MAC_VER: '2.10',
+    WEB_VER: '1.08',
+    CONNECT: 'ON',
+  };
+}
+
+/**
+ * The profile frames: thermal image, touch flow, auto mode and outside temperature (c9),
+ * power saving, remote handling, humidity in percent, ventilation assist and serial writing
+ * (cd), the wind displays (d0). Variant 2 is an aircon with fewer functions.
+ */
+function profileFrames(variant: LocalStateVariant): string[] {
+  const full = variant !== 2;
+  return [
+    profileFrame('c9', { 11: 'c8', 14: '20' }),
+    profileFrame('cd', full ? { 12: '07', 13: '40', 18: '40' } : { 12: '03', 13: '40' }),
+    profileFrame('ce', { 6: '01', 7: '10' }),
+    profileFrame('cf', { 6: '02' }),
+    profileFrame('d1', { 8: '01' }),
+    profileFrame('d0', full ? { 6: '10', 7: 'ed' } : { 7: '2d' }),
+  ];
+}
+
+/**
+ * The state frames. 02: on, auto (variants 1 and 3) or heating (variant 2), 26.0 or 25.0 °C;
+ * 03: outside 19.0 °C, room 28.0 °C; 04: no error; 05: ventilation assist with its window set
+ * (variant 1) or not (2, 3); 06: not read by the app; 09: the auto side and the touch-flow
+ * cursors.
+ */
+function stateFrames(variant: LocalStateVariant): string[] {
+  const warm = variant === 2;
+  const ventilation: Record<LocalStateVariant, Record<number, string>> = {
+    1: { 14: '01', 15: '01', 16: '00', 17: 'c8', 18: '14' },
+    2: { 14: '01', 15: '00', 16: 'ff', 17: 'ff', 18: 'ff' },
+    3: { 14: '00', 15: '00', 16: 'ff', 17: 'ff', 18: 'ff' },
+  };
+  const extended: Record<LocalStateVariant, Record<number, string>> = {
+    1: { 10: '03', 12: '01', 14: 'ff', 15: 'ff', 16: 'ff', 17: 'ff', 18: 'ff', 19: 'ff' },
+    2: { 10: '00', 12: '01', 13: '01', 15: 'c8', 16: '14', 17: '01', 18: '2c', 19: '14' },
+    3: { 10: '20', 12: '01', 14: 'ff', 15: 'ff', 16: 'ff', 17: 'ff', 18: 'ff', 19: 'ff' },
+  };
+  return [
+    stateFrame('02', {
+      8: '01',
+      9: warm ? '01' : '08',
+      11: '02',
+      12: '03',
+      16: warm ? 'b2' : 'b4',
+      17: '32',
+    }),
+    stateFrame('03', { 10: 'a6', 12: 'b8', 19: '01' }),
+    stateFrame('04', { 9: '80', 10: '00' }),
+    stateFrame('05', ventilation[variant]),
+    stateFrame('06', { 8: '01', 9: '05' }),
+    stateFrame('09', extended[variant]),
+  ];
+}
+
+/**
+ * A local state answer: variant 1 is the first aircon of the demo list at the development
+ * server's address, 2 the sixth, 3 the first again with the device-info answer's serial at a
+ * private LAN address.
+ */
+export function getSmartResponse(variant: LocalStateVariant, dummyServerIp: string): XmlRecord {
+  const fields =
+    variant === 1
+      ? adapterFields(FIRST_AIRCON.mac, FIRST_AIRCON.serial, dummyServerIp)
+      : variant === 2
+        ? adapterFields(SIXTH_AIRCON.mac, SIXTH_AIRCON.serial, dummyServerIp)
+        : adapterFields(FIRST_AIRCON.mac, LOCAL_DEVICE_INFO_SERIAL, VARIANT_3_IP);
+  return {
+    LSV: {
+      ...fields,
+      PROFILECODE: { VALUE: profileFrames(variant) },
+      CODE: { VALUE: stateFrames(variant) },
+    },
+  };
+}
+
+/** The demo aircons with an answer of their own; any other MAC gets the first one's. */
+export const DEMO_STATE_MACS = ['00:11:22:33:44:01', '00:11:22:33:44:02', '00:11:22:33:44:03'];
+
+/** Running, cooling at 26.0 °C in 28.0 °C / dehumidifying at 60 % / blowing. */
+const DEMO_STATE_FRAMES: Record<string, [Record<number, string>, Record<number, string>]> = {
+  '00:11:22:33:44:01': [
+    { 8: '01', 9: '03', 11: '03', 16: 'b4', 17: '32' },
+    { 10: 'a6', 12: 'b8' },
+  ],
+  '00:11:22:33:44:02': [
+    { 8: '01', 9: '02', 11: '01', 16: 'b4', 17: '3c' },
+    { 10: 'a2', 12: 'b4' },
+  ],
+  '00:11:22:33:44:03': [
+    { 8: '01', 9: '07', 11: '02', 16: 'b0', 17: '32' },
+    { 10: 'a0', 12: 'b2' },
+  ],
+};
+
+/**
+ * The demo state answer of the addressed aircon: the one whose MAC the target contains
+ * ("…02" dehumidify, "…03" blast), else the "00:11:22:33:44:01" cool answer. Its frames are
+ * written in upper case; its profile values are placeholders the frame reader skips.
+ */
+export function getSmartResponseForDemo(targetMac: string): XmlRecord {
+  const mac = targetMac.includes(DEMO_STATE_MACS[1])
+    ? DEMO_STATE_MACS[1]
+    : targetMac.includes(DEMO_STATE_MACS[2])
+      ? DEMO_STATE_MACS[2]
+      : DEMO_STATE_MACS[0];
+  const [operation, temperatures] = DEMO_STATE_FRAMES[mac];
+  const place = DEMO_STATE_MACS.indexOf(mac) + 1;
+  return {
+    LSV: {
+      ...adapterFields(mac, `000000000${place}12345678`, `192.168.0.${10 + place}`),
+      PROFILECODE: { VALUE: ['PROFILE_PLACEHOLDER_1', 'PROFILE_PLACEHOLDER_2'] },
+      CODE: {
+        VALUE: [
+          stateFrame('02', operation).toUpperCase(),
+          stateFrame('03', temperatures).toUpperCase(),
+        ],
+      },
+    },
+  };
+}

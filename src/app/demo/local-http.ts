@@ -1,0 +1,241 @@
+import { HttpClient, HttpResponse } from '@angular/common/http';
+
+import { EsvCipher } from '../shared/esv-cipher';
+import { EnvironmentRecord } from '../shared/environment-record';
+import { RootInjectorHolder } from '../shared/root-injector-holder';
+import { HttpBase } from '../transport/http-base';
+import { HttpCallback, TransportFailure } from '../transport/http-callback';
+import { demoLoginId } from './local-answers/answer-values';
+import { getGetResponseForDemo } from './local-answers/demo-get-answers';
+import {
+  getGetResponse,
+  requestElement,
+  requestUserId,
+  settingCommandSerials,
+} from './local-answers/local-get-answers';
+import { getSignUpResponse, getTokenResponse } from './local-answers/local-json-answers';
+import {
+  getSetResponse,
+  getSoiThermalImgResponse,
+  LOCAL_MODE_IMAGE_FOLDER,
+  LOCAL_MODE_IMAGES,
+} from './local-answers/local-set-thermal-answers';
+import {
+  getSmartResponse,
+  getSmartResponseForDemo,
+  LocalStateVariant,
+} from './local-answers/local-state-answers';
+import { getApInfoResponse, getNoticeResponse } from './local-answers/local-text-answers';
+import { QueryParams, QueryRecord } from '../transport/query-encoding';
+import { TokenReplyBody } from '../transport/token-reply';
+import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
+import { xmlToObjectForm, XmlRecord, XmlValue } from '../transport/xml-object-form';
+
+/** The invitation-detail path of the appliance platform. */
+const INVITATION_DETAIL_PATH = '/users/invitations/detail';
+
+/** The local state answers run in cycles of this many. */
+const ROTATION_LENGTH = 11;
+
+function isRecord(value: XmlValue | undefined): value is XmlRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The demo transport: answers every request of the cloud and LAN routes from canned answers
+ * in the object form of real documents, so the whole app runs without the device cloud, the
+ * identity service, the adapters and the notice server. XML posts and text gets answer after
+ * `responseTime`, in order; the other calls answer before they return. Nothing is sent, no
+ * token is read, and nothing of a request is logged.
+ */
+export class LocalHttp extends HttpBase {
+  responseTime = 50;
+  /** Local state answers given in the current cycle of the rotation. */
+  postRequestCnt = 0;
+  /** Index of the demo thermal picture given last. */
+  requestImageNum = 0;
+
+  private readonly environment: EnvironmentRecord = RootInjectorHolder.get(TRANSPORT_ENVIRONMENT);
+
+  // XML, text, binary and form requests
+
+  post(
+    url: string,
+    callback: HttpCallback<XmlRecord>,
+    xml: string,
+    isInside = false,
+    _timeout?: number,
+  ): void {
+    const answer = this.answerPost(url, this.readRequest(xml, isInside));
+    setTimeout(() => callback.success(answer), this.responseTime);
+  }
+
+  noResendPost(
+    url: string,
+    callback: HttpCallback<XmlRecord>,
+    xml: string,
+    isInside = false,
+    _token?: string,
+    timeout?: number,
+  ): void {
+    this.post(url, callback, xml, isInside, timeout);
+  }
+
+  /**
+   * A get document to the get path is answered at once with the get answer; any other
+   * address is a file of the app, fetched whole.
+   */
+  get(
+    url: string,
+    callback: HttpCallback<Blob>,
+    payload?: unknown,
+    isInside = false,
+    _timeout?: number,
+  ): void {
+    if (url.includes(this.environment.getApiUrl)) {
+      const request = this.readRequest(typeof payload === 'string' ? payload : '', isInside);
+      (callback as HttpCallback<unknown>).success(this.getAnswer(request));
+      return;
+    }
+    RootInjectorHolder.get(HttpClient)
+      .get(url, { responseType: 'blob' })
+      .subscribe({
+        next: (blob) => {
+          if (blob && blob.size > 0) callback.success(blob);
+          else callback.failure({ body: blob, message: 'The file holds no data' });
+        },
+        error: (error: TransportFailure) => callback.failure(error),
+      });
+  }
+
+  /** The notice document at the notice address; the access-point list at any other. */
+  getText(url: string, callback: HttpCallback<XmlRecord>, _timeout?: number): void {
+    const answer =
+      url === this.environment.getNoticeUrl ? getNoticeResponse() : getApInfoResponse();
+    setTimeout(() => callback.success(answer), this.responseTime);
+  }
+
+  apInfoPost(
+    _url: string,
+    callback: HttpCallback<XmlRecord>,
+    _form: string,
+    _timeout?: number,
+  ): void {
+    callback.success({});
+  }
+
+  // JSON calls
+
+  /**
+   * The sign-up reply, except for the invitation detail: no invitation is pending (404), so a
+   * demo sign-in goes on to the aircon list.
+   */
+  postJson(url: string, callback: HttpCallback, _body: unknown, _params?: QueryParams): void {
+    if (url === this.environment.nuvioPlatformUrl + INVITATION_DETAIL_PATH) {
+      callback.failure({ status: 404, statusText: 'Not Found', url, requestMethod: 'POST' });
+      return;
+    }
+    callback.success(getSignUpResponse());
+  }
+
+  putJson(_url: string, callback: HttpCallback, _body: unknown, _params?: QueryParams): void {
+    callback.success({});
+  }
+
+  deleteJson(_url: string, callback: HttpCallback, _payload?: unknown): void {
+    callback.success({});
+  }
+
+  getJson(_url: string, callback: HttpCallback, _params?: QueryRecord): void {
+    callback.success({});
+  }
+
+  // Token requests
+
+  getToken(
+    _url: string,
+    callback: HttpCallback<HttpResponse<TokenReplyBody>>,
+    _form: string,
+  ): void {
+    callback.success(getTokenResponse(this.demoUserId()));
+  }
+
+  /** Nothing reads this answer; it is the same well-formed reply as for a sign-in. */
+  refreshToken(
+    _url: string,
+    callback: HttpCallback<HttpResponse<TokenReplyBody>>,
+    _form: string,
+    _timeout?: number,
+  ): void {
+    callback.success(getTokenResponse(this.demoUserId()));
+  }
+
+  // Answers
+
+  /** Which answer an XML post receives, by its content and its address. */
+  private answerPost(url: string, request: XmlRecord): XmlRecord {
+    if (isThermalImageRequest(request)) return this.thermalAnswer();
+    if (url.includes(this.environment.getApiUrl)) return this.getAnswer(request);
+    if (url.includes(this.environment.setApiUrl)) {
+      const userId = requestUserId(request, 'SETTING_REQUEST') || this.demoUserId();
+      return getSetResponse(userId, settingCommandSerials(request));
+    }
+    return this.stateAnswer();
+  }
+
+  private getAnswer(request: XmlRecord): XmlRecord {
+    return this.environment.useDemoData
+      ? getGetResponseForDemo(request)
+      : getGetResponse(request, this.demoUserId());
+  }
+
+  private stateAnswer(): XmlRecord {
+    if (this.environment.useDemoData) return getSmartResponseForDemo(this.getMacAddressForDemo());
+    return getSmartResponse(this.nextStateVariant(), this.environment.dummyServerIp);
+  }
+
+  /** The rotation: 3, 1, 3, 1, 3, 2, 3, 1, 3, 1, 3, then again from 3. */
+  private nextStateVariant(): LocalStateVariant {
+    if (this.postRequestCnt >= ROTATION_LENGTH) this.postRequestCnt = 0;
+    this.postRequestCnt++;
+    if (this.postRequestCnt === 6) return 2;
+    return this.postRequestCnt % 2 === 0 ? 1 : 3;
+  }
+
+  /** The next demo picture: the second first, then they alternate. */
+  private thermalAnswer(): XmlRecord {
+    this.requestImageNum++;
+    if (this.requestImageNum >= LOCAL_MODE_IMAGES.length) this.requestImageNum = 0;
+    const path = LOCAL_MODE_IMAGE_FOLDER + LOCAL_MODE_IMAGES[this.requestImageNum];
+    return getSoiThermalImgResponse(this.environment.userOK, path);
+  }
+
+  private demoUserId(): string {
+    return demoLoginId(this.environment.userOK);
+  }
+
+  /**
+   * The request in object form, an adapter envelope opened; nothing of it is logged. A
+   * request that cannot be read counts as an empty one.
+   */
+  private readRequest(xml: string, isInside: boolean): XmlRecord {
+    try {
+      const form = xmlToObjectForm(xml);
+      const envelope = form['ESV'];
+      if (!isInside || typeof envelope !== 'string') return form;
+      return xmlToObjectForm(EsvCipher.decrypt(envelope));
+    } catch {
+      return {};
+    }
+  }
+}
+
+/** `CSV` > `GET_REQUEST` > `CODE` > `COMMAND` > `PARAMS` > `TYPE` is "SOI_THERMAL_IMG". */
+function isThermalImageRequest(request: XmlRecord): boolean {
+  let level: XmlValue | undefined = requestElement(request, 'GET_REQUEST');
+  for (const name of ['CODE', 'COMMAND', 'PARAMS']) {
+    if (!isRecord(level)) return false;
+    level = level[name];
+  }
+  return isRecord(level) && level['TYPE'] === 'SOI_THERMAL_IMG';
+}

@@ -1,0 +1,33 @@
+import { inject, Provider } from '@angular/core';
+
+import { DEMO_DEVICE_PARAM_LIST } from '../devices/devices-demo-seams';
+import { Http } from '../transport/http';
+import { HTTP_TRANSPORT } from '../transport/http-transport';
+import { LOCAL_USER_POOL } from '../transport/local-user-pool';
+import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
+import { LocalCognito } from './local-cognito';
+import { localInitDeviceParamList } from './local-demo-device-list';
+import { LocalHttp } from './local-http';
+
+/**
+ * The demo pieces of the builds that carry them: the canned transport while the build runs on
+ * local data (the real one otherwise), the local account service, and the ten demo aircons.
+ */
+export function provideDemo(): Provider[] {
+  return [
+    {
+      provide: HTTP_TRANSPORT,
+      useFactory: () => {
+        const environment = inject(TRANSPORT_ENVIRONMENT);
+        return (httpIosService: ConstructorParameters<typeof Http>[0]) =>
+          environment.useLocalJson ? new LocalHttp() : new Http(httpIosService);
+      },
+    },
+    {
+      provide: LOCAL_USER_POOL,
+      useValue: (environment: ConstructorParameters<typeof LocalCognito>[0]) =>
+        new LocalCognito(environment),
+    },
+    { provide: DEMO_DEVICE_PARAM_LIST, useValue: localInitDeviceParamList },
+  ];
+}

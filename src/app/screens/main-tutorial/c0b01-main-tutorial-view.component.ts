@@ -1,0 +1,103 @@
+import {
+  afterRenderEffect,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  NgZone,
+  OnInit,
+  signal,
+  viewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import Swiper from 'swiper';
+
+import { DevicesService } from '../../devices/devices.service';
+import { MAIN_TUTORIAL_PAGES_KEY, MainTutorialPage, toTutorialPages } from './main-tutorial-page';
+
+/**
+ * The first-use tutorial: a full-screen carousel of the language file's pages with a back
+ * arrow, one dot per page and a forward arrow; the last page invites the user in and its OK
+ * returns to the aircon list. Opened as a dialog by the tutorial cover.
+ */
+@Component({
+  selector: 'app-c0B01-main-tutorial-view',
+  imports: [TranslatePipe],
+  templateUrl: './c0b01-main-tutorial-view.component.html',
+  styleUrl: './c0b01-main-tutorial-view.component.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class C0B01MainTutorialViewComponent implements OnInit {
+  readonly data = inject(MAT_DIALOG_DATA, { optional: true });
+  private readonly dialogRef = inject(MatDialogRef<C0B01MainTutorialViewComponent>, {
+    optional: true,
+  });
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly devicesService = inject(DevicesService);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
+
+  readonly tutorialPageInfoList = signal<MainTutorialPage[]>([]);
+  /** The carousel's active page and page count, mirrored from the carousel. */
+  protected readonly activeIndex = signal(0);
+  protected readonly pageCount = signal(0);
+  protected readonly isFirst = computed(() => this.activeIndex() === 0);
+  protected readonly isLast = computed(() => this.activeIndex() === this.pageCount() - 1);
+  protected readonly activePage = computed(
+    () => this.tutorialPageInfoList()[this.activeIndex()] as MainTutorialPage | undefined,
+  );
+  private swiper: Swiper | undefined;
+
+  constructor() {
+    afterRenderEffect(() => {
+      const el = this.carousel()?.nativeElement;
+      if (!el || this.swiper || !this.tutorialPageInfoList().length) return;
+      this.swiper = this.zone.runOutsideAngular(() => this.createCarousel(el));
+    });
+    this.destroyRef.onDestroy(() => this.swiper?.destroy(true, false));
+  }
+
+  ngOnInit(): void {
+    this.translate
+      .get(MAIN_TUTORIAL_PAGES_KEY)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((pages: unknown) =>
+        this.tutorialPageInfoList.update((list) => [...list, ...toTutorialPages(pages)]),
+      );
+  }
+
+  onPrev(): void {
+    this.swiper?.slidePrev();
+  }
+
+  onNext(): void {
+    this.swiper?.slideNext();
+  }
+
+  onFinish(): void {
+    void this.router.navigate(['aircon-list-view']);
+    this.devicesService.setShowedTutorialState(true);
+    this.dialogRef?.close();
+  }
+
+  private createCarousel(el: HTMLElement): Swiper {
+    const swiper = new Swiper(el, {
+      slidesPerView: 1,
+      resistance: true,
+      longSwipesRatio: 0.1,
+      on: {
+        slideChange: (s) => this.zone.run(() => this.activeIndex.set(s.activeIndex)),
+      },
+    });
+    this.pageCount.set(swiper.slides.length);
+    this.activeIndex.set(swiper.activeIndex);
+    return swiper;
+  }
+}
