@@ -379,7 +379,7 @@ describe('GpsService', () => {
       currentAircon(runAndNotify);
       const shown = gps.showGpsOperationConditionDisplayPopup();
       await shownDialog(loader);
-      await tapOutside(loader);
+      tapOutside();
       await expect(shown).resolves.toBe(true);
     });
   });

@@ -1,4 +1,4 @@
-import { ComponentHarness, HarnessLoader } from '@angular/cdk/testing';
+import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -68,11 +68,9 @@ export function shownDialog(loader: HarnessLoader): Promise<C0400ModalDialogView
   return loader.getHarnessOrNull(C0400ModalDialogViewHarness);
 }
 
-class DialogBackdropHarness extends ComponentHarness {
-  static hostSelector = '.cdk-overlay-backdrop';
-}
-
 /** Taps the dialog kit's backdrop, outside the dialog. */
-export async function tapOutside(loader: HarnessLoader): Promise<void> {
-  await (await loader.getHarness(DialogBackdropHarness)).host().then((h) => h.click());
+export function tapOutside(): void {
+  const backdrop = document.querySelector<HTMLElement>('.cdk-overlay-backdrop');
+  if (!backdrop) throw new Error('No dialog backdrop is showing');
+  backdrop.click();
 }
