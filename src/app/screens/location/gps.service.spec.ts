@@ -275,20 +275,44 @@ describe('GpsService', () => {
       expect(geofenceRequests()).toEqual([]);
     });
 
+    const asMonitored = [
+      { returnHomeSet: true, goOutSet: true },
+      { returnHomeSet: true, goOutSet: false },
+    ];
+    const off = { returnHomeSet: false, goOutSet: false };
+
     it.each([
       [
-        'the list cannot be read',
+        'the list cannot be read, leaving the switches',
         () => host.respondError('CustomGeofencePlugin', 'getGeofencesMonitoring', 'ERR'),
+        asMonitored,
       ],
       [
-        'the list comes in an unknown form',
+        'the list comes in an unknown form, leaving the switches',
         () => host.respond('CustomGeofencePlugin', 'getGeofencesMonitoring', 'A,B'),
+        asMonitored,
       ],
-      ['the stop fails', () => failGeofences()],
-    ])('rejects with the empty text when %s', async (_, script) => {
-      monitorABC();
+      [
+        'the stop fails, the switches of the stopped ones cleared before it was sent',
+        () => failGeofences(),
+        [off, asMonitored[1]],
+      ],
+    ])('rejects with the empty text when %s', async (_, script, flags) => {
+      const list = monitorABC();
       script();
       await expect(gps.adjustGeofences()).rejects.toBe('');
+      expect(flagsOf(list)).toEqual(flags);
+    });
+
+    it('passes over a monitored entry without a serial number', async () => {
+      answerGeofencesAtOnce();
+      host.respond('CustomGeofencePlugin', 'getGeofencesMonitoring', [
+        { status: 'SUSPEND' },
+        { identifier: 'X', status: 'MONITORING' },
+      ]);
+      devices.updateDeviceParamList([airconWith('C')]);
+      await gps.adjustGeofences();
+      expect(geofenceRequests()).toEqual([{ control: 'stop', serialNo: ['X'] }]);
     });
   });
 

@@ -8,6 +8,7 @@ import { DevicesService } from '../../devices/devices.service';
 import { RequestResult, RequestType, ResultState } from '../../devices/request-result';
 import { NATIVE_ENVIRONMENT } from '../../native/native-environment';
 import { NativeService } from '../../native/native.service';
+import { GeofenceMonitoring } from '../../native/native-types';
 import { C0400ModalDialogViewComponent } from '../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogData } from '../../shared/c0400-modal-dialog-view/modal-dialog-data';
 import { ModalDialogResult } from '../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -222,12 +223,10 @@ export class GpsService {
     const sameLogin = this.loginInfoService.prevSameLoginId;
     const devices = this.devicesService.getDeviceParamList();
     const known = new Set(devices.map((d) => d.serialNo));
-    const stopList = monitored
-      .filter(
-        (g: { identifier?: unknown; status?: unknown }) =>
-          !sameLogin || !known.has(String(g?.identifier)) || g?.status === SUSPENDED,
-      )
-      .map((g: { identifier?: unknown }) => String(g?.identifier));
+    const stopList = (monitored as Partial<GeofenceMonitoring>[])
+      .filter((g) => typeof g?.identifier === 'string')
+      .filter((g) => !sameLogin || !known.has(g.identifier!) || g.status === SUSPENDED)
+      .map((g) => g.identifier!);
     for (const device of devices) {
       if (!stopList.includes(device.serialNo)) continue;
       device.gpsInfo.returnHomeSet = false;
