@@ -39,7 +39,11 @@ export const routes: Routes = [
   { path: 'splash-view', component: C0200SplashViewComponent },
   placeholder('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
   placeholder('touch-flow-tutorial-view'), // C0302TouchFlowTutorialViewComponent
-  placeholder('aircon-manage-view'), // C0600AirconManageViewComponent
+  {
+    path: 'aircon-manage-view',
+    loadChildren: () =>
+      import('../screens/aircon-list/aircon-list.routes').then((m) => m.airconManageViewRoutes),
+  },
   placeholder('aircon-setting-view'), // C0610AirconSettingViewComponent
   placeholder('aircon-info-view'), // C0620AirconInfoViewComponent
   placeholder('aircon-oss-view'), // C0630AirconOssViewComponent
@@ -89,7 +93,11 @@ export const routes: Routes = [
   placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
   placeholder('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
   placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
-  placeholder('error-detail-view'), // C0K00ErrorDetailViewCoomponent
+  {
+    path: 'error-detail-view',
+    loadChildren: () =>
+      import('../screens/aircon-list/aircon-list.routes').then((m) => m.errorDetailViewRoutes),
+  },
   placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
   placeholder('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
   placeholder('ventilation-tutorial-view'), // C0L20VentilationTutorialViewComponent
