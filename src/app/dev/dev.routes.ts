@@ -45,4 +45,11 @@ export const devRoutes: Routes = [
         (m) => m.LocationDevPageComponent,
       ),
   },
+  {
+    path: 'aircon-manage',
+    loadComponent: () =>
+      import('./aircon-manage-dev-page/aircon-manage-dev-page.component').then(
+        (m) => m.AirconManageDevPageComponent,
+      ),
+  },
 ];
