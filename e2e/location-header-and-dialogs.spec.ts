@@ -128,6 +128,10 @@ test.describe('location dialogs', () => {
     await page.getByRole('button', { name: 'isLocationService' }).click();
     await expect(result(page)).toHaveText('true');
     await page.getByRole('button', { name: 'isOSPermission' }).click();
+    // The flow shows "…" until it ends (the stub's permission answer takes 300 ms); the page
+    // redraws only on the next frame after a tap, so without this wait the first flow's
+    // "true" would pass for this one's before it has ended.
+    await expect(result(page)).toHaveText('…');
     await expect(result(page)).toHaveText('true');
     await expect(dialog(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('checkGpsPermissionKey'))).toBe('true');
