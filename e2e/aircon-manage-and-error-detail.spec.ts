@@ -136,6 +136,7 @@ test.describe('aircon manage list', () => {
     await shot('manage-saved');
 
     await names(page).nth(1).tap();
+    // The settings menu is not built yet: its placeholder stands at its address.
     await expect(page).toHaveURL(/#\/aircon-setting-view$/);
     await shot('settings-menu');
 
@@ -143,6 +144,14 @@ test.describe('aircon manage list', () => {
     await page.locator('#hed_left').tap();
     await expect(page).toHaveURL(/#\/aircon-manage-view$/);
     await expect(names(page)).toHaveText(['リビング', 'キッチン', '寝室']);
+
+    // The back key presses the header's back (history back, to the aircon list) once the
+    // loading indicator is gone: the key does nothing while a backdrop shows.
+    await expect(page.locator('.cdk-overlay-backdrop')).toHaveCount(0);
+    await page.evaluate(() =>
+      document.dispatchEvent(new Event('backbutton', { cancelable: true })),
+    );
+    await expect(page).toHaveURL(/#\/aircon-list-view$/);
     expect(pageErrors).toEqual([]);
     expect(outside).toEqual([]);
   });
