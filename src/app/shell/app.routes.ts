@@ -31,7 +31,8 @@ export const routes: Routes = [
   { path: '', redirectTo: '/splash-view', pathMatch: 'full' },
   {
     path: 'main-view',
-    loadChildren: () => import('./main-view-placeholder.routes').then((m) => m.mainViewRoutes),
+    loadChildren: () =>
+      import('../screens/main-view/main-view.routes').then((m) => m.mainViewRoutes),
     data: { animation: 'targetPriorityB' },
   },
   placeholder('main-tutorial-view'), // C0B01MainTutorialViewComponent

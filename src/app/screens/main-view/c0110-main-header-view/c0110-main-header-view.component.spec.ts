@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,8 +11,10 @@ import {
 import { useJapaneseTexts } from '../../../devices/communication/testing/japanese-texts';
 import { ElectricalSettingService } from '../../../devices/electrical-setting.service';
 import { DeviceParam } from '../../../model/device-param';
-import { JA_TEXTS, mainAircon } from '../testing/main-view-test-bed';
+import { mainAircon } from '../testing/main-view-test-bed';
 import { C0110MainHeaderViewComponent, HeaderMessage } from './c0110-main-header-view.component';
+
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 
 describe('C0110MainHeaderViewComponent', () => {
   let bed: CommunicationTestBed;
@@ -20,7 +24,7 @@ describe('C0110MainHeaderViewComponent', () => {
 
   beforeEach(() => {
     bed = setUpCommunication();
-    useJapaneseTexts(JA_TEXTS);
+    useJapaneseTexts(JA);
     refresh = vi.fn();
   });
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
@@ -16,6 +18,8 @@ const PLACEHOLDER = 'assets/images/gettingThermalImage.png';
 const IMAGE = 'data:image/png;base64,iVBORw0KGgo=';
 const MAC = 'aa:bb:cc:dd:ee:01';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+
 describe('C0120ThermalImageViewComponent', () => {
   let bed: MainViewTestBed;
   let emitted: boolean[];
@@ -23,7 +27,7 @@ describe('C0120ThermalImageViewComponent', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    bed = setUpMainView();
+    bed = setUpMainView({ texts: JA });
     record = mainAircon(1);
     bed.devices.updateDeviceParamList([record]);
     bed.devices.setCurrentControlDevice(MAC.toUpperCase());

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -7,6 +9,8 @@ import { DeviceParam } from '../../../model/device-param';
 import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
 import { C01A0InsideOutsideModeViewComponent } from './c01a0-inside-outside-mode-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+
 describe('C01A0InsideOutsideModeViewComponent', () => {
   let bed: MainViewTestBed;
   let communication: { isInside: boolean; checked: Date };
@@ -15,6 +19,7 @@ describe('C01A0InsideOutsideModeViewComponent', () => {
   beforeEach(() => {
     communication = { isInside: true, checked: new Date(2025, 0, 3, 9, 5, 30) };
     bed = setUpMainView({
+      texts: JA,
       providers: [
         {
           provide: CommunicationService,

@@ -1,20 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 
 import { DeviceParam } from '../../../model/device-param';
 import { DevicesService } from '../../../devices/devices.service';
 import { NativeService } from '../../../native/native.service';
 import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
 import { EnvironmentRecord } from '../../../shared/environment-record';
-
-/** The app's language file, as the screens show it. */
-export const JA_TEXTS = JSON.parse(
-  readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'),
-);
 
 /** What a test of the main view's parts works with. */
 export interface MainViewTestBed {
@@ -28,17 +21,20 @@ export interface MainViewTestBed {
 
 /**
  * The delivered Android build with a recording native side (its key-value storage in memory)
- * and the Japanese texts, routed by `routes`; `providers` come last and win. Call `host.uninstall()` afterwards.
+ * and the given texts, routed by `routes`; `providers` come last and win. Call `host.uninstall()` afterwards.
  */
 export function setUpMainView({
+  texts,
   providers = [],
   build = {},
   routes = [],
 }: {
+  /** The language file (public/assets/text/ja.json) as the spec read it. */
+  texts: TranslationObject;
   providers?: (Provider | EnvironmentProviders)[];
   build?: Partial<EnvironmentRecord>;
   routes?: Routes;
-} = {}): MainViewTestBed {
+}): MainViewTestBed {
   const host = FakeNativeHost.install().useMemoryStorage();
   TestBed.configureTestingModule({
     providers: [
@@ -49,7 +45,7 @@ export function setUpMainView({
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('ja', JA_TEXTS);
+  translate.setTranslation('ja', texts);
   translate.use('ja');
   const devices = TestBed.inject(DevicesService);
   return {
