@@ -2,6 +2,7 @@ import { Route, Routes } from '@angular/router';
 
 import { buildRoutes } from './build-variant';
 import { C0400ModalDialogViewComponent } from '../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
+import { AirconListStandInComponent } from '../screens/aircon-list/aircon-list-stand-in/aircon-list-stand-in.component';
 import { C0N00AuthenticationIntroductionComponent } from '../screens/auth/c0n00-authentication-introduction/c0n00-authentication-introduction.component';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
@@ -61,7 +62,12 @@ export const routes: Routes = [
   placeholder('app-info-view'), // C0A00AppInfoViewComponent
   placeholder('oss-info-view'), // C0A10OssInfoViewComponent
   placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
-  placeholder('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
+  // C0B00AirconListViewComponent; until it is built, a stand-in that lists and opens the aircons.
+  {
+    path: 'aircon-list-view',
+    component: AirconListStandInComponent,
+    data: { animation: 'targetPriorityA' },
+  },
   placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
   placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
   placeholder('notification-view'), // C0680NotificationViewComponent
