@@ -170,6 +170,13 @@ test('an edge swipe outside iOS is recognised and leads nowhere', async ({ page,
   await expect(routeName(page)).toHaveText('aircon-list-view');
   await page.evaluate(() => (location.hash = '#/app-info-view'));
   await expect(routeName(page)).toHaveText('app-info-view');
+  // The browser's own overscroll navigation would otherwise take the swipe and go back.
+  expect(
+    await page.evaluate(() => {
+      const style = getComputedStyle(document.documentElement);
+      return [style.overscrollBehaviorX, style.overscrollBehaviorY];
+    }),
+  ).toEqual(['none', 'none']);
 
   const cdp = await context.newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>

@@ -21,12 +21,41 @@ test.describe('routes', () => {
     await expect(page.locator('#hed_title')).toHaveText('リビング');
   });
 
-  test('a path not in the table fails and the screen stays', async ({ page }) => {
+  test('a path not in the table leaves the screen, and the next back, where they were', async ({
+    page,
+    pageErrors,
+  }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text());
+    });
     await page.goto('/index.html#/aircon-list-view');
     await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
+    await page.evaluate(() => (location.hash = '#/app-info-view'));
+    await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
+
     await page.evaluate(() => (location.hash = '#/no-such-view'));
+    await expect(page).toHaveURL(/#\/app-info-view$/);
     await page.waitForTimeout(300);
+    await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
+    await expect(page).toHaveURL(/#\/app-info-view$/);
+
+    // One back from here leaves the screen, as it would have before the unknown address.
+    await page.locator('#hed_left').click();
     await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
+    await expect(page).toHaveURL(/#\/aircon-list-view$/);
+    expect(consoleErrors).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('opened at a path not in the table, the app starts as from the empty location', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('/index.html#/no-such-view');
+    await expect(page).toHaveURL(/#\/splash-view$/);
+    await expect(page.locator('app-c0200-splash-view')).toBeVisible();
+    expect(pageErrors).toEqual([]);
   });
 
   test('the back icon goes one step back', async ({ page }) => {

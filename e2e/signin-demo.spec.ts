@@ -45,6 +45,15 @@ test('demo: splash notices, terms, one-tap sign-in, aircon list', async ({
   await start.click();
   const login = await popupOpened;
   await expect(login.getByRole('button', { name: 'デモユーザーでログイン' })).toBeVisible();
+  // The page is drawn in the app's own font, from the app's own stylesheet.
+  expect(
+    await login.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some(
+        (face) => face.family.replace(/["']/g, '') === 'Noto Sans JP' && face.status === 'loaded',
+      );
+    }),
+  ).toBe(true);
   await login.screenshot({ path: testInfo.outputPath('demo-login.png') });
   await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
   await login.waitForEvent('close');
@@ -67,6 +76,7 @@ test('demo: splash notices, terms, one-tap sign-in, aircon list', async ({
 
   // The transport gives up renewing: signed out at once, the logout page comes and goes.
   const logoutOpened = page.waitForEvent('popup');
+  const entries = await page.evaluate(() => history.length);
   await page.evaluate(
     () => (location.hash = '#/authentication-introduction-view;refreshTokenFailure=true'),
   );
@@ -74,6 +84,9 @@ test('demo: splash notices, terms, one-tap sign-in, aircon list', async ({
   await expect(notice.locator('.c0400-message')).toHaveText(
     'エラーが発生しました。お手数ですが、ログインからやり直してください。',
   );
+  // Handled: the plain address stands in place of the failure's, in the same entry.
+  await expect(page).toHaveURL(/#\/authentication-introduction-view$/);
+  expect(await page.evaluate(() => history.length)).toBe(entries + 1);
   await shot('signed-out');
   const afterLogout = await page.evaluate(() =>
     ['accessToken', 'idToken', 'refreshToken', 'loginIdKey'].map(
@@ -82,6 +95,15 @@ test('demo: splash notices, terms, one-tap sign-in, aircon list', async ({
   );
   expect(afterLogout.slice(0, 3)).toEqual(['', '', '']);
   expect(afterLogout[3]).not.toBe('');
+
+  // A reload starts afresh: no second sign-out, no error dialog, the login button waits.
+  let popups = 0;
+  page.on('popup', () => popups++);
+  await page.reload();
+  await expect(intro.locator('.main-button')).toHaveText('ログイン');
+  await page.waitForTimeout(500);
+  await expect(notice).toHaveCount(0);
+  expect(popups).toBe(0);
 
   expect(popupOutside).toEqual([]);
   expect(pageErrors).toEqual([]);

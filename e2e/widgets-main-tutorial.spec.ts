@@ -64,6 +64,58 @@ test.describe('main tutorial', () => {
     expect(outside).toEqual([]);
   });
 
+  test('swiping back from the closing page keeps each page on its own slide', async ({
+    page,
+    pageErrors,
+    outside,
+  }, testInfo) => {
+    await page.getByRole('button', { name: 'open' }).click();
+    await page.touchscreen.tap(200, 300);
+    const tutorial = page.locator('app-c0B01-main-tutorial-view');
+    await expect(tutorial.locator('.arrow.next')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    for (let i = 0; i < 4; i++) await swipe(page, cdp, 'next');
+    await expect(tutorial.locator('.ok-button')).toBeVisible();
+
+    // What each slide holds: its title, or the closing text on the closing page.
+    const slides = () =>
+      tutorial
+        .locator('.swiper-slide')
+        .evaluateAll((all) =>
+          all.map((s) => s.querySelector('.page-title, .closing-text')?.textContent ?? ''),
+        );
+    const expected = [
+      'はじめにエアコンを登録しましょう',
+      '操作するエアコンを選びます',
+      '基本の操作',
+      '便利な機能',
+      'さっそくVelmora Remoteを使ってみましょう！',
+    ];
+    expect(await slides()).toEqual(expected);
+
+    // Halfway through the swipe back, page 4's slide is on screen beside the closing page.
+    const { width, height } = page.viewportSize()!;
+    const y = Math.round(height / 2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y }] });
+    for (let i = 1; i <= 4; i++) {
+      const x = Math.round(40 + ((width * 0.6 - 40) * i) / 4);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    const fourth = tutorial.locator('.swiper-slide').nth(3);
+    await expect(fourth).toBeInViewport({ ratio: 0.3 });
+    expect(await slides()).toEqual(expected);
+    await expect(fourth.locator('.page-title')).toHaveText('便利な機能');
+    await page.screenshot({ path: testInfo.outputPath('mid-swipe.png'), animations: 'disabled' });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect(tutorial.locator('.page-message')).toHaveText(/画面下のメニュー/);
+    expect(await slides()).toEqual(expected);
+    await expect(tutorial.locator('.ok-button')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+
   test('the cover gives way by itself after three seconds, and only once per install', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Checks what the built outputs carry: the delivered builds (Android, iOS) none of the demo
-// pieces and no developer page, the demo build all of them.
+// pieces, no developer page and none of the demo's own pages, the demo build all of them.
 // Usage: node tools/check-build-contents.mjs  (after `ng build`, `ng build -c ios`, `ng build -c demo`)
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +12,9 @@ const markers = [
   ['a demo thermal picture', '20261231_093000'],
   ['a developer page', 'app-shell-dev-page'],
 ];
+
+/** Folders of pages that only the demo build serves. */
+const demoFolders = ['demo-login', 'demo-pages'];
 
 const outputs = [
   ['Android (delivered)', 'dist/aircon/browser', false],
@@ -31,6 +34,10 @@ for (const [name, folder, demo] of outputs) {
   if (!existsSync(folder)) {
     faults.push(`${name}: ${folder} is missing (build it first)`);
     continue;
+  }
+  for (const page of demoFolders) {
+    const found = existsSync(join(folder, page));
+    if (found !== demo) faults.push(`${name}: ${found ? 'carries' : 'lacks'} ${page}/`);
   }
   const text = scripts(folder);
   for (const [what, marker] of markers) {

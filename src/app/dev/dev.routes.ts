@@ -38,4 +38,11 @@ export const devRoutes: Routes = [
         (m) => m.MainTutorialDevPageComponent,
       ),
   },
+  {
+    path: 'location',
+    loadComponent: () =>
+      import('./location-dev-page/location-dev-page.component').then(
+        (m) => m.LocationDevPageComponent,
+      ),
+  },
 ];

@@ -157,6 +157,7 @@ export class CommunicationService implements CommunicationCore {
     getCommands.createGetElectricBillSettingCommandParam;
   readonly createGetAirconMasterListCommandParam =
     getCommands.createGetAirconMasterListCommandParam;
+  readonly createGetSoiInfoParam = getCommands.createGetSoiInfoParam;
   readonly createGetHomeLocationParam = getCommands.createGetHomeLocationParam;
 
   /** One get document for the commands; one request-type-0 result on `DevicesService`. */

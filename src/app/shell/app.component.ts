@@ -29,6 +29,7 @@ const HOST_STATES: readonly [string, NativeState][] = [
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   animations: [routeAnimations],
+  host: { '[class.phone-column]': 'isBrowser' },
 })
 export class AppComponent {
   readonly translateService = inject(TranslateService);
@@ -37,6 +38,8 @@ export class AppComponent {
   readonly nativeService = inject(NativeService);
   readonly navigationService = inject(NavigationService);
   readonly isIos = environment.platform === 'ios';
+  /** The browser variant, which may run in a window much wider than a phone. */
+  readonly isBrowser = environment.platform === 'none';
 
   constructor() {
     this.translateService.setFallbackLang(environment.defaultLang);

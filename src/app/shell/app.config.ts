@@ -5,7 +5,7 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { provideRouter, withHashLocation } from '@angular/router';
+import { provideRouter, withHashLocation, withNavigationErrorHandler } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -15,12 +15,13 @@ import { provideRegistrationTarget } from '../devices/registration/registration-
 import { routes } from './app.routes';
 import { buildProviders } from './build-variant';
 import { provideDefaultLanguage } from './default-language';
+import { stayOnUnknownRoute } from './unknown-route';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideRouter(routes, withHashLocation()),
+    provideRouter(routes, withHashLocation(), withNavigationErrorHandler(stayOnUnknownRoute)),
     // The client copies this cookie into this header; the app itself never sets or reads either.
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

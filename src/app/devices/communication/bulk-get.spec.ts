@@ -83,6 +83,28 @@ describe('CommunicationService bulk get', () => {
     await done;
   });
 
+  it('asks for the thermal-image information of one aircon in exactly this document', async () => {
+    const device = aircon(1, { serialNo: '1234567890' });
+    const done = bed.service.bulkGetRequest([
+      bed.service.createGetSoiInfoParam(device, ['SOI_INFO']),
+      bed.service.createGetSoiInfoParam(device),
+    ]);
+    const request = await getRequest();
+    expect(request.request.body).toBe(
+      '<CSV>  <GET_REQUEST>    <USER_ID></USER_ID>    <PASSWORD></PASSWORD>' +
+        '    <OS_TYPE></OS_TYPE>    <OS_VER></OS_VER>' +
+        '    <VELMORAREMOTE_APP_VER></VELMORAREMOTE_APP_VER>    <CODE>      <COMMAND>' +
+        '        <NAME>GET_SOI_INFO</NAME>        <PARAMS>          <TYPE>SOI_INFO</TYPE>' +
+        '          <SERIAL_NO>1234567890</SERIAL_NO>        </PARAMS>      </COMMAND>' +
+        '      <COMMAND>        <NAME>GET_SOI_INFO</NAME>        <PARAMS>          <TYPE></TYPE>' +
+        '          <SERIAL_NO>1234567890</SERIAL_NO>        </PARAMS>      </COMMAND>' +
+        '    </CODE>  </GET_REQUEST></CSV>',
+    );
+    request.flush(getAnswer([command('GET_SOI_INFO')]));
+    await done;
+    expect(results.map(result)).toEqual([[0, 0, 'GET_SOI_INFO', '']]);
+  });
+
   describe('the device list', () => {
     it('keeps the 10 aircons of smallest sort order, in stable order, reusing known records', async () => {
       const known = aircon(0, {

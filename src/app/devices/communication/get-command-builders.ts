@@ -4,6 +4,7 @@ import {
   GetDeviceListCommandParam,
   GetElectricBillSettingCommandParam,
   GetHomeLocationCommandParam,
+  GetSoiInfoCommandParam,
 } from '../../protocol/commands/get-command-params';
 import { DeviceParam } from '../../model/device-param';
 
@@ -37,6 +38,17 @@ export function createGetElectricBillSettingCommandParam(): GetElectricBillSetti
 
 export function createGetAirconMasterListCommandParam(): GetAirconMasterListCommandParam {
   return new GetAirconMasterListCommandParam();
+}
+
+/** The aircon's thermal-image information; its serial number goes as stored. */
+export function createGetSoiInfoParam(
+  device: Pick<DeviceParam, 'serialNo'>,
+  categories?: readonly string[],
+): GetSoiInfoCommandParam {
+  const param = new GetSoiInfoCommandParam();
+  param.type = typeOf(categories);
+  param.serialNo = device.serialNo;
+  return param;
 }
 
 export function createGetHomeLocationParam(): GetHomeLocationCommandParam {

@@ -18,6 +18,7 @@ const GET_BUILDERS: Readonly<Record<string, Builder>> = {
   GET_DEVICE_INFO: get.createGetDeviceInfoCommandXml,
   GET_ELECTRIC_BILL_SETTING: get.createGetElectricBillSettingCommandXml,
   GET_AIRCON_MASTER_LIST: get.createGetAirconMasterListCommandXml,
+  GET_SOI_INFO: get.createGetSoiInfoCommandXml,
   GET_HOME_LOCATION: get.createGetHomeLocationCommandXml,
 };
 

@@ -31,6 +31,16 @@ export class GetAirconMasterListCommandParam extends CommandRequest {
   }
 }
 
+/** "GET_SOI_INFO" of one aircon: its thermal-image information; `serialNo` as stored. */
+export class GetSoiInfoCommandParam extends CommandRequest {
+  type = '';
+  serialNo = '';
+
+  constructor() {
+    super('GET_SOI_INFO');
+  }
+}
+
 export class GetHomeLocationCommandParam extends CommandRequest {
   constructor() {
     super('GET_HOME_LOCATION');

@@ -6,6 +6,7 @@ import {
   GetDeviceListCommandParam,
   GetElectricBillSettingCommandParam,
   GetHomeLocationCommandParam,
+  GetSoiInfoCommandParam,
 } from './get-command-params';
 
 /** The nine categories that a device-info read without categories asks for, in this order. */
@@ -43,6 +44,14 @@ export function createGetAirconMasterListCommandXml(
   model: GetAirconMasterListCommandParam,
 ): XmlElement {
   return commandElement(model.getCommandType());
+}
+
+/** The bulk form sends the serial as stored, like the bulk device-info read. */
+export function createGetSoiInfoCommandXml(model: GetSoiInfoCommandParam): XmlElement {
+  return commandElement(model.getCommandType(), [
+    leaf('TYPE', model.type),
+    leaf('SERIAL_NO', model.serialNo),
+  ]);
 }
 
 export function createGetHomeLocationCommandXml(model: GetHomeLocationCommandParam): XmlElement {

@@ -34,12 +34,14 @@ describe('C0B01MainTutorialViewComponent', () => {
   const setShowedTutorialState = vi.fn();
 
   const view = () => ({
-    titles: [...el.querySelectorAll('.page-title')].map((t) => t.textContent),
+    /** What each slide shows: its title, or the closing text on the closing page. */
+    slides: [...el.querySelectorAll('.swiper-slide')].map(
+      (s) => s.querySelector('.page-title, .closing-text')?.textContent,
+    ),
     message: el.querySelector('.page-message')?.textContent ?? null,
     back: !!el.querySelector('.arrow.back'),
     next: !!el.querySelector('.arrow.next'),
     ok: !!el.querySelector('.ok-button'),
-    closing: el.querySelectorAll('.closing-text').length,
     dots: [...el.querySelectorAll('.dot')].map((d) => d.classList.contains('active')),
   });
   const press = async (selector: string) => {
@@ -74,14 +76,15 @@ describe('C0B01MainTutorialViewComponent', () => {
     fixture.detectChanges();
   });
 
+  const SLIDES = ['Register', 'Choose', 'Off you go'];
+
   it('walks the pages in key order with arrows and dots, and ends on OK', async () => {
     expect(view()).toEqual({
-      titles: ['Register', 'Choose', ''],
+      slides: SLIDES,
       message: 'Press +',
       back: false,
       next: true,
       ok: false,
-      closing: 0,
       dots: [true, false, false],
     });
     expect(el.querySelector('img.page-image')?.getAttribute('src')).toBe(
@@ -89,22 +92,28 @@ describe('C0B01MainTutorialViewComponent', () => {
     );
 
     await press('.arrow.next');
-    expect(view()).toMatchObject({ message: 'Tap one', back: true, next: true, ok: false });
+    expect(view()).toMatchObject({
+      slides: SLIDES,
+      message: 'Tap one',
+      back: true,
+      next: true,
+      ok: false,
+    });
 
     await press('.arrow.next');
+    // Each slide keeps its own content whichever page is active, so the page before the
+    // closing one still shows its own title while the closing page is active.
     expect(view()).toEqual({
-      titles: [],
+      slides: SLIDES,
       message: null,
       back: true,
       next: false,
       ok: true,
-      closing: 3,
       dots: [false, false, true],
     });
-    expect(el.querySelector('.closing-text')?.textContent).toBe('Off you go');
 
     await press('.arrow.back');
-    expect(view()).toMatchObject({ message: 'Tap one', ok: false, closing: 0 });
+    expect(view()).toMatchObject({ slides: SLIDES, message: 'Tap one', ok: false });
   });
 
   it('returns to the aircon list from OK and tells the list the tutorial was shown', async () => {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 
 import { ErrorParam } from './error-param';
@@ -23,6 +25,19 @@ describe('ErrorService', () => {
   ])('getMessage(%s, %s) is %s', (type, code, key) => {
     expect(service.getMessage(type, code)).toBe(key);
   });
+
+  it.each(['FAILED_TO_POST', 'FAILED_TO_GET', 'PARSE_ERROR', 'TIMEOUT'])(
+    'words the thermal image failure %s as the screens show it',
+    (code) => {
+      const texts = JSON.parse(
+        readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'),
+      ) as { ErrorMessage: Record<string, string> };
+      const key = service.getMessage(3, code) ?? '';
+      expect(texts.ErrorMessage[key.replace('ErrorMessage.', '')]).toBe(
+        '熱画像取得に失敗しました。',
+      );
+    },
+  );
 
   it('sends the one record it overwrites to the screens subscribed at that moment', () => {
     const early: ErrorParam[] = [];

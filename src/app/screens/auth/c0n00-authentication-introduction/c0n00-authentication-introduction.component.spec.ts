@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -64,7 +65,7 @@ describe('C0N00AuthenticationIntroductionComponent', () => {
       providers: [
         provideTranslateService(),
         { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap(params)) } },
-        { provide: Router, useValue: { navigate } },
+        { provide: Router, useValue: { navigate, currentNavigation: () => null } },
         {
           provide: NativeService,
           useValue: { getNative: () => ({ openInAppUrl, orientationLock: async () => undefined }) },
@@ -200,6 +201,10 @@ describe('C0N00AuthenticationIntroductionComponent', () => {
     expect(loading.stop).toHaveBeenCalled();
     expect(dialogs).toEqual([{ title: '', message: 'ErrorMessage.TEXT_ERROR_REFRESH_TOKEN_NG' }]);
     expect(button().textContent?.trim()).toBe(`${P}.TEXT_LOGIN`);
+    expect(navigate).toHaveBeenCalledWith(
+      ['authentication-introduction-view'],
+      expect.objectContaining({ replaceUrl: true }),
+    );
 
     logoutReturns.next({ startUpInfo: { url: 'x' } });
     logoutReturns.next({ startUpInfo: { url: 'x' } });
@@ -215,5 +220,51 @@ describe('C0N00AuthenticationIntroductionComponent', () => {
     // The sign-in's own return arrives on the stream the logout was waiting on.
     logoutReturns.next({ startUpInfo: { url: 'x', state: 's', code: 'c' } });
     expect(auth['deleteToken']).not.toHaveBeenCalled();
+  });
+  describe('with the router', () => {
+    const FAILURE = '/authentication-introduction-view;refreshTokenFailure=true';
+
+    function configure() {
+      TestBed.configureTestingModule({
+        providers: [
+          provideTranslateService(),
+          provideRouter([
+            {
+              path: 'authentication-introduction-view',
+              component: C0N00AuthenticationIntroductionComponent,
+            },
+          ]),
+          {
+            provide: NativeService,
+            useValue: {
+              getNative: () => ({ openInAppUrl, orientationLock: async () => undefined }),
+            },
+          },
+          { provide: AuthenticationManagementService, useValue: auth },
+          { provide: CommonLoginService, useValue: { invitationInfoConfirmProcess: routing } },
+          { provide: LoadingIconService, useValue: loading },
+        ],
+      });
+    }
+
+    it('puts the plain address in place of the refresh-failure one once it is handled', async () => {
+      localStorage.setItem('userAgreement5', 'true');
+      tokensStored = true;
+      configure();
+      const harness = await RouterTestingHarness.create(FAILURE);
+      await harness.fixture.whenStable();
+      const router = TestBed.inject(Router);
+      expect(router.url).toBe('/authentication-introduction-view');
+      // The plain address is no new entry: no silent sign-in, one sign-out, one dialog.
+      expect(auth['refreshToken']).not.toHaveBeenCalled();
+      expect(auth['logout']).toHaveBeenCalledTimes(1);
+      expect(dialogs).toHaveLength(1);
+
+      // A later failure is handled again.
+      await harness.navigateByUrl(FAILURE);
+      await harness.fixture.whenStable();
+      expect(auth['logout']).toHaveBeenCalledTimes(2);
+      expect(router.url).toBe('/authentication-introduction-view');
+    });
   });
 });

@@ -18,6 +18,9 @@ import { CommonLoginService } from '../../../session/common-login.service';
 
 const PREFIX = 'C0N00AuthenticationIntroductionComponent';
 
+/** Marks the navigation that takes the refresh-failure parameter off the address. */
+const FAILURE_HANDLED = Symbol('refresh failure handled');
+
 /**
  * The first screen after the splash: the terms agreement on the first start, then silent
  * sign-in with the stored refresh token, or the button that opens the hosted login page.
@@ -59,7 +62,8 @@ export class C0N00AuthenticationIntroductionComponent implements OnInit, OnDestr
     // The same screen is reused when the transport sends the user back to it.
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (params.get('refreshTokenFailure') === 'true') this.refreshTokenFailureEntry();
-      else void this.normalEntry();
+      else if (this.router.currentNavigation()?.extras.info !== FAILURE_HANDLED)
+        void this.normalEntry();
     });
   }
 
@@ -147,6 +151,11 @@ export class C0N00AuthenticationIntroductionComponent implements OnInit, OnDestr
       .orientationLock('portrait-primary')
       .catch(() => undefined);
     this.showDialog('', 'ErrorMessage.TEXT_ERROR_REFRESH_TOKEN_NG');
+    // Handled: the plain address in place of this one, so that a reload does not sign out again.
+    void this.router.navigate(['authentication-introduction-view'], {
+      replaceUrl: true,
+      info: FAILURE_HANDLED,
+    });
   }
 
   private async normalEntry(): Promise<void> {

@@ -142,6 +142,9 @@ describe('C0200SplashViewComponent', () => {
     ['an empty answer', '', '', ''],
     ['no JSON', '2.1.0', '', ''],
     ['a JSON list', '["2.1.0"]', '', ''],
+    ['numbers', '{"appVersion":2.1,"osVersion":10}', '2.1', '10'],
+    ['other kinds', '{"appVersion":true,"osVersion":null}', '', ''],
+    ['an object without versions', '{"osVersion":{"major":10}}', '', ''],
   ])('takes the versions from %s', async (_case, answer, appVersion, osVersion) => {
     await showSplash();
     dispatcher.dispatchEvent('VERSION_APP', answer);

@@ -15,6 +15,13 @@ import { NoticeService } from '../notice.service';
 /** How long a notice waits when another message dialog is showing. */
 export const NOTICE_RETRY_MS = 500;
 
+/** A version as the native side may send it (text or number), as text; anything else is "". */
+function versionText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /**
  * The first screen of every start: waits for the foreground, locks portrait, reads the
  * versions, shows each unseen notice, then opens the authentication introduction.
@@ -90,8 +97,8 @@ export class C0200SplashViewComponent implements OnInit, AfterViewInit, OnDestro
     }
     if (typeof versions !== 'object' || versions === null || Array.isArray(versions)) return;
     const { appVersion, osVersion } = versions as Record<string, unknown>;
-    this.loginInfoService.appVersion = typeof appVersion === 'string' ? appVersion : '';
-    this.loginInfoService.osVersion = typeof osVersion === 'string' ? osVersion : '';
+    this.loginInfoService.appVersion = versionText(appVersion);
+    this.loginInfoService.osVersion = versionText(osVersion);
     this.loginInfoService.osType = environment.platform;
   }
 
