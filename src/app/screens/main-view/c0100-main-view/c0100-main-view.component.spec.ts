@@ -10,7 +10,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
 import { CommunicationService } from '../../../devices/communication.service';
-import { createGetDeviceInfoCommandParam } from '../../../devices/communication/get-command-builders';
 import { settle } from '../../../devices/communication/testing/communication-test-bed';
 import { FIRMWARE_UPDATE_MODE_RULE } from '../../../devices/devices-demo-seams';
 import { GpsService } from '../../../devices/location/gps.service';
@@ -27,6 +26,7 @@ import { PullService } from '../../../shared/pull-hook/pull.service';
 import { C0110MainHeaderViewComponent } from '../c0110-main-header-view/c0110-main-header-view.component';
 import { C0120ThermalImageViewComponent } from '../c0120-thermal-image-view/c0120-thermal-image-view.component';
 import { mainViewRoutes } from '../main-view.routes';
+import { FakeCommunication } from '../testing/fake-communication';
 import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
 import { C0100MainViewComponent, REFRESH_CATEGORIES } from './c0100-main-view.component';
 
@@ -34,72 +34,6 @@ const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.js
 
 @Component({ template: '<p>aircon list</p>' })
 class AirconListStub {}
-
-/** A state read the test settles itself. */
-interface PendingRead {
-  macs: string[];
-  route: boolean | undefined;
-  succeed(change?: (record: DeviceParam) => void): Promise<void>;
-  fail(): Promise<void>;
-}
-
-/** The communication service as far as the main screen uses it, recording its calls. */
-class FakeCommunication {
-  isInside = true;
-  checkedAt = new Date(2025, 0, 3, 9, 5);
-  thermalState: number | undefined = undefined;
-  readonly log: string[] = [];
-  readonly reads: PendingRead[] = [];
-  readonly bulkGets: unknown[][] = [];
-
-  constructor(
-    private readonly records: () => DeviceParam[],
-    /** Lets the screen take each answer before the test goes on. */
-    private readonly stable: () => Promise<void>,
-  ) {}
-
-  getIsInside = () => this.isInside;
-  getIsInsideUpdateTime = () => this.checkedAt;
-  getOverSleepMessage = () => undefined;
-  getOutsideOperation = vi.fn(() => this.log.push('getOutsideOperation'));
-  getGpsDataFromLocalStorage = vi.fn(() => this.log.push('getGpsDataFromLocalStorage'));
-  createGetDeviceInfoCommandParam = createGetDeviceInfoCommandParam;
-  bulkGetRequest = vi.fn(async (commands: unknown[]) => {
-    this.log.push('bulkGet');
-    this.bulkGets.push(commands);
-  });
-  requestThermalImage = vi.fn((mac: string) => this.log.push('requestThermalImage:' + mac));
-  saveGPSDataToLocalStorage = vi.fn(async () => 'NO_ERROR');
-  airconStateRequestList = vi.fn(
-    (targets: DeviceParam[], route?: boolean) =>
-      new Promise<void>((resolve, reject) => {
-        const macs = targets.map((t) => t.macAddress);
-        this.log.push(`read:${route ?? 'default'}`);
-        const mark = (ok: boolean) => {
-          for (const record of this.records().filter((r) => macs.includes(r.macAddress))) {
-            record.isComplateGetItInfo = ok;
-          }
-        };
-        this.reads.push({
-          macs,
-          route,
-          succeed: async (change) => {
-            for (const record of this.records().filter((r) => macs.includes(r.macAddress))) {
-              change?.(record);
-            }
-            mark(true);
-            resolve();
-            await this.stable();
-          },
-          fail: async () => {
-            mark(false);
-            reject(targets[0].deviceName);
-            await this.stable();
-          },
-        });
-      }),
-  );
-}
 
 interface ShownDialog {
   title?: string;

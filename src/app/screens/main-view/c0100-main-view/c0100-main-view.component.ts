@@ -25,6 +25,7 @@ import { PullHookDirective } from '../../../shared/pull-hook/pull-hook.directive
 import { PullHookChangeState } from '../../../shared/pull-hook/pull-hook-state';
 import { PullService } from '../../../shared/pull-hook/pull.service';
 import { SwipebackDirective } from '../../../shared/swipeback/swipeback.directive';
+import { LoginInfoService } from '../../../transport/login-info.service';
 import { C0700HamburgerMenuViewComponent } from '../../account/c0700-hamburger-menu-view/c0700-hamburger-menu-view.component';
 import {
   C0110MainHeaderViewComponent,
@@ -57,6 +58,8 @@ const PULL_TEXTS: Record<string, string> = {
   action: `${P}.TEXT_REFRESH_LOADING`,
 };
 
+/** The Android release from which background location is a permission of its own. */
+const BACKGROUND_LOCATION_OS_MAJOR = 10;
 /** How long the pull hook stays open after a pull has started a refresh. */
 const PULL_DONE_MS = 1000;
 
@@ -99,6 +102,7 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
   private readonly communicationService = inject(CommunicationService);
   private readonly gpsService = inject(GpsService);
   private readonly nativeService = inject(NativeService);
+  private readonly loginInfoService = inject(LoginInfoService);
   private readonly loadingIconService = inject(LoadingIconService);
   private readonly errorService = inject(ErrorService);
   private readonly translate = inject(TranslateService);
@@ -178,7 +182,8 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
   updateAirconState(): void {
     this.loadingIconService.startWithView();
     this.deviceParam = this.devicesService.getDevice(this.currentMac);
-    void this.updateGpsState();
+    // A check the native side could not answer leaves the location link as it is.
+    this.updateGpsState().catch(() => undefined);
     this.communicationService.getOutsideOperation();
   }
 
@@ -358,11 +363,36 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
   // ---- Location permission ----
 
   /**
-   * Withdraws the aircon's location link when a permission it needs was taken away. The
-   * silent permission checks it needs are not in the location service yet.
+   * Withdraws the aircon's location link when a permission it needs was taken away (asked
+   * without prompting the user): both switches off, every aircon's location data saved, its
+   * geofences stopped, then a notice. An aircon without go-out and return-home asks nothing.
    */
   async updateGpsState(): Promise<void> {
-    // Nothing to check with until the location service answers permission questions.
+    const mac = this.currentMac;
+    const { returnHomeSet, goOutSet } = this.deviceParam.gpsInfo;
+    if (returnHomeSet === false && goOutSet === false) return;
+    const granted = await this.gpsService.isLocationPermissionGranted();
+    const accurate = await this.nativeService.getNative().isCurrentPositionHighAccuracy();
+    const background =
+      environment.platform === 'android' && this.osMajorVersion() >= BACKGROUND_LOCATION_OS_MAJOR
+        ? await this.gpsService.isBackgroundLocationPermissionGranted()
+        : true;
+    if (granted && accurate && background) return;
+    this.devicesService.setReturnHomeSet(mac, false);
+    this.devicesService.setGoOutSet(mac, false);
+    this.communicationService.saveGPSDataToLocalStorage().catch((error: unknown) => {
+      this.nativeService.getNative().writeLog('C0100MainView.updateGpsState(): ' + String(error));
+    });
+    await this.gpsService.forceStop(mac);
+    this.showDialog(
+      '',
+      this.translate.instant(`${P}.TEXT_STOP_GEOFENCE_NO_LOCATION_PERMISSION_MESSAGE`),
+    );
+  }
+
+  /** The number before the first point of the OS version ("12.1" gives 12). */
+  private osMajorVersion(): number {
+    return Number.parseInt(this.loginInfoService.osVersion.split('.')[0], 10);
   }
 
   // ---- Dialogs and errors ----
