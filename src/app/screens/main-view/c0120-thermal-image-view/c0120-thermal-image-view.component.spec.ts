@@ -89,6 +89,29 @@ describe('C0120ThermalImageViewComponent', () => {
       expect(storageCalls('saveStringToLocalStorage')).toEqual([]);
     });
 
+    it.each([
+      [
+        'on a multi-type outdoor unit while off',
+        { modelSeries: 'RAC', outdoorUnit: 'MULTI', onOffStatus: '00' },
+        '室内 —',
+      ],
+      [
+        'on a multi-type outdoor unit while on',
+        { modelSeries: 'RAC', outdoorUnit: 'MULTI' },
+        '室内 38℃以上',
+      ],
+      [
+        'a single-unit HAC while off',
+        { modelSeries: 'HAC', outdoorUnit: 'SINGLE', onOffStatus: '00' },
+        '室内 —',
+      ],
+      ['in multi-standby display', { isMultiStandByDisplay: true }, '室内 —'],
+    ])('the room temperature %s reads %s', async (_case, patch, text) => {
+      Object.assign(record, { roomTemperature: 380 }, patch);
+      const { preview } = await create();
+      expect(preview.roomTemperature).toBe(text);
+    });
+
     it('draws the time and both temperatures over the image', async () => {
       Object.assign(record, {
         thermalImageData: IMAGE,
