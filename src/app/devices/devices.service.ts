@@ -20,7 +20,8 @@ import {
   windSpeedToWindSpeedPr05,
   windSpeedToWindSpeedPr557,
 } from '../model/device-value-rules';
-import { DEMO_DEVICE_PARAM_LIST, FIRMWARE_UPDATE_MODE_RULE } from './devices-demo-seams';
+import { DEMO_DEVICE_PARAM_LIST } from './devices-demo-seams';
+import { FIRMWARE_UPDATE_MODE_RULE } from './firmware-update-mode-rule';
 import { OperationReserveParam } from '../model/operation-reserve-param';
 import { VentilationAssistPush } from '../model/push-setting';
 import { RequestResult } from '../model/request-result';

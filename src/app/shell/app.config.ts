@@ -10,8 +10,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { environment } from '../../environments/environment';
-import { provideDeviceDirectory } from '../devices/device-directory.provider';
-import { provideRegistrationTarget } from '../devices/registration/registration-target.provider';
 import { routes } from './app.routes';
 import { buildProviders } from './build-variant';
 import { provideDefaultLanguage } from './default-language';
@@ -37,8 +35,6 @@ export const appConfig: ApplicationConfig = {
       }),
     }),
     provideDefaultLanguage(),
-    provideRegistrationTarget(),
-    provideDeviceDirectory(),
     ...buildProviders,
   ],
 };

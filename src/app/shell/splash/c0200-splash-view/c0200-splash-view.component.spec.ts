@@ -69,6 +69,9 @@ describe('C0200SplashViewComponent', () => {
   });
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
+  /** The notice document and the dialog load on their own time: wait for the first step. */
+  const firstNoticeOrLeave = () =>
+    vi.waitFor(() => expect(dialogs.length + navigate.mock.calls.length).toBeGreaterThan(0));
 
   async function showSplash() {
     const fixture = TestBed.createComponent(C0200SplashViewComponent);
@@ -80,6 +83,7 @@ describe('C0200SplashViewComponent', () => {
 
   it('shows the unseen notices oldest first, then opens the introduction; none on the next start', async () => {
     await showSplash();
+    await firstNoticeOrLeave();
     expect(native['orientationLock']).toHaveBeenCalledWith('portrait-primary');
     expect(native['writeLog']).toHaveBeenCalledWith('Start');
     for (const expected of ['one', 'two', 'three']) {
@@ -111,12 +115,14 @@ describe('C0200SplashViewComponent', () => {
       ],
     });
     await showSplash();
+    await firstNoticeOrLeave();
     expect(dialogs).toEqual([]);
     expect(navigate).toHaveBeenCalledWith(['authentication-introduction-view']);
   });
 
   it('keeps a notice unseen when its dialog could not open, and shows it later', async () => {
     await showSplash();
+    await firstNoticeOrLeave();
     vi.useFakeTimers();
     dialogs[0].close(ModalDialogResult.NotShown);
     expect(localStorage.getItem('lastNoticePopUpDateTime')).toBeNull();
