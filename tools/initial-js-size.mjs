@@ -8,7 +8,8 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Static imports of an ES module (`import ... from "./x.js"`, `import "./x.js"`), not `import()`. */
-const STATIC_IMPORT = /(?:^|[^\w$.])import\s*(?:[\w$]+\s*,?\s*)?(?:\*\s*as\s+[\w$]+\s*|\{[^}]*\}\s*)?(?:from\s*)?["'](\.\/[^"']+)["']/g;
+const STATIC_IMPORT =
+  /(?:^|[^\w$.])import\s*(?:[\w$]+\s*,?\s*)?(?:\*\s*as\s+[\w$]+\s*|\{[^}]*\}\s*)?(?:from\s*)?["'](\.\/[^"']+)["']/g;
 
 export function initialScripts(folder) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
@@ -39,5 +40,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const folder = process.argv[2] ?? 'dist/demo/browser';
   const { files, total } = initialJsGzipBytes(folder);
   for (const f of files) console.log(`${String(f.bytes).padStart(8)}  ${f.name}`);
-  console.log(`initial JS (gzip -9): ${total} bytes (${(total / 1024).toFixed(1)} KiB) in ${folder}`);
+  console.log(
+    `initial JS (gzip -9): ${total} bytes (${(total / 1024).toFixed(1)} KiB) in ${folder}`,
+  );
 }

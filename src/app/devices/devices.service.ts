@@ -115,7 +115,12 @@ export class DevicesService extends DeviceFieldAccessors {
 
   constructor() {
     super();
-    if (environment.useLocalJson || environment.platform === 'none') {
+    if (
+      (typeof BUILD_USE_LOCAL_JSON === 'boolean'
+        ? BUILD_USE_LOCAL_JSON
+        : environment.useLocalJson) ||
+      (typeof BUILD_PLATFORM === 'string' ? BUILD_PLATFORM : environment.platform) === 'none'
+    ) {
       this.deviceParamList = inject(DEMO_DEVICE_PARAM_LIST)();
       if (this.deviceParamList.length > 0) {
         this.setCurrentControlDevice(this.deviceParamList[0].macAddress);

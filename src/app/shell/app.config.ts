@@ -4,7 +4,6 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -13,6 +12,7 @@ import { environment } from '../../environments/environment';
 import { routes } from './app.routes';
 import { buildProviders } from './build-variant';
 import { provideDefaultLanguage } from './default-language';
+import { iosRootViewProviders } from './ios-root-view';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,7 +24,9 @@ export const appConfig: ApplicationConfig = {
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
     // Only the iOS root view slides its pages.
-    ...(environment.platform === 'ios' ? [provideAnimationsAsync()] : []),
+    ...((typeof BUILD_PLATFORM === 'string' ? BUILD_PLATFORM : environment.platform) === 'ios'
+      ? iosRootViewProviders()
+      : []),
     provideTranslateService({
       loader: provideTranslateHttpLoader({
         prefix: './assets/text/',
