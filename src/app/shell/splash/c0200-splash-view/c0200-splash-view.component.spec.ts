@@ -143,6 +143,22 @@ describe('C0200SplashViewComponent', () => {
     expect(native['getVersionApp']).toHaveBeenCalledTimes(1);
   });
 
+  it('stops waiting for the versions when it is destroyed, so repeated visits leave no listener', async () => {
+    const added = vi.spyOn(dispatcher, 'addEventListener');
+    const removed = vi.spyOn(dispatcher, 'removeEventListener');
+    for (let visit = 0; visit < 3; visit++) {
+      const fixture = await showSplash();
+      await firstNoticeOrLeave();
+      fixture.destroy();
+    }
+    const waits = added.mock.calls.filter(([name]) => name === 'VERSION_APP');
+    expect(waits).toHaveLength(3);
+    for (const [, wait] of waits) expect(removed).toHaveBeenCalledWith('VERSION_APP', wait);
+    // The answer that comes after all of them have gone is nobody's.
+    dispatcher.dispatchEvent('VERSION_APP', '{"appVersion":"2.1.0","osVersion":"14"}');
+    expect(TestBed.inject(LoginInfoService).appVersion).toBe('');
+  });
+
   it.each([
     ['a JSON object', '{"appVersion":"2.1.0","osVersion":"14"}', '2.1.0', '14'],
     ['an empty answer', '', '', ''],

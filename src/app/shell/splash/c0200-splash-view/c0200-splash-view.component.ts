@@ -34,6 +34,15 @@ export class C0200SplashViewComponent implements OnInit, AfterViewInit, OnDestro
   /** The notice dialog's opener, loaded with the first notice to show. */
   private noticeDialog?: typeof import('../notice-dialog');
 
+  /** Takes the first answer of "VERSION_APP", then stops listening. */
+  private readonly onVersionApp = (answer: unknown): void => {
+    this.nativeService
+      .getNative()
+      .getDispactcher()
+      .removeEventListener('VERSION_APP', this.onVersionApp);
+    this.takeVersions(answer);
+  };
+
   private readonly onNativeState = (state: NativeState): void => {
     if (state === 'onResume' && !this.isInit) {
       this.isInit = true;
@@ -61,19 +70,18 @@ export class C0200SplashViewComponent implements OnInit, AfterViewInit, OnDestro
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.nativeService
-      .getNative()
-      .getDispactcher()
-      .removeEventListener('NATIVE_STATE', this.onNativeState);
+    const dispatcher = this.nativeService.getNative().getDispactcher();
+    dispatcher.removeEventListener('NATIVE_STATE', this.onNativeState);
+    // A version answer that has not come yet is not waited for any longer: a left splash
+    // screen keeps no listener (and so no copy of itself) behind.
+    dispatcher.removeEventListener('VERSION_APP', this.onVersionApp);
   }
 
   private async start(): Promise<void> {
     const native = this.nativeService.getNative();
     native.orientationLock('portrait-primary').catch(() => undefined);
     native.writeLog('Start');
-    void nextNativeEvent(native.getDispactcher(), 'VERSION_APP').then((answer) =>
-      this.takeVersions(answer),
-    );
+    native.getDispactcher().addEventListener('VERSION_APP', this.onVersionApp);
     native.getVersionApp();
     await this.noticeService.setInfo();
     this.showNextNotice();
