@@ -38,4 +38,9 @@ export const devRoutes: Routes = [
         (m) => m.MainTutorialDevPageComponent,
       ),
   },
+  {
+    path: 'bench',
+    loadComponent: () =>
+      import('./bench-dev-page/bench-dev-page.component').then((m) => m.BenchDevPageComponent),
+  },
 ];
