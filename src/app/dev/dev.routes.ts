@@ -45,4 +45,9 @@ export const devRoutes: Routes = [
         (m) => m.LocationDevPageComponent,
       ),
   },
+  {
+    path: 'bench',
+    loadComponent: () =>
+      import('./bench-dev-page/bench-dev-page.component').then((m) => m.BenchDevPageComponent),
+  },
 ];
