@@ -3,6 +3,7 @@ import { Route, Routes } from '@angular/router';
 import { buildRoutes } from './build-variant';
 import { C0400ModalDialogViewComponent } from '../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { C0N00AuthenticationIntroductionComponent } from '../screens/auth/c0n00-authentication-introduction/c0n00-authentication-introduction.component';
+import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
@@ -16,6 +17,24 @@ function placeholder(
   data: PlaceholderRouteData & { animation?: AnimationState } = {},
 ): Route {
   return { path, component: PlaceholderViewComponent, data };
+}
+
+/**
+ * A screen of the registration area. The area's screens come in one lazily loaded chunk,
+ * fetched when the first of them opens.
+ */
+function registration(
+  path: RegistrationScreenPath,
+  data: { animation?: AnimationState } = {},
+): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/registration/registration.routes').then((m) =>
+        m.registrationScreenRoutes(path),
+      ),
+    data,
+  };
 }
 
 /**
@@ -46,7 +65,7 @@ export const routes: Routes = [
   placeholder('aircon-name-view'), // C0640AirconNameViewComponent
   placeholder('aircon-outside-operation-view'), // C0650AirconOutsideOperationViewComponent
   placeholder('aircon-complete-view'), // C0670AirconCompleteViewComponent
-  placeholder('device-registration-view', { animation: 'targetPriorityC' }), // C0800DeviceRegistrationViewComponent
+  registration('device-registration-view', { animation: 'targetPriorityC' }), // C0800DeviceRegistrationViewComponent
   placeholder('ap-description-view'), // C0810ApDescriptionViewComponent
   placeholder('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
   placeholder('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
