@@ -116,9 +116,9 @@ export const routes: Routes = [
   placeholder('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
   placeholder('qrcode-scan-view'), // C06F0QrcodeScanViewComponent
   placeholder('regist-home-area-view'), // C06G0RegistHomeAreaViewComponent
-  placeholder('device-type-select'), // C08I0DeviceTypeSelectViewComponent
-  placeholder('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent
-  placeholder('remote-control-display-confirmation'), // C08K0RemoteControlDisplayConfirmationViewComponent
+  registration('device-type-select'), // C08I0DeviceTypeSelectViewComponent
+  registration('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent
+  registration('remote-control-display-confirmation'), // C08K0RemoteControlDisplayConfirmationViewComponent
   placeholder('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
   placeholder('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
   placeholder('member-invitation-view'), // C0540MemberInvitationViewComponent
