@@ -66,8 +66,8 @@ export const routes: Routes = [
   placeholder('aircon-outside-operation-view'), // C0650AirconOutsideOperationViewComponent
   placeholder('aircon-complete-view'), // C0670AirconCompleteViewComponent
   registration('device-registration-view', { animation: 'targetPriorityC' }), // C0800DeviceRegistrationViewComponent
-  placeholder('ap-description-view'), // C0810ApDescriptionViewComponent
-  placeholder('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
+  registration('ap-description-view'), // C0810ApDescriptionViewComponent
+  registration('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
   placeholder('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
   placeholder('wps-description-view'), // C0850WpsDescriptionViewComponent
   placeholder('wps-connect-description-view'), // C08C0WpsConnectDescriptionViewComponent
