@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
-import { MatDialog } from '@angular/material/dialog';
+import { DialogPosition, MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, interval, take } from 'rxjs';
@@ -30,7 +30,7 @@ const CHANGE_ROUTER_ENTRY = 'aircon-setting-view';
 /** Characters of an adapter's own serial number, without the model tail some carry. */
 const ADAPTER_SERIAL_LENGTH = 10;
 /** The offers of the LAN search stand this far above the bottom of the screen. */
-const OFFER_POSITION = { bottom: '10px' };
+const OFFER_POSITION: DialogPosition = { bottom: '10px' };
 
 /** Anything with a serial number: a found adapter or a registered aircon. */
 interface HasSerial {
@@ -286,7 +286,7 @@ export class C0800DeviceRegistrationViewComponent implements OnInit, OnDestroy {
     title: string,
     message: string,
     buttonMessageList: ModalDialogButtonMessageList,
-    position: { bottom?: string },
+    position: DialogPosition,
     callback: ModalDialogCallback,
   ): void {
     C0400ModalDialogViewComponent.openWithPosition(
