@@ -2,6 +2,7 @@ import { Route, Routes } from '@angular/router';
 
 import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
+import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
@@ -15,6 +16,24 @@ function placeholder(
   data: PlaceholderRouteData & { animation?: AnimationState } = {},
 ): Route {
   return { path, component: PlaceholderViewComponent, data };
+}
+
+/**
+ * A screen of the registration area. The area's screens come in one lazily loaded chunk,
+ * fetched when the first of them opens.
+ */
+function registration(
+  path: RegistrationScreenPath,
+  data: { animation?: AnimationState } = {},
+): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/registration/registration.routes').then((m) =>
+        m.registrationScreenRoutes(path),
+      ),
+    data,
+  };
 }
 
 /**
@@ -55,9 +74,9 @@ function screenRoutes(): Routes {
     placeholder('aircon-name-view'), // C0640AirconNameViewComponent
     placeholder('aircon-outside-operation-view'), // C0650AirconOutsideOperationViewComponent
     placeholder('aircon-complete-view'), // C0670AirconCompleteViewComponent
-    placeholder('device-registration-view', { animation: 'targetPriorityC' }), // C0800DeviceRegistrationViewComponent
-    placeholder('ap-description-view'), // C0810ApDescriptionViewComponent
-    placeholder('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
+    registration('device-registration-view', { animation: 'targetPriorityC' }), // C0800DeviceRegistrationViewComponent
+    registration('ap-description-view'), // C0810ApDescriptionViewComponent
+    registration('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
     placeholder('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
     placeholder('wps-description-view'), // C0850WpsDescriptionViewComponent
     placeholder('wps-connect-description-view'), // C08C0WpsConnectDescriptionViewComponent
@@ -120,9 +139,9 @@ function screenRoutes(): Routes {
     placeholder('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
     placeholder('qrcode-scan-view'), // C06F0QrcodeScanViewComponent
     placeholder('regist-home-area-view'), // C06G0RegistHomeAreaViewComponent
-    placeholder('device-type-select'), // C08I0DeviceTypeSelectViewComponent
-    placeholder('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent
-    placeholder('remote-control-display-confirmation'), // C08K0RemoteControlDisplayConfirmationViewComponent
+    registration('device-type-select'), // C08I0DeviceTypeSelectViewComponent
+    registration('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent
+    registration('remote-control-display-confirmation'), // C08K0RemoteControlDisplayConfirmationViewComponent
     placeholder('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
     placeholder('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
     placeholder('member-invitation-view'), // C0540MemberInvitationViewComponent
