@@ -20,7 +20,14 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : undefined,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // What a test prints (the test identity provider's development notices, say) is shown only
+  // when that test fails.
+  quiet: true,
+  reporter: [
+    ['list'],
+    ['./tools/e2e-failure-output.mjs'],
+    ['json', { outputFile: 'test-results/e2e.json' }],
+  ],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}`,

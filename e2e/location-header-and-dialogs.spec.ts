@@ -128,13 +128,13 @@ test.describe('location dialogs', () => {
     await page.getByRole('button', { name: 'isLocationService' }).click();
     await expect(result(page)).toHaveText('true');
     await page.getByRole('button', { name: 'isOSPermission' }).click();
-    // The flow shows "…" until it ends (the stub's permission answer takes 300 ms); the page
-    // redraws only on the next frame after a tap, so without this wait the first flow's
-    // "true" would pass for this one's before it has ended.
-    await expect(result(page)).toHaveText('…');
+    // The result of the first flow still reads "true" until the page renders the click: wait
+    // for what only the second flow leaves.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('checkGpsPermissionKey')))
+      .toBe('true');
     await expect(result(page)).toHaveText('true');
     await expect(dialog(page)).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('checkGpsPermissionKey'))).toBe('true');
     expect(pageErrors).toEqual([]);
     expect(outside).toEqual([]);
   });

@@ -17,7 +17,8 @@ test.describe('routes', () => {
 
   test('the lazily loaded main view shows its screen', async ({ page }) => {
     await page.goto('/index.html#/main-view');
-    await expect(page.getByTestId('route-name')).toHaveText('main-view');
+    await expect(page.locator('app-c0100-main-view')).toBeVisible();
+    await expect(page.locator('#hed_title')).toHaveText('リビング');
   });
 
   test('a path not in the table leaves the screen, and the next back, where they were', async ({

@@ -45,6 +45,15 @@ test('demo: splash notices, terms, one-tap sign-in, aircon list', async ({
   await start.click();
   const login = await popupOpened;
   await expect(login.getByRole('button', { name: 'デモユーザーでログイン' })).toBeVisible();
+  // The page is drawn in the app's own font, from the app's own stylesheet.
+  expect(
+    await login.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some(
+        (face) => face.family.replace(/["']/g, '') === 'Noto Sans JP' && face.status === 'loaded',
+      );
+    }),
+  ).toBe(true);
   await login.screenshot({ path: testInfo.outputPath('demo-login.png') });
   await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
   await login.waitForEvent('close');

@@ -46,6 +46,8 @@ test('signs in against a real OAuth2 provider with PKCE; a replayed code is refu
     invitationTokens.push(route.request().headers()['authorization']);
     return route.fulfill({ status: 404, json: { message: 'no invitation' } });
   });
+  // Nor is the device cloud: the reads of the aircon list fail.
+  await page.route('https://cloud.demo.invalid/**', (route) => route.fulfill({ status: 404 }));
   const codes: string[] = [];
   const authorizeRequests: URL[] = [];
   context.on('request', (request) => {

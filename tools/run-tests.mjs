@@ -3,24 +3,44 @@
 // the demo builds with a check of what each carries, then the end-to-end tests on the demo
 // build. Ends with one summed line "N passed, N failed" over all unit and end-to-end tests (a
 // failed step counts as one failure).
+// Each step writes its output to test-results/logs/<step>.log and prints one line; the output
+// of a failed step is printed in full. `--verbose` prints every step's output as it comes.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 
+const verbose = process.argv.includes('--verbose');
+const logs = 'test-results/logs';
 const results = { passed: 0, failed: 0, unitFailed: 0, e2eFailed: 0 };
 const failedSteps = [];
 
 function run(name, command, args) {
-  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const started = Date.now();
-  const { status } = spawnSync(command, args, {
-    stdio: 'inherit',
-    env: { ...process.env, FORCE_COLOR: '0' },
-  });
-  console.log(
-    `=== ${name}: ${status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
-  );
-  if (status !== 0) failedSteps.push(name);
-  return status === 0;
+  const log = `${logs}/${name.replace(/[^a-zA-Z0-9]+/g, '-').toLowerCase()}.log`;
+  const env = { ...process.env, FORCE_COLOR: '0' };
+  let outcome;
+  if (verbose) {
+    console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+    outcome = spawnSync(command, args, { stdio: 'inherit', env });
+  } else {
+    const out = openSync(log, 'w');
+    try {
+      outcome = spawnSync(command, args, { stdio: ['ignore', out, out], env });
+    } finally {
+      closeSync(out);
+    }
+  }
+  const ok = outcome.status === 0;
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (!ok) {
+    failedSteps.push(name);
+    if (!verbose) {
+      console.log(`\n--- ${name}: ${command} ${args.join(' ')} (output also in ${log})`);
+      console.log(readFileSync(log, 'utf8').trimEnd());
+      if (outcome.error) console.log(String(outcome.error));
+    }
+  }
+  console.log(`${verbose ? '=== ' : ''}${name}: ${ok ? 'ok' : 'FAILED'} (${seconds} s)`);
+  return ok;
 }
 
 function readJson(path) {
@@ -46,9 +66,11 @@ function countE2e() {
 }
 
 rmSync('test-results', { recursive: true, force: true });
+mkdirSync(logs, { recursive: true });
 const ng = 'node_modules/.bin/ng';
 
 run('build settings', 'node', ['tools/write-build-settings.mjs']);
+run('fonts', 'node', ['tools/subset-fonts.mjs']);
 run('lint', ng, ['lint']);
 run('format', 'node_modules/.bin/prettier', ['--check', '.']);
 const unitOk = run('unit tests', ng, ['test', '--watch=false']);

@@ -4,8 +4,9 @@ import { BuildSettings } from './build-settings.model';
 import { makeEnvironment, splitBuildSettings } from './environment-base';
 
 /**
- * An address beside the served app: the demo's login page and the return page are served
- * with it (public/demo-login, public/auth-return), wherever that is.
+ * An address beside the served app: the demo's login page, the return page and the demo's
+ * stand-ins for the linked web pages are served with it (public/demo-login, public/auth-return,
+ * public/demo-pages), wherever that is.
  */
 export function served(path: string): string {
   return new URL(path, globalThis.location?.href ?? 'http://127.0.0.1/').href;
@@ -30,14 +31,16 @@ const demoSettings: BuildSettings = {
   ClientId: 'demo0000000000000000000000',
   IdentityPoolId: 'ap-northeast-1:00000000-0000-0000-0000-000000000000',
   getNoticeUrl: 'https://www.demo.invalid/notice.xml',
-  termOfServiceUrl: 'https://www.demo.invalid/terms',
-  privacyPolicyUrl: 'https://www.demo.invalid/privacy',
+  // The terms screen's links open small demo pages served with the build; the other web
+  // pages stay on reserved hosts.
+  termOfServiceUrl: served('demo-pages/terms.html'),
+  privacyPolicyUrl: served('demo-pages/privacy.html'),
   usersManualUrl: 'https://www.demo.invalid/manual',
-  miretoUsageAgreementUrl: 'https://www.demo.invalid/id-terms',
-  miretoPrivacyPolicyUrl: 'https://www.demo.invalid/id-privacy',
-  howToVelmoraRemote: 'https://www.demo.invalid/how-to-app',
-  howToMireto: 'https://www.demo.invalid/how-to-id',
-  helpSelection: 'https://www.demo.invalid/faq',
+  miretoUsageAgreementUrl: served('demo-pages/id-terms.html'),
+  miretoPrivacyPolicyUrl: served('demo-pages/id-privacy.html'),
+  howToVelmoraRemote: served('demo-pages/about-app.html'),
+  howToMireto: served('demo-pages/about-id.html'),
+  helpSelection: served('demo-pages/login-help.html'),
   applicationHomeUrl: 'https://www.demo.invalid/apps',
   myPortalUrl: 'https://www.demo.invalid/portal',
   webAppUrl: 'https://www.demo.invalid/integrated-app',

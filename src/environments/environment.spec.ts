@@ -1,3 +1,4 @@
+import { buildSettings } from './build-settings.generated';
 import { environment as android } from './environment';
 import { environment as demo } from './environment.demo';
 import { environment as ios } from './environment.ios';
@@ -28,6 +29,32 @@ describe('build records', () => {
   it('builds the full cloud addresses from the host', () => {
     expect(android.getURL).toBe(`https://${android.host}/nexa/rac/get`);
     expect(android.setURL).toBe(`https://${android.host}/nexa/rac/set`);
+  });
+
+  const termsScreenLinks = [
+    'miretoUsageAgreementUrl',
+    'miretoPrivacyPolicyUrl',
+    'termOfServiceUrl',
+    'privacyPolicyUrl',
+    'helpSelection',
+    'howToVelmoraRemote',
+    'howToMireto',
+  ] as const;
+
+  it('points the terms screen of the demo at its own demo pages, beside the app', () => {
+    const pages = termsScreenLinks.map((key) => new URL(demo[key]));
+    for (const page of pages) {
+      expect(page.origin).toBe(location.origin);
+      expect(page.pathname).toMatch(/\/demo-pages\/[a-z-]+\.html$/);
+    }
+    expect(new Set(pages.map((page) => page.pathname)).size).toBe(termsScreenLinks.length);
+  });
+
+  it('keeps the build-setting addresses for the terms screen of the delivered builds', () => {
+    for (const key of termsScreenLinks) {
+      expect(android[key]).toBe(buildSettings[key]);
+      expect(ios[key]).toBe(buildSettings[key]);
+    }
   });
 
   it('runs the demo build on the browser stub with canned answers', () => {

@@ -46,6 +46,11 @@ export const devRoutes: Routes = [
       ),
   },
   {
+    path: 'bench',
+    loadComponent: () =>
+      import('./bench-dev-page/bench-dev-page.component').then((m) => m.BenchDevPageComponent),
+  },
+  {
     path: 'aircon-manage',
     loadComponent: () =>
       import('./aircon-manage-dev-page/aircon-manage-dev-page.component').then(

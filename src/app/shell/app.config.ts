@@ -4,17 +4,15 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withHashLocation, withNavigationErrorHandler } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { environment } from '../../environments/environment';
-import { provideDeviceDirectory } from '../devices/device-directory.provider';
-import { provideRegistrationTarget } from '../devices/registration/registration-target.provider';
 import { routes } from './app.routes';
 import { buildProviders } from './build-variant';
 import { provideDefaultLanguage } from './default-language';
+import { iosRootViewProviders } from './ios-root-view';
 import { stayOnUnknownRoute } from './unknown-route';
 
 export const appConfig: ApplicationConfig = {
@@ -27,7 +25,9 @@ export const appConfig: ApplicationConfig = {
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
     // Only the iOS root view slides its pages.
-    ...(environment.platform === 'ios' ? [provideAnimationsAsync()] : []),
+    ...((typeof BUILD_PLATFORM === 'string' ? BUILD_PLATFORM : environment.platform) === 'ios'
+      ? iosRootViewProviders()
+      : []),
     provideTranslateService({
       loader: provideTranslateHttpLoader({
         prefix: './assets/text/',
@@ -38,8 +38,6 @@ export const appConfig: ApplicationConfig = {
       }),
     }),
     provideDefaultLanguage(),
-    provideRegistrationTarget(),
-    provideDeviceDirectory(),
     ...buildProviders,
   ],
 };

@@ -1,16 +1,22 @@
+import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { C0600AirconManageViewComponent } from './c0600-aircon-manage-view/c0600-aircon-manage-view.component';
 import { C0K00ErrorDetailViewCoomponent } from './c0k00-error-detail-view/c0k00-error-detail-view.component';
 
-/**
- * The screens reached from the aircon list, loaded together on first use. Each export is the
- * child table of one path of the app's route table.
- */
-export const airconManageViewRoutes: Routes = [
-  { path: '', component: C0600AirconManageViewComponent },
-];
+/** The screens of the aircon-list area built so far, by the path of their route. */
+const SCREENS = {
+  'aircon-manage-view': C0600AirconManageViewComponent,
+  'error-detail-view': C0K00ErrorDetailViewCoomponent,
+} satisfies Record<string, Type<unknown>>;
 
-export const errorDetailViewRoutes: Routes = [
-  { path: '', component: C0K00ErrorDetailViewCoomponent },
-];
+/** A path of the aircon-list area. */
+export type AirconListScreenPath = keyof typeof SCREENS;
+
+/**
+ * The child route that shows the screen of one path of the area. The shell loads this file
+ * lazily, once for the whole area, when the first of its screens opens.
+ */
+export function airconListScreenRoutes(path: AirconListScreenPath): Routes {
+  return [{ path: '', component: SCREENS[path] }];
+}
