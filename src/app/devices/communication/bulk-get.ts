@@ -5,7 +5,6 @@ import { CommandRequest } from '../../protocol/commands/command-request';
 import { GpsService } from '../../screens/location/gps.service';
 import { LoginInfoService } from '../../transport/login-info.service';
 import { XmlValue } from '../../transport/xml-object-form';
-import { DeviceParam } from '../device-param';
 import { DevicesService } from '../devices.service';
 import { ElectricBillSettingParam } from '../electric-bill-setting-param';
 import { ElectricalSettingService } from '../electrical-setting.service';
@@ -189,8 +188,9 @@ export class BulkGet {
   }
 
   /**
-   * The device list for the start-from-push handler: every aircon of the answer, in its
-   * order and without cap, applied to copies that replace the stored list.
+   * The device list for the start-from-push handler: the aircons of the answer under the
+   * device-list rule (each MAC address once, none without one, at most the registration
+   * limit), applied to copies that replace the stored list.
    */
   async getDeviceList(): Promise<RequestOutcome<XmlValue[] | undefined>> {
     const failure = new RequestOutcome<XmlValue[] | undefined>(
@@ -213,16 +213,9 @@ export class BulkGet {
     }
     const data = command['DATA'];
     const items = hasContent(data) ? listOf(data) : [];
-    const demo = environment.useDemoData || environment.useLocalJson;
-    const list: DeviceParam[] = [];
-    for (const item of items) {
-      const mac = macOfDeviceData(item) ?? '';
-      const record = await this.rules.updateDeviceParam(
-        this.devicesService.getDeviceParam(mac),
-        item,
-      );
-      if (demo) record.isOperateKey = true;
-      list.push(record);
+    const list = await this.rules.refineSccessGetDeviceList(command, false);
+    if (environment.useDemoData || environment.useLocalJson) {
+      for (const record of list) record.isOperateKey = true;
     }
     this.devicesService.updateDeviceParamList(list);
     return new RequestOutcome(RequestType.Set, ResultState.Success, name, '', items);
