@@ -286,6 +286,29 @@ describe('CommunicationService bulk get', () => {
       expect(settings.getElectricParamlist()).toEqual([]);
     });
 
+    it('leaves out the bands and master names whose numbers are no finite number', async () => {
+      const band = (no: string, price: string) =>
+        `<DATA><NO>${no}</NO><START_TIME>00:00</START_TIME><END_TIME>24:00</END_TIME><UNIT_PRICE>${price}</UNIT_PRICE></DATA>`;
+      const entry = (name: string, device: string) =>
+        `<AIRCON_MASTER_NAME><MASTER_NAME>${name}</MASTER_NAME><DISPLAY_ORDER>1</DISPLAY_ORDER><DEVICE_ORDER>${device}</DEVICE_ORDER></AIRCON_MASTER_NAME>`;
+      await answerBulkGet(
+        getAnswer([
+          command(
+            'GET_ELECTRIC_BILL_SETTING',
+            band('Infinity', '20') + band('1', '1e400') + band('NaN', '20') + band('0', '25'),
+          ),
+          command(
+            'GET_AIRCON_MASTER_LIST',
+            data(entry('a', 'Infinity') + entry('b', '9'.repeat(400)) + entry('c', '2')),
+          ),
+        ]),
+      );
+      expect(TestBed.inject(ElectricalSettingService).getElectricParamlist()).toEqual([
+        new ElectricBillSettingParam(0, '00:00', '24:00', 25),
+      ]);
+      expect(bed.devices.getMasterNameParamList()).toEqual([new MasterNameParam('c', 2)]);
+    });
+
     it('stores the master names in display order', async () => {
       const entry = (name: string, display: number, device: number) =>
         `<AIRCON_MASTER_NAME><MASTER_NAME>${name}</MASTER_NAME><DISPLAY_ORDER>${display}</DISPLAY_ORDER><DEVICE_ORDER>${device}</DEVICE_ORDER></AIRCON_MASTER_NAME>`;

@@ -138,33 +138,45 @@ export class BulkGet {
     this.devicesService.setDeviceParam(mac, updated);
   }
 
-  /** Replaces the unit-price bands, in ascending `NO`; an answer without bands stores none. */
+  /**
+   * Replaces the unit-price bands, in ascending `NO`; an answer without bands stores none,
+   * and a band whose number or price is no finite number is left out.
+   */
   successGetElectricBillSetting(command: XmlValue): void {
     const data = member(command, 'DATA');
     const bands = hasContent(data)
-      ? sortByNumber(listOf(data).filter(isRecord), (band) => numberOf(band['NO'])).map(
-          (band) =>
-            new ElectricBillSettingParam(
-              numberOf(band['NO']),
-              textOrEmpty(band['START_TIME']),
-              textOrEmpty(band['END_TIME']),
-              numberOf(band['UNIT_PRICE']),
-            ),
-        )
+      ? listOf(data)
+          .filter(isRecord)
+          .map(
+            (band) =>
+              new ElectricBillSettingParam(
+                numberOf(band['NO']),
+                textOrEmpty(band['START_TIME']),
+                textOrEmpty(band['END_TIME']),
+                numberOf(band['UNIT_PRICE']),
+              ),
+          )
+          .filter((band) => Number.isFinite(band.no) && Number.isFinite(band.unitPrice))
       : [];
-    this.electricalService.updateElectricParamList(bands);
+    this.electricalService.updateElectricParamList(sortByNumber(bands, (band) => band.no));
   }
 
-  /** Replaces the room master names, in ascending `DISPLAY_ORDER`. */
+  /**
+   * Replaces the room master names, in ascending `DISPLAY_ORDER`; a name whose
+   * `DEVICE_ORDER` is no finite number is left out.
+   */
   successGetAirconMasterList(command: XmlValue): void {
     const names = path(command, 'DATA', 'AIRCON_MASTER_NAME');
     const list = hasContent(names)
-      ? sortByNumber(listOf(names).filter(isRecord), (entry) =>
-          numberOf(entry['DISPLAY_ORDER']),
-        ).map(
-          (entry) =>
-            new MasterNameParam(textOrEmpty(entry['MASTER_NAME']), numberOf(entry['DEVICE_ORDER'])),
-        )
+      ? sortByNumber(listOf(names).filter(isRecord), (entry) => numberOf(entry['DISPLAY_ORDER']))
+          .map(
+            (entry) =>
+              new MasterNameParam(
+                textOrEmpty(entry['MASTER_NAME']),
+                numberOf(entry['DEVICE_ORDER']),
+              ),
+          )
+          .filter((entry) => Number.isFinite(entry.deviceOrder))
       : [];
     this.devicesService.setMasterNameParamList(list);
   }
