@@ -338,6 +338,25 @@ describe('CommunicationService bulk get', () => {
       expect(bed.devices.getThermalImagePassword(live.macAddress)).toBe('');
     });
 
+    it.each<[string, string, (number | null)[]]>([
+      ['1e3', '139.7', [null, 139.7]],
+      ['-91', '0', [null, 0]],
+      ['35.6', '181', [35.6, null]],
+      ['-90', '-180', [-90, -180]],
+      ['90', '180', [90, 180]],
+    ])('takes %s, %s as the home position %j', async (lat, lng, expected) => {
+      const gps = TestBed.inject(GpsService);
+      await answerBulkGet(
+        getAnswer([
+          command(
+            'GET_HOME_LOCATION',
+            data(`<LATITUDE>${lat}</LATITUDE><LONGITUDE>${lng}</LONGITUDE>`),
+          ),
+        ]),
+      );
+      expect([gps.homeLat, gps.homeLng]).toEqual(expected);
+    });
+
     it('takes the home position as sent, a coordinate without text as none', async () => {
       const gps = TestBed.inject(GpsService);
       await answerBulkGet(

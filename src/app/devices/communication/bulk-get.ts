@@ -22,6 +22,7 @@ import {
 } from './answer-tree';
 import type { CommunicationCore } from './communication-core';
 import { DeviceDataRules, macOfDeviceData, sortByNumber } from './device-data-rules';
+import { homeCoordinateText } from './location-data';
 import { answerOf } from './transport-answer';
 
 const DEVICE_LIST = 'GET_DEVICE_LIST';
@@ -191,12 +192,15 @@ export class BulkGet {
     this.devicesService.setThermalImagePassword(mac, textOrEmpty(member(info, 'SOI_PASSWORD')));
   }
 
-  /** Takes the cloud's home position; a coordinate without text becomes none. */
+  /**
+   * Takes the cloud's home position; a coordinate without text, or without a number in its
+   * range, becomes none.
+   */
   successGetHomeLocation(command: XmlValue): void {
     const data = member(command, 'DATA');
     if (!hasContent(data)) return;
-    this.gpsService.homeLat = textOf(member(data, 'LATITUDE')) ?? null;
-    this.gpsService.homeLng = textOf(member(data, 'LONGITUDE')) ?? null;
+    this.gpsService.homeLat = homeCoordinateText(member(data, 'LATITUDE'), 'latitude') ?? null;
+    this.gpsService.homeLng = homeCoordinateText(member(data, 'LONGITUDE'), 'longitude') ?? null;
   }
 
   /**
