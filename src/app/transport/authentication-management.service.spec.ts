@@ -203,6 +203,12 @@ describe('AuthenticationManagementService', () => {
       ['no connection', 0, { status: 0 }],
       ['a refusal', 400, { status: 400, error: { error: 'invalid_grant' } }],
       ['a failure without a status', undefined, { name: 'TimeoutError' }],
+      [
+        'a reply of status 200 that is not JSON',
+        -1,
+        { status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } },
+      ],
+      ["a portal's network authentication required", -1, { status: 511 }],
     ])('%s yields %s and stores nothing', async (_case, result, failure) => {
       expect(await exchange(Promise.reject(failure))).toEqual([result]);
       expect(bed.native.saveStringToLocalStorage).not.toHaveBeenCalled();

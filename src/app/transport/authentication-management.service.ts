@@ -137,7 +137,7 @@ export class AuthenticationManagementService {
       this.nativeService
         .getNative()
         .writeLog('AuthenticationManagementService: token request failed');
-      return statusOf(failure);
+      return failedExchangeResult(statusOf(failure));
     }
     const body = reply?.body;
     if (!hasAllTokens(body)) return -1;
@@ -312,6 +312,17 @@ export class AuthenticationManagementService {
       return undefined;
     }
   }
+}
+
+/**
+ * The result of a failed token request: its status, except where that status would read as
+ * another outcome. A success status (a reply that is not JSON, such as a captive portal's
+ * page) and 511 (a portal's "network authentication required") give -1, so the failure is
+ * shown like an unreadable token reply.
+ */
+function failedExchangeResult(status: number | undefined): AuthenticateResult {
+  if (status === undefined) return undefined;
+  return (status >= 200 && status < 300) || status === 511 ? -1 : status;
 }
 
 function isFilledText(value: unknown): value is string {
