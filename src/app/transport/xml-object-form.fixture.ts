@@ -25,6 +25,11 @@ export function answerDocument(answer: XmlRecord): string {
  * master names and the home position.
  */
 export function tenAirconBulkGetAnswer(): string {
+  return answerDocument(tenAirconBulkGetForm());
+}
+
+/** The object form of `tenAirconBulkGetAnswer`, with `extra` further aircons like the ninth. */
+export function tenAirconBulkGetForm(extra = 0): XmlRecord {
   const names = [
     'GET_DEVICE_LIST',
     'GET_SOI_INFO',
@@ -44,17 +49,18 @@ export function tenAirconBulkGetAnswer(): string {
   const code = (answer['LSV'] as XmlRecord)['GET_RESPONSE'] as XmlRecord;
   const list = ((code['CODE'] as XmlRecord)['COMMAND'] as XmlRecord[])[0];
   const aircons = list['DATA'] as XmlRecord[];
-  const ninth = JSON.parse(JSON.stringify(aircons[8])) as XmlRecord;
-  const info = ninth['DEVICE_INFO'] as XmlRecord;
-  Object.assign(info, {
-    SERIAL_NO: '0000000010',
-    MAC_ADDRESS: '00:11:22:33:44:10',
-    SORT_ORDER: '9',
-    IP_ADDRESS: '192.168.0.30',
-    DEVICE_NAME: '離れ',
-  });
-  aircons.push(ninth);
-  return answerDocument(answer);
+  for (let n = 10; n < 11 + extra; n++) {
+    const copy = JSON.parse(JSON.stringify(aircons[8])) as XmlRecord;
+    Object.assign(copy['DEVICE_INFO'] as XmlRecord, {
+      SERIAL_NO: String(n).padStart(10, '0'),
+      MAC_ADDRESS: `00:11:22:33:44:${n}`,
+      SORT_ORDER: String(n - 1),
+      IP_ADDRESS: `192.168.0.${20 + n}`,
+      DEVICE_NAME: n === 10 ? '離れ' : `部屋${n}`,
+    });
+    aircons.push(copy);
+  }
+  return answer;
 }
 
 /**
