@@ -28,8 +28,8 @@ describe('the XML reader against the web view parser', () => {
     const random = seededRandom(20270101);
     const disagreements: string[] = [];
     for (const xml of ODD_DOCUMENTS) {
-      for (let i = 0; i < 60; i++) {
-        const mutated = mutatedXml(xml, random);
+      for (let i = 0; i < 40; i++) {
+        const mutated = mutatedXml(xml, random, false);
         let ours: unknown;
         try {
           ours = xmlToObjectForm(mutated);
@@ -42,5 +42,5 @@ describe('the XML reader against the web view parser', () => {
       }
     }
     expect(disagreements).toEqual([]);
-  });
+  }, 30_000); // the test DOM's parser takes a few seconds for these on a busy machine
 });

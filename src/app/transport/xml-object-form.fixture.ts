@@ -242,9 +242,19 @@ const SNIPPETS = [
  * The document with one to three random changes: a snippet of markup, a reference, a line
  * end or a forbidden character put in, a piece cut out or repeated, a character replaced.
  * Most results are not well-formed; the point is that both readers agree on every one.
+ *
+ * `withInstructions` false keeps processing instructions and the XML declaration out:
+ * there the test DOM differs from the web view (it takes an instruction whose target runs
+ * into a "?" that does not end it, and refuses encoding names the web view takes), so they
+ * are compared with the web view itself, by hand.
  */
-export function mutatedXml(document: string, random: () => number): string {
-  let text = document;
+export function mutatedXml(
+  document: string,
+  random: () => number,
+  withInstructions = true,
+): string {
+  const snippets = withInstructions ? SNIPPETS : SNIPPETS.filter((s) => !s.includes('?'));
+  let text = withInstructions ? document : document.replace(/<\?[^>]*\?>/g, '');
   const changes = 1 + Math.floor(random() * 3);
   for (let c = 0; c < changes; c++) {
     let at = Math.floor(random() * (text.length + 1));
@@ -253,7 +263,7 @@ export function mutatedXml(document: string, random: () => number): string {
       // Half of the snippets go between markup, where most of them keep the text readable.
       const gap = text.indexOf('>', at);
       if (random() < 0.5 && gap >= 0) at = gap + 1;
-      const snippet = SNIPPETS[Math.floor(random() * SNIPPETS.length)];
+      const snippet = snippets[Math.floor(random() * snippets.length)];
       text = text.slice(0, at) + snippet + text.slice(at);
     } else if (kind < 0.7) {
       text = text.slice(0, at) + text.slice(at + 1 + Math.floor(random() * 5));
@@ -261,7 +271,8 @@ export function mutatedXml(document: string, random: () => number): string {
       const length = 1 + Math.floor(random() * 12);
       text = text.slice(0, at) + text.slice(at, at + length) + text.slice(at);
     } else {
-      const char = String.fromCharCode(0x20 + Math.floor(random() * 0x5f));
+      let char = String.fromCharCode(0x20 + Math.floor(random() * 0x5f));
+      if (!withInstructions && char === '?') char = '!';
       text = text.slice(0, at) + char + text.slice(at + 1);
     }
   }

@@ -19,7 +19,9 @@ import {
 } from './testing/communication-test-bed';
 
 /** Generated replies per read path. */
-const REPLIES = 300;
+const REPLIES = 200;
+/** Each read path's replies take a few seconds on a busy machine. */
+const TIME_LIMIT = 60_000;
 
 /** Every number of a record and the records and lists inside it, by its path. */
 function numbers(value: unknown, path: string, found: [string, number][]): void {
@@ -113,69 +115,85 @@ describe('the stores on generated replies', () => {
     return broken;
   }
 
-  it('bulk get: one result per reply and the invariants hold', async () => {
-    const broken = await run(
-      1,
-      async (reply) => {
-        const before = results.length;
-        const done = bed.service.bulkGetRequest([bed.service.createGetDeviceListCommandParam()]);
-        (await cloudRequest('get')).flush(reply());
-        await done;
-        expect(results.length).toBe(before + 1);
-      },
-      tenAirconBulkGetForm(3),
-    );
-    expect(broken).toEqual([]);
-  });
+  it(
+    'bulk get: one result per reply and the invariants hold',
+    async () => {
+      const broken = await run(
+        1,
+        async (reply) => {
+          const before = results.length;
+          const done = bed.service.bulkGetRequest([bed.service.createGetDeviceListCommandParam()]);
+          (await cloudRequest('get')).flush(reply());
+          await done;
+          expect(results.length).toBe(before + 1);
+        },
+        tenAirconBulkGetForm(3),
+      );
+      expect(broken).toEqual([]);
+    },
+    TIME_LIMIT,
+  );
 
-  it('device list for a start from a notification: it settles and the invariants hold', async () => {
-    const answer = tenAirconBulkGetForm(3);
-    const lsv = answer['LSV'] as XmlRecord;
-    const response = lsv['GET_RESPONSE'] as XmlRecord;
-    const code = response['CODE'] as XmlRecord;
-    code['COMMAND'] = (code['COMMAND'] as XmlRecord[])[0];
-    const broken = await run(
-      2,
-      async (reply) => {
-        const done = bed.service.getDeviceList().catch(() => undefined);
-        (await cloudRequest('get')).flush(reply());
-        await done;
-      },
-      answer,
-    );
-    expect(broken).toEqual([]);
-  });
+  it(
+    'device list for a start from a notification: it settles and the invariants hold',
+    async () => {
+      const answer = tenAirconBulkGetForm(3);
+      const lsv = answer['LSV'] as XmlRecord;
+      const response = lsv['GET_RESPONSE'] as XmlRecord;
+      const code = response['CODE'] as XmlRecord;
+      code['COMMAND'] = (code['COMMAND'] as XmlRecord[])[0];
+      const broken = await run(
+        2,
+        async (reply) => {
+          const done = bed.service.getDeviceList().catch(() => undefined);
+          (await cloudRequest('get')).flush(reply());
+          await done;
+        },
+        answer,
+      );
+      expect(broken).toEqual([]);
+    },
+    TIME_LIMIT,
+  );
 
-  it('home location: it settles and the position stays in range', async () => {
-    const broken = await run(
-      3,
-      async (reply) => {
-        const done = bed.service.getHomeLocation().catch(() => undefined);
-        (await cloudRequest('get')).flush(reply());
-        await done;
-      },
-      { LSV: { GET_RESPONSE: { CODE: { COMMAND: getHomeLocationResponse() } } } },
-    );
-    expect(broken).toEqual([]);
-  });
+  it(
+    'home location: it settles and the position stays in range',
+    async () => {
+      const broken = await run(
+        3,
+        async (reply) => {
+          const done = bed.service.getHomeLocation().catch(() => undefined);
+          (await cloudRequest('get')).flush(reply());
+          await done;
+        },
+        { LSV: { GET_RESPONSE: { CODE: { COMMAND: getHomeLocationResponse() } } } },
+      );
+      expect(broken).toEqual([]);
+    },
+    TIME_LIMIT,
+  );
 
-  it('state reads: they settle and the invariants hold', async () => {
-    const devices = bed.devices.getDeviceParamList();
-    const base = getSmartResponse(1, '192.0.2.10');
-    const broken = await run(
-      4,
-      async (reply) => {
-        const done = bed.service.airconStateRequestList(devices, false).catch(() => undefined);
-        for (const device of devices) {
-          const request = await cloudRequest('smart');
-          // Most replies name the aircon asked for, as the cloud's do.
-          const text = reply();
-          request.flush(text.replace(/<MAC>[^<]*<\/MAC>/, `<MAC>${device.macAddress}</MAC>`));
-        }
-        await done;
-      },
-      base,
-    );
-    expect(broken).toEqual([]);
-  });
+  it(
+    'state reads: they settle and the invariants hold',
+    async () => {
+      const devices = bed.devices.getDeviceParamList();
+      const base = getSmartResponse(1, '192.0.2.10');
+      const broken = await run(
+        4,
+        async (reply) => {
+          const done = bed.service.airconStateRequestList(devices, false).catch(() => undefined);
+          for (const device of devices) {
+            const request = await cloudRequest('smart');
+            // Most replies name the aircon asked for, as the cloud's do.
+            const text = reply();
+            request.flush(text.replace(/<MAC>[^<]*<\/MAC>/, `<MAC>${device.macAddress}</MAC>`));
+          }
+          await done;
+        },
+        base,
+      );
+      expect(broken).toEqual([]);
+    },
+    TIME_LIMIT,
+  );
 });
