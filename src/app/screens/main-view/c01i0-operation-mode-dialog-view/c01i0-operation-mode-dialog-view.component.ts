@@ -4,6 +4,7 @@ import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dial
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CommunicationService } from '../../../devices/communication.service';
+import { AirconControlRequestCode } from '../../../devices/communication/aircon-control-request-code';
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
 import {
@@ -17,8 +18,6 @@ import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.se
 import { THERMAL_STRIP_LIFT_PX, dialogTopAt } from '../dialog-position/dialog-top';
 import { AUTO_MODE_CODES, ModeCode, OperationModeDialogData } from './operation-mode-dialog-data';
 
-/** The pending control code of a mode change. */
-const MODE_CONTROL = 4;
 const IMAGES = 'assets/images/';
 
 /** The result of the callback form: the chosen code; nothing otherwise. */
@@ -335,6 +334,6 @@ export class C01I0OperationModeDialogViewComponent implements OnInit {
   /** The pre-control check of the mode control; the main screen sends it on a pass. */
   setDeviceStatus(): void {
     this.communicationService.checkAirconControl(this.mac);
-    this.communicationService.airconControlRequest = MODE_CONTROL;
+    this.communicationService.airconControlRequest = AirconControlRequestCode.Mode;
   }
 }
