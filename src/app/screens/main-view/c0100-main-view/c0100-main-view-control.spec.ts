@@ -344,6 +344,27 @@ describe('C0100MainViewComponent: control dispatch and the power button', () => 
     });
   });
 
+  it('a power-on refused by the lock: the dialog, the failure toast, no polling, the off view reverts', async () => {
+    records[0].onOffStatus = '00';
+    const screen = await open('off');
+    screen.onOff();
+    await stable();
+    await dialogs[0].close(ModalDialogResult.Ok);
+    expect(records[0].onOffStatus).toBe('01');
+    await check({});
+    await setResult(2, 'SET_OPERATOR', '他の端末で操作中です');
+    await failedList(records[0].macAddress);
+
+    expect(dialogs.slice(1).map(texts)).toEqual([['', '他の端末で操作中です']]);
+    expect(toasts).toEqual([[FAILURE_TOAST, 1000]]);
+    expect(communication.pollingStart).not.toHaveBeenCalled();
+    expect(records[0].onOffStatus).toBe('00');
+    expect(url()).toBe('/main-view/off');
+    expect(harness!.routeNativeElement!.querySelector('#setting-btn-drive')?.textContent).toContain(
+      '運転する',
+    );
+  });
+
   describe('polling results', () => {
     it('a failed read: its own dialog, no return to the list', async () => {
       await open();
