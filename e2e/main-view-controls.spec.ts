@@ -59,6 +59,10 @@ test.describe('controls of the main operation screen', () => {
     await expect(modes.locator('.mode-button')).toHaveCount(5);
     await page.waitForTimeout(600);
     await shot('mode-dialog');
+    // At the top of the state area (the demo aircon has no thermal-image support).
+    const pane = page.locator('.cdk-overlay-pane.c01i0-mat-dialog-container');
+    const stateArea = (await page.locator('#operationStateArea').boundingBox())!;
+    expect(Math.abs((await pane.boundingBox())!.y - stateArea.y)).toBeLessThan(1);
     await modes.getByRole('button', { name: '暖房' }).tap();
     await expect(page.locator('.app-toast')).toHaveText('設定を変更しました。');
     await expect(loadingIndicator(page)).toHaveCount(0);
@@ -74,10 +78,15 @@ test.describe('controls of the main operation screen', () => {
     const blast = page.locator('app-c01-b0-control-blast-view');
     await expect(blast.locator('.mode-title-text')).toHaveText('送風');
     await expect(blast.locator('.blast-picture img')).toBeVisible();
+    const viewport = page.viewportSize()!;
+    const picture = (await blast.locator('.blast-picture').boundingBox())!;
+    expect(Math.abs(picture.height - viewport.height * 0.13)).toBeLessThan(1);
     await shot('blast-view');
     await blast.locator('.mode-title').tap();
     await expect(modes.locator('.mode-button.selected-mode')).toHaveText('送風');
     await page.waitForTimeout(600);
     await shot('blast-mode-dialog');
+    // No anchor in the blast view: at 12vh.
+    expect(Math.abs((await pane.boundingBox())!.y - viewport.height * 0.12)).toBeLessThan(1);
   });
 });
