@@ -302,6 +302,18 @@ describe('C0100MainViewComponent: control dispatch and the power button', () => 
     );
   });
 
+  it("a failed bulk get of the screen's own refresh is passed on to the mode views; another's is not", async () => {
+    await open();
+    bed.devices.notifyResult(new RequestResult(0, 1, '', ''));
+    await stable();
+    expect(ownFailures).toEqual([]);
+    bed.raise('UDP_RECEIVE', true);
+    bed.raise('LOCAL_GPS_DATA', '');
+    bed.devices.notifyResult(new RequestResult(0, 2, 'GET_DEVICE_INFO', 'NG'));
+    await stable();
+    expect(ownFailures.map((r) => [r.requestType, r.resultState])).toEqual([[0, 2]]);
+  });
+
   describe('the failed list', () => {
     it('naming the shown aircon (in capitals): the failure toast, no polling', async () => {
       await open();
