@@ -25,6 +25,13 @@ export const devRoutes: Routes = [
       ),
   },
   {
+    path: 'set-value-picker',
+    loadComponent: () =>
+      import('./set-value-picker-dev-page/set-value-picker-dev-page.component').then(
+        (m) => m.SetValuePickerDevPageComponent,
+      ),
+  },
+  {
     path: 'small-widgets',
     loadComponent: () =>
       import('./small-widgets-dev-page/small-widgets-dev-page.component').then(

@@ -430,12 +430,22 @@ describe('C0100MainViewComponent', () => {
       expect(router.url).toBe('/main-view/cool');
     });
 
+    /** The mode view shown: its element, or the placeholder's path for those not built yet. */
+    const shownView = (harness: RouterTestingHarness) => {
+      const routed = harness.routeNativeElement;
+      return (
+        routed?.querySelector('[data-testid="mode-view-path"]')?.textContent ??
+        routed?.querySelector('router-outlet')?.nextElementSibling?.tagName.toLowerCase()
+      );
+    };
+
     it.each([
-      ['01', '03', 0, 'NO_CONTROL', '/main-view/cool'],
-      ['01', '01', 0, 'UNDER_CONTROL', '/main-view/health-warm'],
-      ['01', '08', 2, 'NO_CONTROL', '/main-view/auto-warm'],
-      ['00', '02', 0, 'UNDER_CONTROL', '/main-view/off'],
-    ])('power %s, mode %s, auto %s, %s → %s', async (power, mode, auto, health, url) => {
+      ['01', '03', 0, 'NO_CONTROL', '/main-view/cool', 'cool'],
+      ['01', '01', 0, 'UNDER_CONTROL', '/main-view/health-warm', 'health-warm'],
+      ['01', '08', 2, 'NO_CONTROL', '/main-view/auto-warm', 'auto-warm'],
+      ['00', '02', 0, 'UNDER_CONTROL', '/main-view/off', 'app-c0180-control-off-view'],
+      ['01', '07', 0, 'NO_CONTROL', '/main-view/blast', 'app-c01-b0-control-blast-view'],
+    ])('power %s, mode %s, auto %s, %s → %s', async (power, mode, auto, health, url, view) => {
       Object.assign(records[0], {
         onOffStatus: power,
         modeType: mode,
@@ -445,9 +455,7 @@ describe('C0100MainViewComponent', () => {
       const { router, harness } = await open();
       expect(router.url).toBe(url);
       harness.detectChanges();
-      expect(
-        harness.routeNativeElement?.querySelector('[data-testid="mode-view-path"]')?.textContent,
-      ).toBe(url.split('/')[2]);
+      expect(shownView(harness)).toBe(view);
     });
 
     it('an unknown mode leaves the view; the path already shown keeps its view', async () => {
