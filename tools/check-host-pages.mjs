@@ -2,7 +2,8 @@
 // Checks the host page (index.html) of the built outputs:
 // - its scripts in order: the back-button script, then in the delivered builds (Android, iOS)
 //   the web view host's "cordova.js", both synchronous, then only the app's deferred scripts
-//   (modules, or `defer`); no inline script; the demo build names no "cordova.js";
+//   (modules, or `defer`); no inline script or event handler; the demo build names no
+//   "cordova.js";
 // - its content security policy, in the page ahead of every script and stylesheet: no inline
 //   or evaluated script, `object-src 'none'`, `base-uri 'self'`, scripts from the app's files
 //   (and the map library's origin in the builds whose map loader fetches it), connections to
@@ -76,6 +77,8 @@ for (const [name, folder, configuration, delivered] of outputs) {
     if (!script.deferred) fault(`${script.src ?? 'an inline script'} is not deferred`);
   }
   if (scripts.some((script) => script.inline || !script.src)) fault('carries an inline script');
+  // Such as the critical-CSS loader's onload: the policy would refuse it and the styles stay off.
+  if (/<[a-z][^>]*\son[a-z]+\s*=/i.test(html)) fault('carries an inline event handler');
   if (!existsSync(join(folder, 'back-button.js'))) fault('lacks back-button.js');
   // The native shell places the host layer; a copy of ours would shadow it.
   if (existsSync(join(folder, 'cordova.js'))) fault('carries a cordova.js of its own');
