@@ -2,7 +2,6 @@ import { Component, NgZone, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { installBackButtonHandling } from '../../../native/back-button';
 import { entryPoints } from '../../../native/window-entry-points';
 import { RegistrationHeaderComponent } from './registration-header.component';
 
@@ -22,7 +21,6 @@ class HostComponent {
 
 describe('RegistrationHeaderComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let uninstall: () => void;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
@@ -33,12 +31,10 @@ describe('RegistrationHeaderComponent', () => {
     translate.use('ja');
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    uninstall = installBackButtonHandling();
     entryPoints().exportedNgZone = TestBed.inject(NgZone);
   });
   afterEach(() => {
     delete entryPoints().exportedNgZone;
-    uninstall();
   });
 
   const element = (selector: string) =>
