@@ -10,7 +10,7 @@ import { NativeService } from '../../../native/native.service';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { NoticeService } from '../notice.service';
+import { NoticeService } from '../../../screens/notices/notice.service';
 
 /** How long a notice waits when another message dialog is showing. */
 export const NOTICE_RETRY_MS = 500;
