@@ -2,7 +2,7 @@ import { Route, Routes } from '@angular/router';
 
 import { buildRoutes } from './build-variant';
 import { C0400ModalDialogViewComponent } from '../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
-import { AirconListStandInComponent } from '../screens/aircon-list/aircon-list-stand-in/aircon-list-stand-in.component';
+import { C0B00AirconListViewComponent } from '../screens/aircon-list/c0b00-aircon-list-view/c0b00-aircon-list-view.component';
 import { C0N00AuthenticationIntroductionComponent } from '../screens/auth/c0n00-authentication-introduction/c0n00-authentication-introduction.component';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
@@ -62,10 +62,9 @@ export const routes: Routes = [
   placeholder('app-info-view'), // C0A00AppInfoViewComponent
   placeholder('oss-info-view'), // C0A10OssInfoViewComponent
   placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
-  // C0B00AirconListViewComponent; until it is built, a stand-in that lists and opens the aircons.
   {
     path: 'aircon-list-view',
-    component: AirconListStandInComponent,
+    component: C0B00AirconListViewComponent,
     data: { animation: 'targetPriorityA' },
   },
   placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
