@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { ElectricalSettingService } from '../../../devices/electrical-setting.service';
 import { DeviceParam } from '../../../model/device-param';
 import { C0400ModalDialogViewHarness } from '../../../shared/c0400-modal-dialog-view/testing/c0400-modal-dialog-view.harness';
+import { C01I0OperationModeDialogViewHarness } from '../../main-view/c01i0-operation-mode-dialog-view/testing/c01i0-operation-mode-dialog-view.harness';
 import { AirconListTestBed, listAircon, setUpAirconList } from '../testing/aircon-list-test-bed';
 import { AirconToggleChange } from './aircon-toggle-change';
 import { C0B10AirconListItemViewComponent } from './c0b10-aircon-list-item-view.component';
@@ -24,7 +26,11 @@ describe('C0B10AirconListItemViewComponent', () => {
 
   beforeEach(() => {
     record = listAircon(1);
-    bed = setUpAirconList({ texts: JA, records: [record] });
+    bed = setUpAirconList({
+      texts: JA,
+      records: [record],
+      providers: [{ provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
+    });
   });
 
   afterEach(() => {
@@ -379,6 +385,54 @@ describe('C0B10AirconListItemViewComponent', () => {
         expect([record.modeType, record.autoModeType]).toEqual([mode, newAutoModeType]);
       },
     );
+
+    describe('the auto-mode choice', () => {
+      const autoAircon = {
+        onOffStatus: '00',
+        modeType: '08',
+        autoModeType: 0,
+        isThermalImageSupport: true,
+        isAutoModeSupport: true,
+      };
+
+      async function openChoice() {
+        const shown = await create(autoAircon);
+        flip(shown.element);
+        expect(shown.events).toEqual([]);
+        await settle();
+        const loader = TestbedHarnessEnvironment.documentRootLoader(shown.fixture);
+        const choice = await loader.getHarness(C01I0OperationModeDialogViewHarness);
+        return { ...shown, choice };
+      }
+
+      it('opens for an auto aircon of unknown sub-mode; a choice starts it in that mode', async () => {
+        const { choice, events } = await openChoice();
+        expect(await choice.isAutomaticForm()).toBe(true);
+        expect(document.querySelector('.c01i0-mat-dialog-container')).not.toBeNull();
+        await choice.choose('A.I.自動(冷房)');
+        await settle();
+        expect([record.modeType, record.autoModeType]).toEqual(['1b', 1]);
+        expect(events).toEqual([
+          {
+            macAddress: record.macAddress,
+            isTurnOn: true,
+            previousModeType: '08',
+            previousAutoModeType: 0,
+          },
+        ]);
+      });
+
+      it('dismissed, the switch goes back and nothing is asked', async () => {
+        const { row, events, fixture } = await openChoice();
+        expect(row.toggleValue).toBe(true);
+        document.querySelector<HTMLElement>('.c01i0-backdrop')!.click();
+        await settle();
+        fixture.detectChanges();
+        expect(row.toggleValue).toBe(false);
+        expect(events).toEqual([]);
+        expect([record.modeType, record.autoModeType]).toEqual(['08', 0]);
+      });
+    });
 
     it.each(['08', '1b', '19'])(
       'an aircon without thermal image support cannot start in auto mode %s',

@@ -12,12 +12,18 @@ import { ElectricalSettingService } from '../../../devices/electrical-setting.se
 import { DeviceParam } from '../../../model/device-param';
 import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
+import {
+  C01I0OperationModeDialogViewComponent,
+  autoModeTypeOfCode,
+} from '../../main-view/public-api';
 import { openOkDialog } from '../list-dialogs/list-dialog';
 import { AirconToggleChange } from './aircon-toggle-change';
 import { ModeColour, modeTexts, roomTemperatureText } from './row-texts';
 
 const P = 'C0B10AirconListItemViewComponent';
 const AUTO_MODES = ['08', '1b', '19'];
+/** Where the auto-mode choice stands: 12 % of the viewport height from the top. */
+const AUTO_CHOICE_TOP = '12vh';
 
 /**
  * One aircon of the aircon list: room picture, name, mode and set value, room temperature,
@@ -259,8 +265,28 @@ export class C0B10AirconListItemViewComponent implements OnInit, OnDestroy {
    * The choice between auto with cooling and auto with heating. A choice becomes the mode and
    * the list is asked; dismissed, the switch goes back and nothing is asked.
    */
-  showDialogSelectAutoModeType(_mac: string): void {
-    this.putSwitchBack();
+  showDialogSelectAutoModeType(mac: string): void {
+    C01I0OperationModeDialogViewComponent.open(
+      this.dialog,
+      { isAutomatic: true, isChooseAutomaticWithCallback: true },
+      AUTO_CHOICE_TOP,
+    )
+      .afterClosed()
+      .subscribe((code) => {
+        if (!code) {
+          this.putSwitchBack();
+          return;
+        }
+        const copy = this.devicesService.getDeviceParam(mac);
+        const event: AirconToggleChange = {
+          macAddress: copy.macAddress,
+          isTurnOn: this.toggleValue,
+        };
+        this.remember(event, copy);
+        this.devicesService.setModeType(mac, code);
+        this.devicesService.setAutoModeType(mac, autoModeTypeOfCode(code));
+        this.toggleChangeEvent.emit(event);
+      });
   }
 
   /** Keeps the mode values the row is about to write over, for the list to put back. */
