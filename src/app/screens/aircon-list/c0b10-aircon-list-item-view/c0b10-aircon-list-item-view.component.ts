@@ -72,6 +72,8 @@ export class C0B10AirconListItemViewComponent implements OnInit, OnDestroy {
   private evaluation = 0;
   /** The in-operation message of the latest finished read, shown while a new read runs. */
   private operatorMessage = '';
+  /** A row re-created while its choice dialog was open asks nothing any more. */
+  private destroyed = false;
 
   ngOnInit(): void {
     this.subscription = this.devicesService.deviceParamObservable$.subscribe(() => this.update());
@@ -83,6 +85,7 @@ export class C0B10AirconListItemViewComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     Utility.releaceSubscription([this.subscription]);
     this.evaluation++;
+    this.destroyed = true;
   }
 
   /** Redraws the row from the store's record. */
@@ -273,6 +276,7 @@ export class C0B10AirconListItemViewComponent implements OnInit, OnDestroy {
     )
       .afterClosed()
       .subscribe((code) => {
+        if (this.destroyed) return;
         if (!code) {
           this.putSwitchBack();
           return;
