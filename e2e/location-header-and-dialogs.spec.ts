@@ -128,9 +128,13 @@ test.describe('location dialogs', () => {
     await page.getByRole('button', { name: 'isLocationService' }).click();
     await expect(result(page)).toHaveText('true');
     await page.getByRole('button', { name: 'isOSPermission' }).click();
+    // The result of the first flow still reads "true" until the page renders the click: wait
+    // for what only the second flow leaves.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('checkGpsPermissionKey')))
+      .toBe('true');
     await expect(result(page)).toHaveText('true');
     await expect(dialog(page)).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('checkGpsPermissionKey'))).toBe('true');
     expect(pageErrors).toEqual([]);
     expect(outside).toEqual([]);
   });

@@ -16,7 +16,9 @@ installBrowserHost();
 registerLocaleData(localeJa);
 
 whenDeviceReady().then(() => {
-  if (environment.production) enableProdMode();
+  if (typeof BUILD_PRODUCTION === 'boolean' ? BUILD_PRODUCTION : environment.production) {
+    enableProdMode();
+  }
   platformBrowser()
     .bootstrapModule(AppModule)
     .catch((err) => console.error(err));

@@ -70,6 +70,7 @@ mkdirSync(logs, { recursive: true });
 const ng = 'node_modules/.bin/ng';
 
 run('build settings', 'node', ['tools/write-build-settings.mjs']);
+run('fonts', 'node', ['tools/subset-fonts.mjs']);
 run('lint', ng, ['lint']);
 run('format', 'node_modules/.bin/prettier', ['--check', '.']);
 const unitOk = run('unit tests', ng, ['test', '--watch=false']);

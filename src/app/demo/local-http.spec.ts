@@ -189,7 +189,7 @@ describe('LocalHttp', () => {
       expect(commandsOf(callback.results[0] as XmlRecord)[0]['NAME']).toBe('GET_HOME_LOCATION');
     });
 
-    it('gives the demo list of five, or the one asked for alone', () => {
+    it('gives the demo list of five, or those asked for alone in the order asked', () => {
       const http = create({ useDemoData: true });
       const names = (xml: string) =>
         commandsOf(answerOf(http, GET, xml)).map((command) => command['NAME']);
@@ -203,6 +203,11 @@ describe('LocalHttp', () => {
       expect(names(getDocument([['GET_DEVICE_LIST'], ['GET_HOME_LOCATION']]))).toEqual(five);
       expect(names(getDocument([['GET_OPERATION_HISTORY']]))).toEqual(five);
       expect(names(getDocument([['GET_DEVICE_INFO']]))).toEqual(['GET_DEVICE_INFO']);
+      expect(names(getDocument([['GET_DEVICE_INFO'], ['GET_AIRCON_MASTER_LIST']]))).toEqual([
+        'GET_DEVICE_INFO',
+        'GET_AIRCON_MASTER_LIST',
+      ]);
+      expect(names(getDocument([['GET_DEVICE_INFO'], ['GET_HOME_LOCATION']]))).toEqual(five);
     });
 
     it('accepts every command of a set document without naming it, and names the aircon', () => {

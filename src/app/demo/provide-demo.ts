@@ -19,8 +19,12 @@ export function provideDemo(): Provider[] {
       provide: HTTP_TRANSPORT,
       useFactory: () => {
         const environment = inject(TRANSPORT_ENVIRONMENT);
+        const useLocalJson =
+          typeof BUILD_USE_LOCAL_JSON === 'boolean'
+            ? BUILD_USE_LOCAL_JSON
+            : environment.useLocalJson;
         return (httpIosService: ConstructorParameters<typeof Http>[0]) =>
-          environment.useLocalJson ? new LocalHttp() : new Http(httpIosService);
+          useLocalJson ? new LocalHttp() : new Http(httpIosService);
       },
     },
     {

@@ -52,4 +52,16 @@ export const devRoutes: Routes = [
         (m) => m.LocationDevPageComponent,
       ),
   },
+  {
+    path: 'bench',
+    loadComponent: () =>
+      import('./bench-dev-page/bench-dev-page.component').then((m) => m.BenchDevPageComponent),
+  },
+  {
+    path: 'aircon-manage',
+    loadComponent: () =>
+      import('./aircon-manage-dev-page/aircon-manage-dev-page.component').then(
+        (m) => m.AirconManageDevPageComponent,
+      ),
+  },
 ];

@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { getFirmwareUpdateMode } from './cloud-record-parsers/firmware-update-mode';
-import { DeviceParam } from '../model/device-param';
+import type { DeviceParam } from '../model/device-param';
 
 /** The demo builds' starting list of aircons (the demo build provides it; none elsewhere). The
  * store reads it once, at creation, when the build runs on local data. */
@@ -8,10 +7,3 @@ export const DEMO_DEVICE_PARAM_LIST = new InjectionToken<() => DeviceParam[]>('d
   providedIn: 'root',
   factory: () => () => [],
 });
-
-/** The rule that gives an aircon's firmware update mode, 0 to 4 (4: an adapter update is under
- * way). */
-export const FIRMWARE_UPDATE_MODE_RULE = new InjectionToken<(record: DeviceParam) => number>(
-  'firmware update mode rule',
-  { providedIn: 'root', factory: () => (record: DeviceParam) => getFirmwareUpdateMode(record) },
-);

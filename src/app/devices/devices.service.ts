@@ -20,7 +20,8 @@ import {
   windSpeedToWindSpeedPr05,
   windSpeedToWindSpeedPr557,
 } from '../model/device-value-rules';
-import { DEMO_DEVICE_PARAM_LIST, FIRMWARE_UPDATE_MODE_RULE } from './devices-demo-seams';
+import { DEMO_DEVICE_PARAM_LIST } from './devices-demo-seams';
+import { FIRMWARE_UPDATE_MODE_RULE } from './firmware-update-mode-rule';
 import { OperationReserveParam } from '../model/operation-reserve-param';
 import { VentilationAssistPush } from '../model/push-setting';
 import { RequestResult } from '../model/request-result';
@@ -114,7 +115,12 @@ export class DevicesService extends DeviceFieldAccessors {
 
   constructor() {
     super();
-    if (environment.useLocalJson || environment.platform === 'none') {
+    if (
+      (typeof BUILD_USE_LOCAL_JSON === 'boolean'
+        ? BUILD_USE_LOCAL_JSON
+        : environment.useLocalJson) ||
+      (typeof BUILD_PLATFORM === 'string' ? BUILD_PLATFORM : environment.platform) === 'none'
+    ) {
       this.deviceParamList = inject(DEMO_DEVICE_PARAM_LIST)();
       if (this.deviceParamList.length > 0) {
         this.setCurrentControlDevice(this.deviceParamList[0].macAddress);

@@ -36,7 +36,7 @@ export class AndroidNative extends NativeBase {
   }
 
   detectOutsideOperation(addresses: string[], serials: string[], port: number): void {
-    if (this.env.useLocalJson) {
+    if (typeof BUILD_USE_LOCAL_JSON === 'boolean' ? BUILD_USE_LOCAL_JSON : this.env.useLocalJson) {
       setTimeout(() => this.dispatchEvent('UDP_UPDATE', 'true'), LOCAL_JSON_PROBE_DELAY);
       return;
     }
@@ -133,7 +133,7 @@ export class AndroidNative extends NativeBase {
   }
 
   startDiscoverNetworkByUDP(message: string): void {
-    if (this.env.useLocalJson) {
+    if (typeof BUILD_USE_LOCAL_JSON === 'boolean' ? BUILD_USE_LOCAL_JSON : this.env.useLocalJson) {
       this.raiseCannedDiscovery();
       return;
     }

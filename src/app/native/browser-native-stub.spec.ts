@@ -3,6 +3,7 @@ import { NativeBase } from './native-base';
 import { STUB_DEMO_MAC, STUB_DISCOVERED_ADAPTERS } from './stub-answers';
 import { FakeNativeHost, createTestNative } from './testing';
 import { entryPoints } from './window-entry-points';
+import { version as packageVersion } from '../../../package.json';
 
 function heard(native: NativeBase, name: string): unknown[] {
   const payloads: unknown[] = [];
@@ -157,6 +158,16 @@ describe('BrowserNativeStub', () => {
       stub.detectOutsideOperation([], [], 58880);
       await vi.advanceTimersByTimeAsync(STUB_DELAY);
       expect(updates).toEqual(['false']);
+    });
+
+    it("answers the app's own version, after the stub's delay", async () => {
+      const answers = heard(stub, 'VERSION_APP');
+      stub.getVersionApp();
+      expect(answers).toEqual([]);
+      await vi.advanceTimersByTimeAsync(STUB_DELAY);
+      expect(answers.map((a) => JSON.parse(a as string))).toEqual([
+        { appVersion: packageVersion, osVersion: '' },
+      ]);
     });
 
     it('reports the two canned adapters to a discovery', async () => {

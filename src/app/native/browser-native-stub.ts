@@ -13,6 +13,7 @@ import {
   STUB_STORAGE_PREFIX,
   STUB_STORAGE_SEED,
 } from './stub-answers';
+import { version } from '../../../package.json';
 
 /** Delay of the stub's timed answers. */
 export const STUB_DELAY = 300;
@@ -121,8 +122,10 @@ export class BrowserNativeStub extends NativeBase {
     );
   }
 
+  /** Answers the app's own version; a browser has no OS version to report. */
   getVersionApp(): void {
-    // The browser has no app version to report.
+    const answer = JSON.stringify({ appVersion: version, osVersion: '' });
+    this.later(() => this.dispatchEvent('VERSION_APP', answer));
   }
 
   netWorkCheck(): void {

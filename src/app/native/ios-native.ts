@@ -26,7 +26,7 @@ export class IosNative extends AndroidNative {
   }
 
   override startDiscoverNetworkByUDP(message: string): void {
-    if (this.env.useLocalJson) {
+    if (typeof BUILD_USE_LOCAL_JSON === 'boolean' ? BUILD_USE_LOCAL_JSON : this.env.useLocalJson) {
       this.raiseCannedDiscovery();
       return;
     }

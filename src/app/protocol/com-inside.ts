@@ -2,7 +2,7 @@ import type { DeviceParam } from '../model/device-param';
 import { NativeService } from '../native/native.service';
 import { RootInjectorHolder } from '../shared/root-injector-holder';
 import { isNewOrOldAdapter } from '../model/adapter-rules';
-import { HTTP_TRANSPORT } from '../transport/http-transport';
+import { createBuildTransport } from '../transport/build-transport';
 import { HttpBase } from '../transport/http-base';
 import { HttpCallback } from '../transport/http-callback';
 import { HttpIosService } from '../transport/http-ios.service';
@@ -44,7 +44,7 @@ export class ComInside {
   }
 
   init(): void {
-    this.http = RootInjectorHolder.get(HTTP_TRANSPORT)(this.httpIosService);
+    this.http = createBuildTransport(this.httpIosService);
   }
 
   /**

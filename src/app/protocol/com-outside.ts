@@ -2,7 +2,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { DeviceParam } from '../model/device-param';
 import { RootInjectorHolder } from '../shared/root-injector-holder';
 import { DEVICE_DIRECTORY } from './device-directory';
-import { HTTP_TRANSPORT } from '../transport/http-transport';
+import { createBuildTransport } from '../transport/build-transport';
 import { HttpBase } from '../transport/http-base';
 import { HttpCallback } from '../transport/http-callback';
 import { HttpIosService } from '../transport/http-ios.service';
@@ -60,7 +60,7 @@ export class ComOutside {
   /** Chooses the transport and the base address, once. */
   init(): void {
     const env = this.environment;
-    this.http = RootInjectorHolder.get(HTTP_TRANSPORT)(this.httpIosService);
+    this.http = createBuildTransport(this.httpIosService);
     this.baseUrl = env.isDummySeriver
       ? `http://${env.dummyServerIp}:${env.httpSendPort}`
       : `https://${env.host}`;

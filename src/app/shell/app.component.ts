@@ -7,8 +7,8 @@ import { NativeState } from '../native/native-events';
 import { NativeService } from '../native/native.service';
 import { AnimationState } from '../shared/navigation/animation-state';
 import { NavigationService } from '../shared/navigation/navigation.service';
-import { routeAnimations } from '../shared/navigation/route-animations';
 import { SwipebackDirective } from '../shared/swipeback/swipeback.directive';
+import { iosRootViewAnimations } from './ios-root-view';
 import { DEVICE_READY } from './web-view-host';
 import { entryPoints } from '../native/window-entry-points';
 
@@ -28,7 +28,8 @@ const HOST_STATES: readonly [string, NativeState][] = [
   imports: [RouterOutlet, SwipebackDirective],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  animations: [routeAnimations],
+  // Only the iOS view slides; the builds that never run on iOS carry no route animation.
+  animations: iosRootViewAnimations(),
   host: { '[class.phone-column]': 'isBrowser' },
 })
 export class AppComponent {
@@ -37,9 +38,11 @@ export class AppComponent {
   private readonly document = inject(DOCUMENT);
   readonly nativeService = inject(NativeService);
   readonly navigationService = inject(NavigationService);
-  readonly isIos = environment.platform === 'ios';
+  readonly isIos =
+    (typeof BUILD_PLATFORM === 'string' ? BUILD_PLATFORM : environment.platform) === 'ios';
   /** The browser variant, which may run in a window much wider than a phone. */
-  readonly isBrowser = environment.platform === 'none';
+  readonly isBrowser =
+    (typeof BUILD_PLATFORM === 'string' ? BUILD_PLATFORM : environment.platform) === 'none';
 
   constructor() {
     this.translateService.setFallbackLang(environment.defaultLang);

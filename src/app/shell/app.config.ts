@@ -4,18 +4,18 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withHashLocation, withNavigationErrorHandler } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { environment } from '../../environments/environment';
-import { provideDeviceDirectory } from '../devices/device-directory.provider';
-import { provideRegistrationTarget } from '../devices/registration/registration-target.provider';
 import { routes } from './app.routes';
 import { buildProviders } from './build-variant';
 import { provideDefaultLanguage } from './default-language';
+import { iosRootViewProviders } from './ios-root-view';
 import { stayOnUnknownRoute } from './unknown-route';
+import { NoticeService } from './splash/notice.service';
+import { NOTICE_SOURCE } from '../screens/notices/notice-source';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -27,7 +27,9 @@ export const appConfig: ApplicationConfig = {
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
     // Only the iOS root view slides its pages.
-    ...(environment.platform === 'ios' ? [provideAnimationsAsync()] : []),
+    ...((typeof BUILD_PLATFORM === 'string' ? BUILD_PLATFORM : environment.platform) === 'ios'
+      ? iosRootViewProviders()
+      : []),
     provideTranslateService({
       loader: provideTranslateHttpLoader({
         prefix: './assets/text/',
@@ -38,8 +40,8 @@ export const appConfig: ApplicationConfig = {
       }),
     }),
     provideDefaultLanguage(),
-    provideRegistrationTarget(),
-    provideDeviceDirectory(),
+    // The screens after sign-in show the notices the splash screen fetched.
+    { provide: NOTICE_SOURCE, useExisting: NoticeService },
     ...buildProviders,
   ],
 };

@@ -1,9 +1,9 @@
 import { Route, Routes } from '@angular/router';
 
 import { buildRoutes } from './build-variant';
-import { C0400ModalDialogViewComponent } from '../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
-import { C0B00AirconListViewComponent } from '../screens/aircon-list/c0b00-aircon-list-view/c0b00-aircon-list-view.component';
-import { C0N00AuthenticationIntroductionComponent } from '../screens/auth/c0n00-authentication-introduction/c0n00-authentication-introduction.component';
+import { deviceStackLoaded } from './device-stack';
+import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
+import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
@@ -20,9 +20,44 @@ function placeholder(
 }
 
 /**
+ * A screen of the registration area. The area's screens come in one lazily loaded chunk,
+ * fetched when the first of them opens.
+ */
+function registration(
+  path: RegistrationScreenPath,
+  data: { animation?: AnimationState } = {},
+): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/registration/registration.routes').then((m) =>
+        m.registrationScreenRoutes(path),
+      ),
+    data,
+  };
+}
+
+/**
+ * A screen of the aircon-list area (the list, the manage list, the repair help). The area's
+ * screens come in one lazily loaded chunk, fetched when the first of them opens.
+ */
+function airconList(path: AirconListScreenPath, data: { animation?: AnimationState } = {}): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/aircon-list/aircon-list.routes').then((m) =>
+        m.airconListScreenRoutes(path),
+      ),
+    data,
+  };
+}
+
+/**
  * Every screen of the app, matched by its whole path; screens read their parameters from the
  * path's matrix parameters (";macAddress=..."). A path that is not listed fails to navigate
- * and the current screen stays: there is no catch-all.
+ * and the current screen stays: there is no catch-all. Only the splash screen (and the
+ * placeholders) come with the start-up code; every other screen loads the first time its
+ * route is used.
  *
  * Some rows bind screens that are only ever opened as dialogs over the current screen
  * ("main-tutorial-view", "modaldialog-view", "thermal-lock-setting-view", ...); nothing
@@ -30,88 +65,104 @@ function placeholder(
  */
 export const routes: Routes = [
   { path: '', redirectTo: '/splash-view', pathMatch: 'full' },
-  {
-    path: 'main-view',
-    loadChildren: () =>
-      import('../screens/main-view/main-view.routes').then((m) => m.mainViewRoutes),
-    data: { animation: 'targetPriorityB' },
-  },
-  placeholder('main-tutorial-view'), // C0B01MainTutorialViewComponent
-  placeholder('main-tutorial-cover-view'), // C0B02MainTutorialCoverViewComponent
   { path: 'splash-view', component: C0200SplashViewComponent },
-  placeholder('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
-  placeholder('touch-flow-tutorial-view'), // C0302TouchFlowTutorialViewComponent
-  placeholder('aircon-manage-view'), // C0600AirconManageViewComponent
-  placeholder('aircon-setting-view'), // C0610AirconSettingViewComponent
-  placeholder('aircon-info-view'), // C0620AirconInfoViewComponent
-  placeholder('aircon-oss-view'), // C0630AirconOssViewComponent
-  placeholder('aircon-name-view'), // C0640AirconNameViewComponent
-  placeholder('aircon-outside-operation-view'), // C0650AirconOutsideOperationViewComponent
-  placeholder('aircon-complete-view'), // C0670AirconCompleteViewComponent
-  placeholder('device-registration-view', { animation: 'targetPriorityC' }), // C0800DeviceRegistrationViewComponent
-  placeholder('ap-description-view'), // C0810ApDescriptionViewComponent
-  placeholder('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
-  placeholder('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
-  placeholder('wps-description-view'), // C0850WpsDescriptionViewComponent
-  placeholder('wps-connect-description-view'), // C08C0WpsConnectDescriptionViewComponent
-  placeholder('wps-connecting-view'), // C08D0WpsConnectingViewComponent
-  placeholder('mac-addres-select-view'), // C08E0MacAddresSelectViewComponent
-  placeholder('ap-wifi-connecting-view'), // C0860ApWifiConnectingViewComponent
-  placeholder('ap-connect-complete-view'), // C0870ApConnectCompleteViewComponent
-  placeholder('info-transfer-message-view'), // C08F0InfoTransferMessageViewComponent
-  placeholder('app-info-view'), // C0A00AppInfoViewComponent
-  placeholder('oss-info-view'), // C0A10OssInfoViewComponent
-  placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
-  {
-    path: 'aircon-list-view',
-    component: C0B00AirconListViewComponent,
-    data: { animation: 'targetPriorityA' },
-  },
-  placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
-  placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
-  placeholder('notification-view'), // C0680NotificationViewComponent
-  { path: 'modaldialog-view', component: C0400ModalDialogViewComponent },
-  placeholder('thermal-image-manage-view'), // C06C0ThermalImageManageViewComponent
-  placeholder('thermal-lock-setting-view'), // C0611ThermalLockSettingViewComponent
-  placeholder('thermal-lock-cancel-view'), // C0612ThermalLockCancelViewComponent
-  placeholder('room-setting-view'), // C0690RoomIconSettingViewComponent
-  placeholder('aircon-select-view'), // C0D00AirconSelectViewComponent
-  placeholder('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
-  placeholder('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
-  placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
-  placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
-  placeholder('aircon-name-setting-view'), // C06A0AirconNameSettingViewComponent
-  placeholder('timer-view'), // C0E00TimerListViewComponent
-  placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
-  placeholder('information-view'), // C0F00InformationViewComponent
-  placeholder('log-view'), // C0H00LogViewComponent
-  placeholder('health-manage-view'), // C0J00HealthManageViewComponent
-  placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
-  placeholder('health-setting-view'), // C0J10HealthSettingViewComponent
-  placeholder('gps-setting-view'), // C0i10GpsSettingViewComponent
-  placeholder('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
-  placeholder('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
-  placeholder('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
-  placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
-  placeholder('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
-  placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
-  placeholder('error-detail-view'), // C0K00ErrorDetailViewCoomponent
-  placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
-  placeholder('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
-  placeholder('ventilation-tutorial-view'), // C0L20VentilationTutorialViewComponent
-  placeholder('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent
-  placeholder('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
-  placeholder('qrcode-scan-view'), // C06F0QrcodeScanViewComponent
-  placeholder('regist-home-area-view'), // C06G0RegistHomeAreaViewComponent
-  placeholder('device-type-select'), // C08I0DeviceTypeSelectViewComponent
-  placeholder('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent
-  placeholder('remote-control-display-confirmation'), // C08K0RemoteControlDisplayConfirmationViewComponent
-  placeholder('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
-  placeholder('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
-  placeholder('member-invitation-view'), // C0540MemberInvitationViewComponent
-  placeholder('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
-  placeholder('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
-  placeholder('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
-  { path: 'authentication-introduction-view', component: C0N00AuthenticationIntroductionComponent },
-  ...buildRoutes,
+  // Every other screen works on the device stack, which loads before they match.
+  { path: '', canMatch: [deviceStackLoaded], children: screenRoutes() },
 ];
+
+/** The routes after the splash screen, in the order of the route table. */
+function screenRoutes(): Routes {
+  return [
+    {
+      path: 'main-view',
+      loadChildren: () =>
+        import('../screens/main-view/main-view.routes').then((m) => m.mainViewRoutes),
+      data: { animation: 'targetPriorityB' },
+    },
+    placeholder('main-tutorial-view'), // C0B01MainTutorialViewComponent
+    placeholder('main-tutorial-cover-view'), // C0B02MainTutorialCoverViewComponent
+    placeholder('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
+    placeholder('touch-flow-tutorial-view'), // C0302TouchFlowTutorialViewComponent
+    airconList('aircon-manage-view'), // C0600AirconManageViewComponent
+    placeholder('aircon-setting-view'), // C0610AirconSettingViewComponent
+    placeholder('aircon-info-view'), // C0620AirconInfoViewComponent
+    placeholder('aircon-oss-view'), // C0630AirconOssViewComponent
+    placeholder('aircon-name-view'), // C0640AirconNameViewComponent
+    placeholder('aircon-outside-operation-view'), // C0650AirconOutsideOperationViewComponent
+    placeholder('aircon-complete-view'), // C0670AirconCompleteViewComponent
+    registration('device-registration-view', { animation: 'targetPriorityC' }), // C0800DeviceRegistrationViewComponent
+    registration('ap-description-view'), // C0810ApDescriptionViewComponent
+    registration('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
+    placeholder('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
+    placeholder('wps-description-view'), // C0850WpsDescriptionViewComponent
+    placeholder('wps-connect-description-view'), // C08C0WpsConnectDescriptionViewComponent
+    placeholder('wps-connecting-view'), // C08D0WpsConnectingViewComponent
+    placeholder('mac-addres-select-view'), // C08E0MacAddresSelectViewComponent
+    placeholder('ap-wifi-connecting-view'), // C0860ApWifiConnectingViewComponent
+    placeholder('ap-connect-complete-view'), // C0870ApConnectCompleteViewComponent
+    placeholder('info-transfer-message-view'), // C08F0InfoTransferMessageViewComponent
+    placeholder('app-info-view'), // C0A00AppInfoViewComponent
+    placeholder('oss-info-view'), // C0A10OssInfoViewComponent
+    placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
+    airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
+    placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
+    placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
+    placeholder('notification-view'), // C0680NotificationViewComponent
+    {
+      path: 'modaldialog-view',
+      loadComponent: () =>
+        import('../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component').then(
+          (m) => m.C0400ModalDialogViewComponent,
+        ),
+    },
+    placeholder('thermal-image-manage-view'), // C06C0ThermalImageManageViewComponent
+    placeholder('thermal-lock-setting-view'), // C0611ThermalLockSettingViewComponent
+    placeholder('thermal-lock-cancel-view'), // C0612ThermalLockCancelViewComponent
+    placeholder('room-setting-view'), // C0690RoomIconSettingViewComponent
+    placeholder('aircon-select-view'), // C0D00AirconSelectViewComponent
+    placeholder('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
+    placeholder('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
+    placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
+    placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
+    placeholder('aircon-name-setting-view'), // C06A0AirconNameSettingViewComponent
+    placeholder('timer-view'), // C0E00TimerListViewComponent
+    placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
+    placeholder('information-view'), // C0F00InformationViewComponent
+    placeholder('log-view'), // C0H00LogViewComponent
+    placeholder('health-manage-view'), // C0J00HealthManageViewComponent
+    placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
+    placeholder('health-setting-view'), // C0J10HealthSettingViewComponent
+    placeholder('gps-setting-view'), // C0i10GpsSettingViewComponent
+    placeholder('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
+    placeholder('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
+    placeholder('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
+    placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
+    placeholder('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
+    placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
+    airconList('error-detail-view'), // C0K00ErrorDetailViewCoomponent
+    placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
+    placeholder('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
+    placeholder('ventilation-tutorial-view'), // C0L20VentilationTutorialViewComponent
+    placeholder('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent
+    placeholder('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
+    placeholder('qrcode-scan-view'), // C06F0QrcodeScanViewComponent
+    placeholder('regist-home-area-view'), // C06G0RegistHomeAreaViewComponent
+    registration('device-type-select'), // C08I0DeviceTypeSelectViewComponent
+    registration('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent
+    registration('remote-control-display-confirmation'), // C08K0RemoteControlDisplayConfirmationViewComponent
+    placeholder('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
+    placeholder('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
+    placeholder('member-invitation-view'), // C0540MemberInvitationViewComponent
+    placeholder('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
+    placeholder('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
+    placeholder('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
+    {
+      path: 'authentication-introduction-view',
+      loadComponent: () =>
+        import('../screens/auth/c0n00-authentication-introduction/c0n00-authentication-introduction.component').then(
+          (m) => m.C0N00AuthenticationIntroductionComponent,
+        ),
+    },
+    ...buildRoutes,
+  ];
+}

@@ -1,14 +1,31 @@
 import { Provider } from '@angular/core';
 import { Routes } from '@angular/router';
 
-import { provideDemo } from '../demo/provide-demo';
+import { DEMO_DEVICE_PARAM_LIST } from '../devices/devices-demo-seams';
+import { DEVICE_DIRECTORY } from '../protocol/device-directory';
+import { REGISTRATION_TARGET } from '../protocol/registration-target';
+import { HTTP_TRANSPORT } from '../transport/http-transport';
+import { LOCAL_USER_POOL } from '../transport/local-user-pool';
 import { devRoutes } from '../dev/dev.routes';
+import { provideDeviceStack } from './device-stack';
 
 /**
  * What the demo, browser and development builds add to the delivered ones: the demo pieces
- * (used while the build runs on local data) and the developer pages under "#/dev/...". Test-only
- * hooks go here too, so the delivered builds contain none of them.
+ * (used while the build runs on local data), which load with the device stack, and the
+ * developer pages under "#/dev/...". Test-only hooks go here too, so the delivered builds
+ * contain none of them.
  */
-export const buildProviders: Provider[] = [provideDemo()];
+export const buildProviders: Provider[] = [
+  provideDeviceStack({
+    tokens: [
+      DEVICE_DIRECTORY,
+      REGISTRATION_TARGET,
+      HTTP_TRANSPORT,
+      LOCAL_USER_POOL,
+      DEMO_DEVICE_PARAM_LIST,
+    ],
+    load: () => import('./device-stack.providers.dev').then((m) => m.devDeviceStackProviders),
+  }),
+];
 
 export const buildRoutes: Routes = [{ path: 'dev', children: devRoutes }];

@@ -33,7 +33,9 @@ export class CognitoService {
   constructor() {
     const environment = inject(TRANSPORT_ENVIRONMENT);
     const localUserPool = inject(LOCAL_USER_POOL);
-    if (localUserPool && (environment.useLocalJson || environment.server !== 'AWS')) {
+    const useLocalJson =
+      typeof BUILD_USE_LOCAL_JSON === 'boolean' ? BUILD_USE_LOCAL_JSON : environment.useLocalJson;
+    if (localUserPool && (useLocalJson || environment.server !== 'AWS')) {
       this.cognitoBase = localUserPool(environment);
     } else {
       const native = inject(NativeService);

@@ -1,14 +1,16 @@
 import { InjectionToken } from '@angular/core';
 
-import { Http } from './http';
-import { HttpBase } from './http-base';
-import { HttpIosService } from './http-ios.service';
+import type { HttpBase } from './http-base';
+import type { HttpIosService } from './http-ios.service';
 
 /** Makes the transport a route sends through, over the iOS native route where it applies. */
 export type HttpTransportFactory = (httpIosService: HttpIosService) => HttpBase;
 
-/** The transport of the build: `Http`, unless the build provides another. */
-export const HTTP_TRANSPORT = new InjectionToken<HttpTransportFactory>('HTTP transport', {
+/**
+ * The build's own transport, if it has one (the demo builds' canned answers); `Http`
+ * otherwise (`createBuildTransport`). Light on purpose: the start-up code names it.
+ */
+export const HTTP_TRANSPORT = new InjectionToken<HttpTransportFactory | null>('HTTP transport', {
   providedIn: 'root',
-  factory: () => (httpIosService) => new Http(httpIosService),
+  factory: () => null,
 });

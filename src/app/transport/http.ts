@@ -458,7 +458,9 @@ export class Http extends HttpBase {
   }
 
   private isIos(): boolean {
-    return this.environment.platform === 'ios';
+    return (
+      (typeof BUILD_PLATFORM === 'string' ? BUILD_PLATFORM : this.environment.platform) === 'ios'
+    );
   }
 
   /** A value of the native key-value storage; empty, missing or unreadable counts as none. */

@@ -110,14 +110,19 @@ const DEMO_COMMAND_ANSWERS: [string, () => XmlRecord][] = [
 ];
 
 /**
- * The demo get answer: the five fixed command answers. A document asking for exactly one of
- * these five gets that answer alone, so a reader of a single command (the pre-control check's
- * device info, the device list) finds it first.
+ * The demo get answer: the five fixed command answers. A document that asks only for some of
+ * these five gets their answers alone, in the order asked, so a reader finds the answer of
+ * its first command first (the pre-control check's device info, the device list, an aircon's
+ * device info with the room master names).
  */
 export function getGetResponseForDemo(request: XmlRecord): XmlRecord {
-  const names = requestedCommandNames(request);
-  const single =
-    names.length === 1 ? DEMO_COMMAND_ANSWERS.find(([name]) => name === names[0]) : undefined;
-  const answers = single ? [single[1]()] : DEMO_COMMAND_ANSWERS.map(([, build]) => build());
+  const asked = requestedCommandNames(request).map((name) =>
+    DEMO_COMMAND_ANSWERS.find(([known]) => known === name),
+  );
+  const chosen =
+    asked.length > 0 && asked.every((answer) => answer !== undefined)
+      ? (asked as [string, () => XmlRecord][])
+      : DEMO_COMMAND_ANSWERS;
+  const answers = chosen.map(([, build]) => build());
   return { LSV: { GET_RESPONSE: { USER_ID: DEMO_GET_USER_ID, CODE: commandMember(answers) } } };
 }

@@ -27,7 +27,7 @@ const CLOUD_ONLY: readonly ControlFrameCommand[] = ['ventilation', 'ventilationA
  * flag choices count, such as wind support and the wind/wind-break setting); `copy` is the
  * fresh stored record the frames are built from.
  */
-function builderFlags(
+export function builderFlags(
   command: ControlFrameCommand,
   screen: DeviceParam,
   copy: DeviceParam,

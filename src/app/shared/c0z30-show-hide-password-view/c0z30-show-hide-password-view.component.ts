@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 /** The platform whose icon set the eye uses ("ios" or another); tests may provide another. */
 export const PASSWORD_EYE_PLATFORM = new InjectionToken<string>('PASSWORD_EYE_PLATFORM', {
   providedIn: 'root',
-  factory: () => environment.platform,
+  factory: () => (typeof BUILD_PLATFORM === 'string' ? BUILD_PLATFORM : environment.platform),
 });
 
 /**

@@ -57,7 +57,10 @@ export class LoadingIconService {
 
   private startDelayed(data: LoadingIconData): void {
     this.isLoading = true;
-    if (environment.platform === 'ios') setTimeout(() => this.start(data), IOS_DELAY_MS);
-    else this.start(data);
+    if ((typeof BUILD_PLATFORM === 'string' ? BUILD_PLATFORM : environment.platform) === 'ios') {
+      setTimeout(() => this.start(data), IOS_DELAY_MS);
+    } else {
+      this.start(data);
+    }
   }
 }

@@ -16,7 +16,9 @@ export class NavigationService {
   currentState: AnimationState = 'target';
 
   constructor() {
-    if (environment.platform !== 'ios') return;
+    if ((typeof BUILD_PLATFORM === 'string' ? BUILD_PLATFORM : environment.platform) !== 'ios') {
+      return;
+    }
     inject(Router)
       .events.pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe(() => {

@@ -4,7 +4,7 @@ import { animate, query, style, transition, trigger } from '@angular/animations'
  * The iOS back transition: both pages sit at the left edge, full width; the page being left
  * slides out to the right in 300 ms and uncovers the page entering, which stays still.
  */
-const slideOut = [
+const slideOut = () => [
   query(
     ':enter, :leave',
     [
@@ -28,12 +28,20 @@ const slideOut = [
   ),
 ];
 
-/** Only these changes of the bound state slide; every other change shows the new page at once. */
-export const routeAnimations = trigger('routeAnimations', [
-  transition('source => target', slideOut),
-  transition('source => targetPriorityA', slideOut),
-  transition('source => targetPriorityB', slideOut),
-  transition('source => targetPriorityC', slideOut),
-  transition('targetPriorityB => targetPriorityA', slideOut),
-  transition('targetPriorityC => targetPriorityA', slideOut),
-]);
+/**
+ * Only these changes of the bound state slide; every other change shows the new page at once.
+ * Made when the root asks for it, so that builds without route animations carry none of it.
+ */
+export function routeAnimations() {
+  return trigger(
+    'routeAnimations',
+    [
+      'source => target',
+      'source => targetPriorityA',
+      'source => targetPriorityB',
+      'source => targetPriorityC',
+      'targetPriorityB => targetPriorityA',
+      'targetPriorityC => targetPriorityA',
+    ].map((change) => transition(change, slideOut())),
+  );
+}

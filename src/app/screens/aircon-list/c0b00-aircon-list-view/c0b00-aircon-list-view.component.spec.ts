@@ -14,7 +14,7 @@ import { DeviceParam } from '../../../model/device-param';
 import { MultiStandbyPush } from '../../../model/push-setting';
 import { ErrorService } from '../../../shared/error/error.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { NoticeInfo } from '../../notices/notice-info';
+import { ShownNotice } from '../../notices/notice-source';
 import {
   AirconListTestBed,
   RecordedDialog,
@@ -445,8 +445,8 @@ describe('C0B00AirconListViewComponent', () => {
   });
 
   describe('notices, resume and errors', () => {
-    function notice(message: string, updateTime: string): NoticeInfo {
-      return Object.assign(new NoticeInfo(), { message, updateTime });
+    function notice(message: string, updateTime: string): ShownNotice {
+      return { message, updateTime };
     }
 
     it('shows the unseen notices one after another while the refresh goes on', async () => {

@@ -33,7 +33,7 @@ import { PullHookChangeState } from '../../../shared/pull-hook/pull-hook-state';
 import { LoginInfoService } from '../../../transport/login-info.service';
 import { C0700HamburgerMenuViewComponent } from '../../account/c0700-hamburger-menu-view/c0700-hamburger-menu-view.component';
 import { MainTutorialService } from '../../main-tutorial/main-tutorial.service';
-import { NoticeService } from '../../notices/notice.service';
+import { NOTICE_SOURCE } from '../../notices/notice-source';
 import { AirconToggleChange } from '../c0b10-aircon-list-item-view/aircon-toggle-change';
 import { C0B10AirconListItemViewComponent } from '../c0b10-aircon-list-item-view/c0b10-aircon-list-item-view.component';
 import { C0B11InsideOutsideModeViewComponent } from '../c0b11-inside-outside-mode-view/c0b11-inside-outside-mode-view.component';
@@ -102,7 +102,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
   private readonly loginInfoService = inject(LoginInfoService);
   private readonly loadingIconService = inject(LoadingIconService);
   private readonly errorService = inject(ErrorService);
-  private readonly noticeService = inject(NoticeService);
+  private readonly noticeService = inject(NOTICE_SOURCE);
   private readonly mainTutorialService = inject(MainTutorialService);
   private readonly translate = inject(TranslateService);
   private readonly dialog = inject(MatDialog);

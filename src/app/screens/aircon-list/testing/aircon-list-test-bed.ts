@@ -21,8 +21,7 @@ import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal
 import { EnvironmentRecord } from '../../../shared/environment-record';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { MainTutorialService } from '../../main-tutorial/main-tutorial.service';
-import { NoticeInfo } from '../../notices/notice-info';
-import { NoticeService } from '../../notices/notice.service';
+import { NOTICE_SOURCE, NoticeSource, ShownNotice } from '../../notices/notice-source';
 
 /** A state read the test settles itself. */
 export interface PendingRead {
@@ -142,13 +141,15 @@ export class FakeGps {
 }
 
 /** The notices as far as the aircon list uses them. */
-export class FakeNotices {
+export class FakeNotices implements NoticeSource {
   isShowPopUp = true;
-  notices: NoticeInfo[] = [];
-  readonly shown: NoticeInfo[] = [];
+  notices: ShownNotice[] = [];
+  readonly shown: ShownNotice[] = [];
   setInfo = vi.fn(async () => undefined);
   getNoticeInfo = () => this.notices.find((n) => !this.shown.includes(n));
-  markNoticeShown = vi.fn((notice: NoticeInfo) => this.shown.push(notice));
+  markNoticeShown = vi.fn((notice: ShownNotice) => {
+    this.shown.push(notice);
+  });
 }
 
 /** The loading indicator: whether it shows. */
@@ -211,7 +212,7 @@ export function setUpAirconList({
       provideRouter([]),
       { provide: CommunicationService, useValue: communication },
       { provide: GpsService, useValue: gps },
-      { provide: NoticeService, useValue: notices },
+      { provide: NOTICE_SOURCE, useValue: notices },
       { provide: LoadingIconService, useValue: loading },
       { provide: MainTutorialService, useValue: tutorial },
       ...providers,

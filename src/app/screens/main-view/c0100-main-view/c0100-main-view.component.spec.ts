@@ -11,7 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { CommunicationService } from '../../../devices/communication.service';
 import { settle } from '../../../devices/communication/testing/communication-test-bed';
-import { FIRMWARE_UPDATE_MODE_RULE } from '../../../devices/devices-demo-seams';
+import { FIRMWARE_UPDATE_MODE_RULE } from '../../../devices/firmware-update-mode-rule';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult } from '../../../model/request-result';

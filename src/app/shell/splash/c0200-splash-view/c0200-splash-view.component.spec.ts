@@ -12,7 +12,7 @@ import {
 } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoginInfoService } from '../../../transport/login-info.service';
 import { SIGN_IN_CLOUD } from '../../../session/sign-in/sign-in-cloud';
-import { noticeDocument } from '../../../screens/notices/notice-document.fixture';
+import { noticeDocument } from '../notice-document.fixture';
 import { C0200SplashViewComponent, NOTICE_RETRY_MS } from './c0200-splash-view.component';
 
 const NOTICES = [
@@ -69,6 +69,9 @@ describe('C0200SplashViewComponent', () => {
   });
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
+  /** The notice document and the dialog load on their own time: wait for the first step. */
+  const firstNoticeOrLeave = () =>
+    vi.waitFor(() => expect(dialogs.length + navigate.mock.calls.length).toBeGreaterThan(0));
 
   async function showSplash() {
     const fixture = TestBed.createComponent(C0200SplashViewComponent);
@@ -80,6 +83,7 @@ describe('C0200SplashViewComponent', () => {
 
   it('shows the unseen notices oldest first, then opens the introduction; none on the next start', async () => {
     await showSplash();
+    await firstNoticeOrLeave();
     expect(native['orientationLock']).toHaveBeenCalledWith('portrait-primary');
     expect(native['writeLog']).toHaveBeenCalledWith('Start');
     for (const expected of ['one', 'two', 'three']) {
@@ -111,12 +115,14 @@ describe('C0200SplashViewComponent', () => {
       ],
     });
     await showSplash();
+    await firstNoticeOrLeave();
     expect(dialogs).toEqual([]);
     expect(navigate).toHaveBeenCalledWith(['authentication-introduction-view']);
   });
 
   it('keeps a notice unseen when its dialog could not open, and shows it later', async () => {
     await showSplash();
+    await firstNoticeOrLeave();
     vi.useFakeTimers();
     dialogs[0].close(ModalDialogResult.NotShown);
     expect(localStorage.getItem('lastNoticePopUpDateTime')).toBeNull();
@@ -135,6 +141,22 @@ describe('C0200SplashViewComponent', () => {
     await settle();
     expect(native['writeLog']).toHaveBeenCalledTimes(1);
     expect(native['getVersionApp']).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops waiting for the versions when it is destroyed, so repeated visits leave no listener', async () => {
+    const added = vi.spyOn(dispatcher, 'addEventListener');
+    const removed = vi.spyOn(dispatcher, 'removeEventListener');
+    for (let visit = 0; visit < 3; visit++) {
+      const fixture = await showSplash();
+      await firstNoticeOrLeave();
+      fixture.destroy();
+    }
+    const waits = added.mock.calls.filter(([name]) => name === 'VERSION_APP');
+    expect(waits).toHaveLength(3);
+    for (const [, wait] of waits) expect(removed).toHaveBeenCalledWith('VERSION_APP', wait);
+    // The answer that comes after all of them have gone is nobody's.
+    dispatcher.dispatchEvent('VERSION_APP', '{"appVersion":"2.1.0","osVersion":"14"}');
+    expect(TestBed.inject(LoginInfoService).appVersion).toBe('');
   });
 
   it.each([

@@ -1,16 +1,13 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { AfterViewInit, Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
 import { NativeState } from '../../../native/native-events';
 import { nextNativeEvent } from '../../../native/native-one-shot';
 import { NativeService } from '../../../native/native.service';
-import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { NoticeService } from '../../../screens/notices/notice.service';
+import { NoticeService } from '../notice.service';
 
 /** How long a notice waits when another message dialog is showing. */
 export const NOTICE_RETRY_MS = 500;
@@ -39,9 +36,19 @@ export class C0200SplashViewComponent implements OnInit, AfterViewInit, OnDestro
   private readonly router = inject(Router);
   private readonly noticeService = inject(NoticeService);
   private readonly loginInfoService = inject(LoginInfoService);
-  private readonly translate = inject(TranslateService);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
   private destroyed = false;
+  /** The notice dialog's opener, loaded with the first notice to show. */
+  private noticeDialog?: typeof import('../notice-dialog');
+
+  /** Takes the first answer of "VERSION_APP", then stops listening. */
+  private readonly onVersionApp = (answer: unknown): void => {
+    this.nativeService
+      .getNative()
+      .getDispactcher()
+      .removeEventListener('VERSION_APP', this.onVersionApp);
+    this.takeVersions(answer);
+  };
 
   private readonly onNativeState = (state: NativeState): void => {
     if (state === 'onResume' && !this.isInit) {
@@ -70,19 +77,18 @@ export class C0200SplashViewComponent implements OnInit, AfterViewInit, OnDestro
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.nativeService
-      .getNative()
-      .getDispactcher()
-      .removeEventListener('NATIVE_STATE', this.onNativeState);
+    const dispatcher = this.nativeService.getNative().getDispactcher();
+    dispatcher.removeEventListener('NATIVE_STATE', this.onNativeState);
+    // A version answer that has not come yet is not waited for any longer: a left splash
+    // screen keeps no listener (and so no copy of itself) behind.
+    dispatcher.removeEventListener('VERSION_APP', this.onVersionApp);
   }
 
   private async start(): Promise<void> {
     const native = this.nativeService.getNative();
     native.orientationLock('portrait-primary').catch(() => undefined);
     native.writeLog('Start');
-    void nextNativeEvent(native.getDispactcher(), 'VERSION_APP').then((answer) =>
-      this.takeVersions(answer),
-    );
+    native.getDispactcher().addEventListener('VERSION_APP', this.onVersionApp);
     native.getVersionApp();
     await this.noticeService.setInfo();
     this.showNextNotice();
@@ -111,29 +117,28 @@ export class C0200SplashViewComponent implements OnInit, AfterViewInit, OnDestro
       void this.router.navigate(['authentication-introduction-view']);
       return;
     }
-    C0400ModalDialogViewComponent.open(
-      this.dialog,
-      {
-        data: {
-          title: this.translate.instant('C0B00AirconListView.TEXT_NOTICE_POPUP'),
-          message: notice.message,
-          buttonMessageList: C0400ModalDialogViewComponent.makeOkCancelButton(
-            this.translate,
-            false,
-          ),
+    if (!this.noticeDialog) {
+      import('../notice-dialog').then(
+        (opener) => {
+          this.noticeDialog = opener;
+          this.showNextNotice();
         },
-        panelClass: 'c0400-mat-dialog-container',
-        disableClose: false,
-      },
-      (result) => {
-        if (result === ModalDialogResult.NotShown) {
-          // Another dialog was showing: this notice is still unseen.
-          setTimeout(() => this.showNextNotice(), NOTICE_RETRY_MS);
-          return;
-        }
-        this.noticeService.markNoticeShown(notice);
-        this.showNextNotice();
-      },
-    );
+        () => {
+          // Without its dialog no notice can show: start-up goes on as with none.
+          this.noticeService.isShowPopUp = true;
+          if (!this.destroyed) void this.router.navigate(['authentication-introduction-view']);
+        },
+      );
+      return;
+    }
+    this.noticeDialog.openNoticeDialog(this.injector, notice.message, (result) => {
+      if (result === ModalDialogResult.NotShown) {
+        // Another dialog was showing: this notice is still unseen.
+        setTimeout(() => this.showNextNotice(), NOTICE_RETRY_MS);
+        return;
+      }
+      this.noticeService.markNoticeShown(notice);
+      this.showNextNotice();
+    });
   }
 }

@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { AppConstants } from '../../shared/app-constants';
-import { SIGN_IN_CLOUD } from '../../session/sign-in/sign-in-cloud';
 import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
+import { DeviceStackLoader } from '../device-stack';
 import { NoticeInfo } from './notice-info';
 import { parseNoticeTime } from './notice-time';
 
@@ -25,13 +25,20 @@ export class NoticeService {
   /** True once the unseen notices have all been shown. */
   isShowPopUp = false;
 
-  private readonly cloud = inject(SIGN_IN_CLOUD);
+  private readonly injector = inject(Injector);
   private readonly environment = inject(TRANSPORT_ENVIRONMENT);
 
-  /** Fetches the notice document; on any failure the list stays as it was. Never rejects. */
+  /**
+   * Fetches the notice document through the communication service; on any failure the list
+   * stays as it was. Never rejects. The service and the device stack behind it load here, the
+   * first time, so that the splash screen paints without them.
+   */
   async setInfo(): Promise<void> {
     try {
-      const document = await this.cloud.getCloudTextResponse(this.environment.getNoticeUrl);
+      await this.injector.get(DeviceStackLoader).load();
+      const { SIGN_IN_CLOUD } = await import('../../session/sign-in/sign-in-cloud');
+      const cloud = this.injector.get(SIGN_IN_CLOUD);
+      const document = await cloud.getCloudTextResponse(this.environment.getNoticeUrl);
       this.noticeParamList = new NoticeInfo().getParamFromXML(document);
     } catch {
       // No notices this time.
