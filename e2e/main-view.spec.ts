@@ -1,9 +1,11 @@
 import { CDPSession, Page } from '@playwright/test';
 
+import { airconList, skipTutorial } from './aircon-list-page';
 import { expect, test } from './fixtures';
 
-/** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list. */
+/** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list (its tutorial seen). */
 async function signIn(page: Page): Promise<void> {
+  await skipTutorial(page);
   await page.goto('/index.html');
   const notice = page.locator('app-c0400-modal-dialog-view');
   for (let i = 0; i < 3; i++) {
@@ -114,7 +116,7 @@ test.describe('main operation screen', () => {
     // The Android back key returns to the list.
     await pressBack(page);
     await expect(page).toHaveURL(/#\/aircon-list-view$/);
-    await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
+    await expect(airconList(page)).toBeVisible();
   });
 
   test('the back key waits while the refresh shows the loading indicator', async ({ page }) => {

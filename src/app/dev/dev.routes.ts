@@ -11,6 +11,13 @@ export const devRoutes: Routes = [
       import('./shell-dev-page/shell-dev-page.component').then((m) => m.ShellDevPageComponent),
   },
   {
+    path: 'aircon-rows',
+    loadComponent: () =>
+      import('./aircon-rows-dev-page/aircon-rows-dev-page.component').then(
+        (m) => m.AirconRowsDevPageComponent,
+      ),
+  },
+  {
     path: 'dialogs',
     loadComponent: () =>
       import('./dialogs-dev-page/dialogs-dev-page.component').then(

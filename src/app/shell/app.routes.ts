@@ -38,7 +38,7 @@ function registration(
 }
 
 /**
- * A screen reached from the aircon list (the manage list, the repair help). The area's
+ * A screen of the aircon-list area (the list, the manage list, the repair help). The area's
  * screens come in one lazily loaded chunk, fetched when the first of them opens.
  */
 function airconList(path: AirconListScreenPath, data: { animation?: AnimationState } = {}): Route {
@@ -104,15 +104,7 @@ function screenRoutes(): Routes {
     placeholder('app-info-view'), // C0A00AppInfoViewComponent
     placeholder('oss-info-view'), // C0A10OssInfoViewComponent
     placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
-    // C0B00AirconListViewComponent; until it is built, a stand-in that lists and opens the aircons.
-    {
-      path: 'aircon-list-view',
-      loadComponent: () =>
-        import('../screens/aircon-list/aircon-list-stand-in/aircon-list-stand-in.component').then(
-          (m) => m.AirconListStandInComponent,
-        ),
-      data: { animation: 'targetPriorityA' },
-    },
+    airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
     placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
     placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
     placeholder('notification-view'), // C0680NotificationViewComponent
