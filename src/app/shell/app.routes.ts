@@ -77,7 +77,7 @@ function screenRoutes(): Routes {
     registration('device-registration-view', { animation: 'targetPriorityC' }), // C0800DeviceRegistrationViewComponent
     registration('ap-description-view'), // C0810ApDescriptionViewComponent
     registration('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
-    placeholder('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
+    registration('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
     placeholder('wps-description-view'), // C0850WpsDescriptionViewComponent
     placeholder('wps-connect-description-view'), // C08C0WpsConnectDescriptionViewComponent
     placeholder('wps-connecting-view'), // C08D0WpsConnectingViewComponent

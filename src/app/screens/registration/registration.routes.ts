@@ -4,6 +4,7 @@ import { Routes } from '@angular/router';
 import { C0800DeviceRegistrationViewComponent } from './c0800-device-registration-view/c0800-device-registration-view.component';
 import { C0810ApDescriptionViewComponent } from './c0810-ap-description-view/c0810-ap-description-view.component';
 import { C0820ApConnectionDescriptionViewComponent } from './c0820-ap-connect-description-view/c0820-ap-connect-description-view.component';
+import { C0840ApWifiSelectViewComponent } from './c0840-ap-wifi-select-view/c0840-ap-wifi-select-view.component';
 import { C08I0DeviceTypeSelectViewComponent } from './c08i0-device-type-select-view/c08i0-device-type-select-view.component';
 import { C08J0RegistrationModeSelectViewComponent } from './c08j0-registration-mode-select-view/c08j0-registration-mode-select-view.component';
 import { C08K0RemoteControlDisplayConfirmationViewComponent } from './c08k0-remote-control-display-confirmation-view/c08k0-remote-control-display-confirmation-view.component';
@@ -16,6 +17,7 @@ const SCREENS = {
   'registration-mode-select': C08J0RegistrationModeSelectViewComponent,
   'ap-description-view': C0810ApDescriptionViewComponent,
   'ap-connect-description-view': C0820ApConnectionDescriptionViewComponent,
+  'ap-wifi-select-view': C0840ApWifiSelectViewComponent,
 } satisfies Record<string, Type<unknown>>;
 
 /** A path of the registration area. */
