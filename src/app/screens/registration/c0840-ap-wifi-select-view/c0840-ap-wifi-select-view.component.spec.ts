@@ -40,12 +40,16 @@ describe('C0840ApWifiSelectViewComponent', () => {
 
   /** Opens the screen with the run's SSID and the stored network of an earlier run. */
   async function open(recordSsid = '', stored: Record<string, string> = {}): Promise<void> {
-    bed = openCommunicationScreen(C0840ApWifiSelectViewComponent, JA, (record, communication) => {
-      record.ssid = recordSsid;
-      for (const [key, value] of Object.entries(stored)) communication.host.storage.set(key, value);
-      loading = TestBed.inject(LoadingIconService);
-      vi.spyOn(loading, 'startWithView');
-      vi.spyOn(loading, 'stop');
+    bed = openCommunicationScreen(C0840ApWifiSelectViewComponent, JA, {
+      prepare: (record, communication) => {
+        record.ssid = recordSsid;
+        for (const [key, value] of Object.entries(stored)) {
+          communication.host.storage.set(key, value);
+        }
+        loading = TestBed.inject(LoadingIconService);
+        vi.spyOn(loading, 'startWithView');
+        vi.spyOn(loading, 'stop');
+      },
     });
     await settle();
   }

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
@@ -17,11 +17,10 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { CommunicationTestBed } from '../../../devices/communication/testing/communication-test-bed';
 import { DevicesService } from '../../../devices/devices.service';
 import { NativeService } from '../../../native/native.service';
-import { FakeNativeHost } from '../../../native/testing';
+import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
 import { TRANSPORT_ENVIRONMENT } from '../../../transport/transport-environment';
 import { useJapaneseTexts } from '../../../devices/communication/testing/japanese-texts';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
-import { provideNativeTesting } from '../../../native/testing';
 import { EnvironmentRecord } from '../../../shared/environment-record';
 import { AskedDialog, recordMessageDialogs } from './message-dialogs';
 
@@ -37,8 +36,20 @@ export interface CommunicationScreenBed<T> extends CommunicationTestBed {
   element(selector: string): HTMLElement | null;
   /** The trimmed text of that element, or null. */
   text(selector: string): string | null;
+  /** Moves the fake clock on (timers and the promise callbacks they start), then renders. */
+  advance(ms: number): Promise<void>;
   /** Destroys the screen and checks that no request is left unanswered. */
   tearDown(): void;
+}
+
+/** How a test sets the screen up. */
+export interface CommunicationScreenOptions {
+  /** Runs before the screen is created: the record's values of the earlier steps, say. */
+  prepare?: (record: DeviceRegistService, bed: CommunicationTestBed) => void;
+  /** Changes the build record the screen and the native wrapper see (the platform, say). */
+  native?: Partial<EnvironmentRecord>;
+  /** More providers, such as the screen's route. */
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /**
@@ -46,14 +57,12 @@ export interface CommunicationScreenBed<T> extends CommunicationTestBed {
  * the communication service's own tests have them (`HttpTestingController` for the cloud at
  * `CLOUD` and the adapters, the recording native fake with an in-memory storage holding an
  * id token, the Android build), the app's language file, recorded
- * message dialogs, recorded navigation and history steps. `prepare` runs before the screen
- * is created; `native` changes the build record the screen and the native wrapper see.
+ * message dialogs, and recorded navigation and history steps.
  */
 export function openCommunicationScreen<T>(
   screen: Type<T>,
   texts: TranslationObject,
-  prepare: (record: DeviceRegistService, bed: CommunicationTestBed) => void = () => undefined,
-  native: Partial<EnvironmentRecord> = {},
+  { prepare = () => undefined, native = {}, providers = [] }: CommunicationScreenOptions = {},
 ): CommunicationScreenBed<T> {
   const back = vi.fn();
   const host = FakeNativeHost.install().useMemoryStorage({ idToken: 'id-token' });
@@ -76,6 +85,7 @@ export function openCommunicationScreen<T>(
       provideRouter([]),
       { provide: TRANSPORT_ENVIRONMENT, useValue: build },
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      ...providers,
     ],
   });
   const nativeWrapper = TestBed.inject(NativeService).getNative();
@@ -116,13 +126,24 @@ export function openCommunicationScreen<T>(
     navigate,
     back,
     element,
+    raise: (name, payload) => {
+      bed.raise(name, payload);
+      fixture.detectChanges();
+    },
     text: (selector) => element(selector)?.textContent?.trim() ?? null,
+    advance: async (ms) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      fixture.detectChanges();
+    },
     tearDown: () => {
-      fixture.destroy();
-      TestBed.inject(MatDialog).closeAll();
-      bed.http.verify();
-      host.uninstall();
-      vi.restoreAllMocks();
+      try {
+        fixture.destroy();
+        TestBed.inject(MatDialog).closeAll();
+        bed.http.verify();
+      } finally {
+        host.uninstall();
+        vi.restoreAllMocks();
+      }
     },
   };
 }
