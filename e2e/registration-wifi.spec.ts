@@ -97,7 +97,9 @@ test('registration: home Wi-Fi selection, Wi-Fi connecting, connection complete 
   await page.clock.pauseAt(now + 100);
   await selection.getByRole('button', { name: '決定' }).click();
   const connecting = page.locator('app-c0860-ap-wifi-connecting-view');
-  await runUntil(page, () => connecting.isVisible());
+  // The screen's element comes before its first rendering, which waits for the next frame:
+  // wait for what that rendering shows.
+  await runUntil(page, () => connecting.locator('.stage-text').isVisible());
   await expect(page).toHaveURL(/#\/ap-wifi-connecting-view;ssid=DemoHome-A$/);
   const traces = await page.evaluate(() => [location.href, JSON.stringify(history.state)]);
   for (const trace of traces) expect(trace).not.toContain('demo-Pass');
