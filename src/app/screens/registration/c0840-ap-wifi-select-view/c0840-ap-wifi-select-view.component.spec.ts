@@ -345,6 +345,18 @@ describe('C0840ApWifiSelectViewComponent', () => {
     });
   });
 
+  it('on Android scrolls a focused field into view 300 ms later, above the keyboard', async () => {
+    await openWith([['DemoHome-A', '-42']], 'DemoHome-A');
+    const field = bed.element('#c0840-password')!;
+    const scrollIntoView = vi.fn();
+    Object.assign(field, { scrollIntoView });
+    field.dispatchEvent(new FocusEvent('focus'));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(scrollIntoView).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scrollIntoView).toHaveBeenCalledOnce();
+  });
+
   it('shows and hides the password by the eye, and goes back by the header', async () => {
     await openWith([['DemoHome-A', '-42']], 'DemoHome-A');
     const field = () => bed.element('#c0840-password') as HTMLInputElement;
