@@ -190,7 +190,11 @@ test('renews twice in a row against a provider that rotates refresh tokens and s
   expect(lastRefreshToken).not.toBe('');
   const renewedIdToken = await stored(page, 'idToken');
   expect(invitationTokens).toEqual([...refusedIdTokens, ...refusedIdTokens, renewedIdToken]);
-  await expect(page.locator('app-c0400-modal-dialog-view')).toHaveCount(0);
+  // No sign-in error: the only dialog the list may show is its own, for the absent device cloud.
+  await expect(
+    page.locator('app-c0400-modal-dialog-view', { hasText: '予期しないエラー' }),
+  ).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
 
   expect(pageErrors).toEqual([]);
   expect(outside).toEqual([]);

@@ -93,14 +93,14 @@ function screenRoutes(): Routes {
     registration('device-registration-view', { animation: 'targetPriorityC' }), // C0800DeviceRegistrationViewComponent
     registration('ap-description-view'), // C0810ApDescriptionViewComponent
     registration('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
-    placeholder('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
+    registration('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
     placeholder('wps-description-view'), // C0850WpsDescriptionViewComponent
     placeholder('wps-connect-description-view'), // C08C0WpsConnectDescriptionViewComponent
     placeholder('wps-connecting-view'), // C08D0WpsConnectingViewComponent
     placeholder('mac-addres-select-view'), // C08E0MacAddresSelectViewComponent
-    placeholder('ap-wifi-connecting-view'), // C0860ApWifiConnectingViewComponent
-    placeholder('ap-connect-complete-view'), // C0870ApConnectCompleteViewComponent
-    placeholder('info-transfer-message-view'), // C08F0InfoTransferMessageViewComponent
+    registration('ap-wifi-connecting-view'), // C0860ApWifiConnectingViewComponent
+    registration('ap-connect-complete-view'), // C0870ApConnectCompleteViewComponent
+    registration('info-transfer-message-view'), // C08F0InfoTransferMessageViewComponent
     placeholder('app-info-view'), // C0A00AppInfoViewComponent
     placeholder('oss-info-view'), // C0A10OssInfoViewComponent
     placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent

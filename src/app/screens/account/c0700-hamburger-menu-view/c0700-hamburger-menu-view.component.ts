@@ -15,21 +15,21 @@ import { DevicesService } from '../../../devices/devices.service';
 
 /**
  * The side menu of the main operation screen and the aircon list. Placeholder for its other
- * items (account, sharing, notices, information, log), which are not built yet; it holds the
- * aircon-management entry. It tells the screen through `menuClickEvent` when an entry was acted
- * on, so the screen closes its side drawer.
+ * items (account, sharing, notices, information, log), which are not built yet: a tap on the
+ * panel stands for them. It holds the aircon-management entry. It tells the screen through
+ * `menuClickEvent` when something was acted on, so the screen closes its side drawer.
  */
 @Component({
   selector: 'app-c0700-hamburger-menu-view',
   imports: [TranslatePipe],
   template: `
-    <nav class="c0700-panel">
+    <nav class="c0700-panel" (click)="menuClickEvent.emit()">
       <h2 class="c0700-title">{{ 'C0700HamburgerMenuView.TEXT_TITLE' | translate }}</h2>
       <button
         type="button"
         class="c0700-item aircon-manage-menu"
         [disabled]="deviceCount() === 0"
-        (click)="onAirconManageMenu()"
+        (click)="onAirconManageMenu(); $event.stopPropagation()"
       >
         {{ 'C0190HamburgerMenuView.TEXT_MENU_03' | translate }}
       </button>

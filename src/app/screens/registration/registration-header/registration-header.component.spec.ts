@@ -10,12 +10,14 @@ import { RegistrationHeaderComponent } from './registration-header.component';
   template: `<app-registration-header
     [headerTitle]="title()"
     [step]="step()"
+    [hasBack]="withBack()"
     (back)="backs = backs + 1"
   />`,
 })
 class HostComponent {
   readonly title = signal('C0810ApDescriptionView.TEXT_HEADER_TITLE');
   readonly step = signal<number | undefined>(undefined);
+  readonly withBack = signal(true);
   backs = 0;
 }
 
@@ -52,5 +54,13 @@ describe('RegistrationHeaderComponent', () => {
     element('#hed_left')!.click();
     document.dispatchEvent(new Event('backbutton', { cancelable: true }));
     expect(fixture.componentInstance.backs).toBe(2);
+  });
+
+  it('on a screen without a way back shows no back icon, and the back key does nothing', () => {
+    fixture.componentInstance.withBack.set(false);
+    fixture.detectChanges();
+    expect(element('#hed_left')).toBeNull();
+    document.dispatchEvent(new Event('backbutton', { cancelable: true }));
+    expect(fixture.componentInstance.backs).toBe(0);
   });
 });
