@@ -1,3 +1,6 @@
+import { asList, XmlRecord, XmlValue } from './xml-values';
+
+export { asList };
 /**
  * The object form of XML documents: the one convention by which every XML reply of the app
  * (cloud documents, adapter documents, the notice document) becomes a record tree.
@@ -20,11 +23,7 @@
  * parser and a walk over its tree took several times as long, and the list is read on every
  * refresh.
  */
-export type XmlValue = string | XmlRecord | XmlValue[];
-
-export interface XmlRecord {
-  [member: string]: XmlValue;
-}
+export type { XmlRecord, XmlValue };
 
 /** The deepest element nesting read; a deeper document yields the empty record. */
 export const MAX_XML_DEPTH = 1000;
@@ -37,12 +36,6 @@ export function xmlToObjectForm(text: string): XmlRecord {
     if (error === UNREADABLE) return {};
     throw error;
   }
-}
-
-/** A member that may occur once or repeatedly, always as a list (absent: an empty list). */
-export function asList(value: XmlValue | undefined): XmlValue[] {
-  if (value === undefined) return [];
-  return Array.isArray(value) ? value : [value];
 }
 
 /** Thrown inside the reader for a text that yields the empty record. */
