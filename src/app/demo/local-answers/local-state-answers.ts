@@ -121,9 +121,21 @@ const DEMO_STATE_FRAMES: Record<string, [Record<number, string>, Record<number, 
 };
 
 /**
+ * The demo profile values: two placeholders the frame reader skips; the first aircon adds a d0
+ * frame offering fan speed (with the long level), both vane settings and wind/wind-break, so
+ * that its mode views show the wind panel.
+ */
+function demoProfileValues(mac: string): string[] {
+  const placeholders = ['PROFILE_PLACEHOLDER_1', 'PROFILE_PLACEHOLDER_2'];
+  if (mac !== DEMO_STATE_MACS[0]) return placeholders;
+  return [...placeholders, profileFrame('d0', { 7: 'ec' }).toUpperCase()];
+}
+
+/**
  * The demo state answer of the addressed aircon: the one whose MAC the target contains
  * ("…02" dehumidify, "…03" blast), else the "00:11:22:33:44:01" cool answer. Its frames are
- * written in upper case; its profile values are placeholders the frame reader skips.
+ * written in upper case; its profile values are placeholders the frame reader skips, with the first aircon's wind
+ * displays.
  */
 export function getSmartResponseForDemo(targetMac: string): XmlRecord {
   const mac = targetMac.includes(DEMO_STATE_MACS[1])
@@ -136,7 +148,7 @@ export function getSmartResponseForDemo(targetMac: string): XmlRecord {
   return {
     LSV: {
       ...adapterFields(mac, `000000000${place}12345678`, `192.168.0.${10 + place}`),
-      PROFILECODE: { VALUE: ['PROFILE_PLACEHOLDER_1', 'PROFILE_PLACEHOLDER_2'] },
+      PROFILECODE: { VALUE: demoProfileValues(mac) },
       CODE: {
         VALUE: [
           stateFrame('02', operation).toUpperCase(),

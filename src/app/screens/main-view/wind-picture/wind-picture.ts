@@ -1,6 +1,6 @@
-/** Elements that never go into an inserted picture: they could run code or load content. */
+/** Elements that never go into an inserted picture: they could run code, load content or restyle the page. */
 const DROPPED_ELEMENTS =
-  'script, foreignObject, iframe, object, embed, use, image, a, animate, set';
+  'script, style, foreignObject, iframe, object, embed, use, image, a, animate, set';
 
 /**
  * Places a fetched SVG picture into `container` as our own markup: parsed as an XML document,
