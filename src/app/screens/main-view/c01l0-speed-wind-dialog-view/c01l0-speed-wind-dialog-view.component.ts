@@ -103,6 +103,10 @@ export class C01L0SpeedWindDialogViewComponent implements OnInit, OnDestroy {
         const area = this.pictureArea()?.nativeElement;
         if (!area || !insertPicture(area, markup)) return;
         this.hasPicture.set(true);
+        // The long level stays out of reach also when no current level is marked.
+        if (!this.isDisplayLong) {
+          for (const element of this.all(area, '.gr-6')) element.classList.add('disabled');
+        }
         const level = this.data.windSpeed;
         if (level !== undefined && area.querySelector(`.btn-${level}`)) this.selectMode(level);
       },
