@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -14,6 +16,8 @@ import {
   WIND_DIRECTION_SVG,
   WindDirectionUpDownValues,
 } from './c01j0-wind-direction-up-down-dialog-view.component';
+
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 
 /** A small vane picture: areas and labels for 0, 1 to 5 and 7, the two notes, a bare shape. */
 const PICTURE =
@@ -33,7 +37,7 @@ describe('C01J0WindDirectionUpDownDialogViewComponent', () => {
   let results: (WindDirectionUpDownValues | undefined)[];
 
   beforeEach(() => {
-    t = setUpWindDialog();
+    t = setUpWindDialog(JA);
   });
   afterEach(() => t.finish());
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -15,6 +17,8 @@ import {
   WindDirectionLeftRightValues,
 } from './c01k0-wind-direction-setting-left-right-dialog.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+
 describe('C01K0WindDirectionSettingLeftRightDialogComponent', () => {
   let t: WindDialogTestBed;
   let results: (WindDirectionLeftRightValues | undefined)[];
@@ -26,7 +30,7 @@ describe('C01K0WindDirectionSettingLeftRightDialogComponent', () => {
     windAndWindBreakState: number,
     patch: Partial<DeviceParam> = { isDisplayWindAndWindBreak: true },
   ) {
-    t = setUpWindDialog({ modeType: '03', ...patch });
+    t = setUpWindDialog(JA, { modeType: '03', ...patch });
     results = [];
     TestBed.inject(MatDialog)
       .open(C01K0WindDirectionSettingLeftRightDialogComponent, {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,6 +13,8 @@ import {
   SpeedWindDialogResult,
   WIND_SPEED_SVG,
 } from './c01l0-speed-wind-dialog-view.component';
+
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 
 const LEVELS = [1, 2, 3, 5, 6];
 /** Top edges of the levels in the fixture, 40 px apart from 100. */
@@ -37,7 +41,7 @@ describe('C01L0SpeedWindDialogViewComponent', () => {
     patch: Partial<DeviceParam> = { isDisplayLong: true },
     data: Partial<SpeedWindDialogData> = { windSpeed: 0 },
   ) {
-    t = setUpWindDialog(patch);
+    t = setUpWindDialog(JA, patch);
     results = [];
     const buttonMessageList = C01L0SpeedWindDialogViewComponent.makeOkCancelButton(
       TestBed.inject(TranslateService),
@@ -175,7 +179,7 @@ describe('C01L0SpeedWindDialogViewComponent', () => {
   });
 
   it('a picture that cannot be fetched leaves the dialog empty but closable', async () => {
-    t = setUpWindDialog();
+    t = setUpWindDialog(JA);
     results = [];
     TestBed.inject(MatDialog)
       .open(C01L0SpeedWindDialogViewComponent, { data: { windSpeed: 3, buttonMessageList: {} } })

@@ -1,17 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
+import { TranslationObject } from '@ngx-translate/core';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import { DeviceParam } from '../../../model/device-param';
 import { MainViewTestBed, mainAircon, setUpMainView } from './main-view-test-bed';
-
-const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 
 /** What a test of a wind dialog works with. */
 export interface WindDialogTestBed {
@@ -23,11 +20,17 @@ export interface WindDialogTestBed {
   finish(): Promise<void>;
 }
 
-/** The current aircon with `patch`, the picture fetches held by the testing backend. */
-export function setUpWindDialog(patch: Partial<DeviceParam> = {}): WindDialogTestBed {
+/**
+ * The current aircon with `patch`, the language file's `texts`, the picture fetches held by the
+ * testing backend.
+ */
+export function setUpWindDialog(
+  texts: TranslationObject,
+  patch: Partial<DeviceParam> = {},
+): WindDialogTestBed {
   const communication: { airconControlRequest?: number } = {};
   const bed = setUpMainView({
-    texts: JA,
+    texts,
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
