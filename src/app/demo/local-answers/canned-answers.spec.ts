@@ -54,15 +54,20 @@ describe('canned answers', () => {
         ...values(lsv(a)['PROFILECODE']),
       ]);
       const real = frames.filter((f) => !f.startsWith('PROFILE_PLACEHOLDER'));
-      expect(real.length).toBe(3 * 12 + 3 * 2);
+      expect(real.length).toBe(3 * 12 + 3 * 2 + 2);
       for (const frame of real) {
         expect(frame).toMatch(/^fc[0-9a-f]{42}$/i);
         expect(calcFCC(frame.substring(2, 42))).toBe(frame.substring(42).toLowerCase());
       }
       for (const answer of demo) {
         for (const frame of values(lsv(answer)['CODE'])) expect(frame).toBe(frame.toUpperCase());
-        expect(values(lsv(answer)['PROFILECODE'])).toHaveLength(2);
+        for (const frame of values(lsv(answer)['PROFILECODE'])) {
+          expect(frame).toBe(
+            frame.startsWith('FC') ? 'FC7b' + frame.substring(4).toUpperCase() : frame,
+          );
+        }
       }
+      expect(demo.map((answer) => values(lsv(answer)['PROFILECODE']).length)).toEqual([3, 2, 3]);
     });
 
     it('carry the local groups in order: profiles c9 cd ce cf d1 d0, states 02 03 04 05 06 09', () => {

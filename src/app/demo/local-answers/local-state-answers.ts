@@ -121,9 +121,23 @@ const DEMO_STATE_FRAMES: Record<string, [Record<number, string>, Record<number, 
 };
 
 /**
+ * The demo profile values: two placeholders the frame reader skips; the first (cool) and the
+ * third (blast) aircon add a d0 frame offering fan speed (with the long level), both vane
+ * settings and wind/wind-break, so that their mode views show the wind panel.
+ */
+function demoProfileValues(mac: string): string[] {
+  const placeholders = ['PROFILE_PLACEHOLDER_1', 'PROFILE_PLACEHOLDER_2'];
+  if (mac === DEMO_STATE_MACS[1]) return placeholders;
+  // In capitals like the state frames, but the reader takes only the kind "7b" as written.
+  const frame = profileFrame('d0', { 7: 'ec' }).toUpperCase();
+  return [...placeholders, frame.substring(0, 2) + '7b' + frame.substring(4)];
+}
+
+/**
  * The demo state answer of the addressed aircon: the one whose MAC the target contains
  * ("…02" dehumidify, "…03" blast), else the "00:11:22:33:44:01" cool answer. Its frames are
- * written in upper case; its profile values are placeholders the frame reader skips.
+ * written in upper case; its profile values are placeholders the frame reader skips, with the wind displays of the
+ * first and the third.
  */
 export function getSmartResponseForDemo(targetMac: string): XmlRecord {
   const mac = targetMac.includes(DEMO_STATE_MACS[1])
@@ -136,7 +150,7 @@ export function getSmartResponseForDemo(targetMac: string): XmlRecord {
   return {
     LSV: {
       ...adapterFields(mac, `000000000${place}12345678`, `192.168.0.${10 + place}`),
-      PROFILECODE: { VALUE: ['PROFILE_PLACEHOLDER_1', 'PROFILE_PLACEHOLDER_2'] },
+      PROFILECODE: { VALUE: demoProfileValues(mac) },
       CODE: {
         VALUE: [
           stateFrame('02', operation).toUpperCase(),

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@a
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { C01H0WindCommonControlViewComponent } from '../c01h0-wind-common-control-view/c01h0-wind-common-control-view.component';
 import { TooltipCloseDirective } from '../tooltip-close/tooltip-close.directive';
 
 /** A press this long on the info chip opens its tooltip. */
@@ -20,7 +21,7 @@ export type ModeColorClass = 'cool' | 'warm' | 'dehum' | 'blast' | 'auto' | '';
  */
 @Component({
   selector: 'app-mode-view-frame',
-  imports: [TranslatePipe, MatTooltip, TooltipCloseDirective],
+  imports: [TranslatePipe, MatTooltip, TooltipCloseDirective, C01H0WindCommonControlViewComponent],
   templateUrl: './mode-view-frame.component.html',
   styleUrl: './mode-view-frame.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
