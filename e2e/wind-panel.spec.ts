@@ -1,9 +1,11 @@
 import { Page } from '@playwright/test';
 
+import { skipTutorial } from './aircon-list-page';
 import { expect, test } from './fixtures';
 
-/** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list. */
+/** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list (its tutorial seen). */
 async function signIn(page: Page): Promise<void> {
+  await skipTutorial(page);
   await page.goto('/index.html');
   const notice = page.locator('app-c0400-modal-dialog-view');
   for (let i = 0; i < 3; i++) {
@@ -48,7 +50,7 @@ const centre = (box: { x: number; y: number; width: number; height: number }) =>
 test.beforeEach(async ({ pageErrors: _errors, outside: _outside }) => undefined);
 
 test.describe('wind panel', () => {
-  test('the blast aircon shows the panel; each dialog opens; a slide sets the strong level', async ({
+  test('the cool and the blast aircon show the panel; each dialog opens; a slide sets the strong level', async ({
     page,
   }, testInfo) => {
     const shot = (name: string) =>
@@ -62,6 +64,11 @@ test.describe('wind panel', () => {
     await page.getByTestId('aircon').first().tap();
     await expect(page).toHaveURL(/#\/main-view\/cool$/);
     await expect(loadingIndicator(page)).toHaveCount(0);
+    // The first demo aircon's cool view carries the panel in its frame.
+    const coolPanel = page.locator('app-c01H0-wind-common-control-view');
+    await expect(coolPanel).toBeVisible();
+    await expect(coolPanel.locator('.label')).toHaveText(['風速', '上下風向', '左右風向']);
+    await shot('cool-wind-panel');
 
     // The blast aircon, through the header's dropdown.
     await page.locator('#hed_title').tap();
