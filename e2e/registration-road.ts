@@ -59,12 +59,21 @@ export async function runUntil(
 }
 
 /**
+ * Pauses the page's clock now. `pauseAt` takes a time the page's clock has not passed yet, so
+ * the pause is set a second ahead of the time just read: a busy machine may take well over a
+ * tenth of a second between the read and the pause. The idle second is run through at once.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/**
  * Opens the registration start with the clock paused, lets its device-list read and 6 s LAN
  * search run, and closes the re-connect offer its search ends with; the clock then runs on.
  */
 export async function openRegistrationStart(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  await pauseClock(page);
   await page.evaluate(() => (location.hash = '#/device-registration-view'));
   await runUntil(page, () => loading(page).isVisible());
   await page.clock.runFor(6500);

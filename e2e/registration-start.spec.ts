@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { checkAtHome, dialog, loading, signInToDemo, title } from './registration-road';
+import { checkAtHome, dialog, loading, pauseClock, signInToDemo, title } from './registration-road';
 
 test('registration: start, kind and method, access-point descriptions', async ({
   page,
@@ -23,8 +23,7 @@ test('registration: start, kind and method, access-point descriptions', async ({
   expect(await checkAtHome(page)).toBe(true);
 
   // From here on time moves only as the test says: the route opens in small steps.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  await pauseClock(page);
   await page.evaluate(() => (location.hash = '#/device-registration-view'));
   const start = page.locator('app-c0800-device-registration-view');
   for (let step = 0; step < 100 && !(await loading(page).isVisible()); step++) {

@@ -5,6 +5,7 @@ import {
   checkAtHome,
   dialog,
   openRegistrationStart,
+  pauseClock,
   runUntil,
   signInToDemo,
   title,
@@ -93,8 +94,7 @@ test('registration: home Wi-Fi selection, Wi-Fi connecting, connection complete 
   await selection.locator('.password-eye').click();
   await expect(password).toHaveAttribute('type', 'text');
   await shot('wifi-select-password');
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  await pauseClock(page);
   await selection.getByRole('button', { name: '決定' }).click();
   const connecting = page.locator('app-c0860-ap-wifi-connecting-view');
   // The screen's element comes before its first rendering, which waits for the next frame:
