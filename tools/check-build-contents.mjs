@@ -16,6 +16,7 @@ const demoMarkers = [
   ['the demo login id', 'demo-user'],
   ['a demo thermal picture', '20261231_093000'],
   ['a developer page', 'app-shell-dev-page'],
+  ['the registration-end hook', 'app-registration-dev-page'],
 ];
 
 /** Folders of pages that only the demo build serves. */

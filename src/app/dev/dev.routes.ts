@@ -71,4 +71,11 @@ export const devRoutes: Routes = [
         (m) => m.AirconManageDevPageComponent,
       ),
   },
+  {
+    path: 'registration-end',
+    loadComponent: () =>
+      import('./registration-dev-page/registration-dev-page.component').then(
+        (m) => m.RegistrationDevPageComponent,
+      ),
+  },
 ];

@@ -87,9 +87,9 @@ function screenRoutes(): Routes {
     placeholder('aircon-setting-view'), // C0610AirconSettingViewComponent
     placeholder('aircon-info-view'), // C0620AirconInfoViewComponent
     placeholder('aircon-oss-view'), // C0630AirconOssViewComponent
-    placeholder('aircon-name-view'), // C0640AirconNameViewComponent
-    placeholder('aircon-outside-operation-view'), // C0650AirconOutsideOperationViewComponent
-    placeholder('aircon-complete-view'), // C0670AirconCompleteViewComponent
+    registration('aircon-name-view'), // C0640AirconNameViewComponent
+    registration('aircon-outside-operation-view'), // C0650AirconOutsideOperationViewComponent
+    registration('aircon-complete-view'), // C0670AirconCompleteViewComponent
     registration('device-registration-view', { animation: 'targetPriorityC' }), // C0800DeviceRegistrationViewComponent
     registration('ap-description-view'), // C0810ApDescriptionViewComponent
     registration('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
@@ -118,7 +118,7 @@ function screenRoutes(): Routes {
     placeholder('thermal-image-manage-view'), // C06C0ThermalImageManageViewComponent
     placeholder('thermal-lock-setting-view'), // C0611ThermalLockSettingViewComponent
     placeholder('thermal-lock-cancel-view'), // C0612ThermalLockCancelViewComponent
-    placeholder('room-setting-view'), // C0690RoomIconSettingViewComponent
+    airconList('room-setting-view'), // C0690RoomIconSettingViewComponent
     placeholder('aircon-select-view'), // C0D00AirconSelectViewComponent
     placeholder('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
     placeholder('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
@@ -146,7 +146,7 @@ function screenRoutes(): Routes {
     placeholder('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent
     placeholder('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
     placeholder('qrcode-scan-view'), // C06F0QrcodeScanViewComponent
-    placeholder('regist-home-area-view'), // C06G0RegistHomeAreaViewComponent
+    registration('regist-home-area-view'), // C06G0RegistHomeAreaViewComponent
     registration('device-type-select'), // C08I0DeviceTypeSelectViewComponent
     registration('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent
     registration('remote-control-display-confirmation'), // C08K0RemoteControlDisplayConfirmationViewComponent

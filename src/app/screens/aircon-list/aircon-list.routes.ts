@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { C0600AirconManageViewComponent } from './c0600-aircon-manage-view/c0600-aircon-manage-view.component';
+import { C0690RoomIconSettingViewComponent } from './c0690-room-icon-setting-view/c0690-room-icon-setting-view.component';
 import { C0B00AirconListViewComponent } from './c0b00-aircon-list-view/c0b00-aircon-list-view.component';
 import { C0K00ErrorDetailViewCoomponent } from './c0k00-error-detail-view/c0k00-error-detail-view.component';
 
@@ -10,6 +11,7 @@ const SCREENS = {
   'aircon-list-view': C0B00AirconListViewComponent,
   'aircon-manage-view': C0600AirconManageViewComponent,
   'error-detail-view': C0K00ErrorDetailViewCoomponent,
+  'room-setting-view': C0690RoomIconSettingViewComponent,
 } satisfies Record<string, Type<unknown>>;
 
 /** A path of the aircon-list area. */

@@ -1,6 +1,10 @@
 import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 
+import { C0640AirconNameViewComponent } from './c0640-aircon-name-view/c0640-aircon-name-view.component';
+import { C0650AirconOutsideOperationViewComponent } from './c0650-aircon-outside-operation-view/c0650-aircon-outside-operation-view.component';
+import { C0670AirconCompleteViewComponent } from './c0670-aircon-complete-view/c0670-aircon-complete-view.component';
+import { C06G0RegistHomeAreaViewComponent } from './c06g0-regist-home-area-view/c06g0-regist-home-area-view.component';
 import { C0800DeviceRegistrationViewComponent } from './c0800-device-registration-view/c0800-device-registration-view.component';
 import { C0810ApDescriptionViewComponent } from './c0810-ap-description-view/c0810-ap-description-view.component';
 import { C0820ApConnectionDescriptionViewComponent } from './c0820-ap-connect-description-view/c0820-ap-connect-description-view.component';
@@ -24,6 +28,10 @@ const SCREENS = {
   'ap-wifi-connecting-view': C0860ApWifiConnectingViewComponent,
   'ap-connect-complete-view': C0870ApConnectCompleteViewComponent,
   'info-transfer-message-view': C08F0InfoTransferMessageViewComponent,
+  'aircon-name-view': C0640AirconNameViewComponent,
+  'aircon-outside-operation-view': C0650AirconOutsideOperationViewComponent,
+  'regist-home-area-view': C06G0RegistHomeAreaViewComponent,
+  'aircon-complete-view': C0670AirconCompleteViewComponent,
 } satisfies Record<string, Type<unknown>>;
 
 /** A path of the registration area. */
