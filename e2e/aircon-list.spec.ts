@@ -1,29 +1,10 @@
 import { CDPSession, Page } from '@playwright/test';
 
 import { airconList } from './aircon-list-page';
+import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 /** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/index.html');
-  const notice = page.locator('app-c0400-modal-dialog-view');
-  for (let i = 0; i < 3; i++) {
-    await expect(notice).toBeVisible();
-    const message = await notice.locator('.c0400-message').textContent();
-    await notice.locator('.c0400-button').click();
-    if (i < 2) await expect(notice.locator('.c0400-message')).not.toHaveText(message ?? '');
-  }
-  await expect(notice).toHaveCount(0);
-  const intro = page.locator('app-c0N00-authentication-introduction');
-  await intro.locator('#auto_login').check();
-  const popupOpened = page.waitForEvent('popup');
-  await intro.locator('.main-button').click();
-  const login = await popupOpened;
-  await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
-  await login.waitForEvent('close');
-  await expect(page).toHaveURL(/#\/aircon-list-view/);
-}
-
 /** A finger swipe across the middle of the screen, right to left. */
 async function swipeNext(page: Page, cdp: CDPSession): Promise<void> {
   const { width, height } = page.viewportSize()!;
@@ -95,7 +76,7 @@ test('the demo aircon list: rows, strip, pull refresh, switches, stop-all and a 
   const dialog = page.locator('app-c0400-modal-dialog-view');
   const loading = page.locator('app-c0Z10-loading-icon-view');
 
-  await signIn(page);
+  await signInToDemoList(page, { tutorialSeen: false });
   await passTutorial(page, cdp);
 
   /** What the demo's reads give every row: its texts, its picture, its switch on. */

@@ -1,30 +1,9 @@
 import { Page } from '@playwright/test';
 
-import { skipTutorial } from './aircon-list-page';
+import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 /** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list (its tutorial seen). */
-async function signIn(page: Page): Promise<void> {
-  await skipTutorial(page);
-  await page.goto('/index.html');
-  const notice = page.locator('app-c0400-modal-dialog-view');
-  for (let i = 0; i < 3; i++) {
-    await expect(notice).toBeVisible();
-    const message = await notice.locator('.c0400-message').textContent();
-    await notice.locator('.c0400-button').click();
-    if (i < 2) await expect(notice.locator('.c0400-message')).not.toHaveText(message ?? '');
-  }
-  await expect(notice).toHaveCount(0);
-  const intro = page.locator('app-c0N00-authentication-introduction');
-  await intro.locator('#auto_login').check();
-  const popupOpened = page.waitForEvent('popup');
-  await intro.locator('.main-button').click();
-  const login = await popupOpened;
-  await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
-  await login.waitForEvent('close');
-  await expect(page).toHaveURL(/#\/aircon-list-view/);
-}
-
 const loadingIndicator = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
 
 // No page error and no request leaving loopback (the fixtures check both at the end).
@@ -36,7 +15,7 @@ test.describe('controls of the main operation screen', () => {
   }, testInfo) => {
     const shot = (name: string) =>
       page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-    await signIn(page);
+    await signInToDemoList(page);
     await page.getByTestId('aircon').first().tap();
     await expect(page).toHaveURL(/#\/main-view\/cool$/);
     await expect(loadingIndicator(page)).toHaveCount(0);

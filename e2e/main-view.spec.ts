@@ -1,30 +1,10 @@
 import { CDPSession, Page } from '@playwright/test';
 
-import { airconList, skipTutorial } from './aircon-list-page';
+import { airconList } from './aircon-list-page';
+import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 /** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list (its tutorial seen). */
-async function signIn(page: Page): Promise<void> {
-  await skipTutorial(page);
-  await page.goto('/index.html');
-  const notice = page.locator('app-c0400-modal-dialog-view');
-  for (let i = 0; i < 3; i++) {
-    await expect(notice).toBeVisible();
-    const message = await notice.locator('.c0400-message').textContent();
-    await notice.locator('.c0400-button').click();
-    if (i < 2) await expect(notice.locator('.c0400-message')).not.toHaveText(message ?? '');
-  }
-  await expect(notice).toHaveCount(0);
-  const intro = page.locator('app-c0N00-authentication-introduction');
-  await intro.locator('#auto_login').check();
-  const popupOpened = page.waitForEvent('popup');
-  await intro.locator('.main-button').click();
-  const login = await popupOpened;
-  await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
-  await login.waitForEvent('close');
-  await expect(page).toHaveURL(/#\/aircon-list-view/);
-}
-
 /** Raises the Android back key as the host does. */
 function pressBack(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -53,7 +33,7 @@ test.describe('main operation screen', () => {
   }, testInfo) => {
     const shot = (name: string) =>
       page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-    await signIn(page);
+    await signInToDemoList(page);
     const aircons = page.getByTestId('aircon');
     await expect(aircons).toHaveText(['リビング', 'キッチン', '寝室']);
     await shot('aircon-list');
@@ -120,7 +100,7 @@ test.describe('main operation screen', () => {
   });
 
   test('the back key waits while the refresh shows the loading indicator', async ({ page }) => {
-    await signIn(page);
+    await signInToDemoList(page);
     await page.getByTestId('aircon').first().tap();
     await expect(page).toHaveURL(/#\/main-view/);
     await page.locator('#hed_right').tap();
@@ -134,7 +114,7 @@ test.describe('main operation screen', () => {
   });
 
   test('a tap on the image opens the full-screen image in display mode', async ({ page }) => {
-    await signIn(page);
+    await signInToDemoList(page);
     await page.getByTestId('aircon').first().tap();
     await expect(page.locator('app-c0120-thermal-image-view img.thermal-image')).toHaveAttribute(
       'src',

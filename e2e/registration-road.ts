@@ -21,8 +21,10 @@ export async function signInToDemo(page: Page): Promise<void> {
   const popupOpened = page.waitForEvent('popup');
   await page.locator('app-c0N00-authentication-introduction .main-button').click();
   const login = await popupOpened;
+  // The login page closes itself right after the tap: wait for that from before the tap.
+  const loginClosed = login.waitForEvent('close');
   await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
-  await login.waitForEvent('close');
+  await loginClosed;
   await expect(page).toHaveURL(/#\/aircon-list-view/);
 }
 

@@ -55,8 +55,10 @@ test('demo: splash notices, terms, one-tap sign-in, aircon list', async ({
     }),
   ).toBe(true);
   await login.screenshot({ path: testInfo.outputPath('demo-login.png') });
+  // The login page closes itself right after the tap: wait for that from before the tap.
+  const loginClosed = login.waitForEvent('close');
   await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
-  await login.waitForEvent('close');
+  await loginClosed;
 
   await expect(page).toHaveURL(/#\/aircon-list-view/);
   await shot('aircon-list');
@@ -80,7 +82,9 @@ test('demo: splash notices, terms, one-tap sign-in, aircon list', async ({
   await page.evaluate(
     () => (location.hash = '#/authentication-introduction-view;refreshTokenFailure=true'),
   );
-  await (await logoutOpened).waitForEvent('close');
+  // The logout page may close before a wait set up later: look first.
+  const logout = await logoutOpened;
+  if (!logout.isClosed()) await logout.waitForEvent('close');
   await expect(notice.locator('.c0400-message')).toHaveText(
     'エラーが発生しました。お手数ですが、ログインからやり直してください。',
   );

@@ -84,8 +84,10 @@ test('signs in against a real OAuth2 provider with PKCE; a replayed code is refu
     'code_challenge_method',
     'code_challenge',
   ]);
+  // The login page closes itself right after the tap: wait for that from before the tap.
+  const loginClosed = login.waitForEvent('close');
   await login.getByRole('button', { name: `Sign in as ${TEST_USER}` }).click();
-  await login.waitForEvent('close');
+  await loginClosed;
 
   await expect(page).toHaveURL(/#\/aircon-list-view/);
   await page.screenshot({ path: testInfo.outputPath('signed-in.png'), animations: 'disabled' });
@@ -113,7 +115,9 @@ test('signs in against a real OAuth2 provider with PKCE; a replayed code is refu
   });
   const replayOpened = page.waitForEvent('popup');
   await intro.locator('.main-button').click();
-  await (await replayOpened).waitForEvent('close');
+  // The return page may close before a wait set up later: look first.
+  const replay = await replayOpened;
+  if (!replay.isClosed()) await replay.waitForEvent('close');
 
   const dialog = page.locator('app-c0400-modal-dialog-view');
   await expect(dialog.locator('.c0400-message')).toHaveText(
@@ -167,8 +171,10 @@ test('renews twice in a row against a provider that rotates refresh tokens and s
   const popupOpened = page.waitForEvent('popup');
   await intro.locator('.main-button').click();
   const login = await popupOpened;
+  // The login page closes itself right after the tap: wait for that from before the tap.
+  const loginClosed = login.waitForEvent('close');
   await login.getByRole('button', { name: `Sign in as ${TEST_USER}` }).click();
-  await login.waitForEvent('close');
+  await loginClosed;
   await expect(page).toHaveURL(/#\/aircon-list-view/);
   const firstRefreshToken = await stored(page, 'refreshToken');
   refusedIdTokens.add(await stored(page, 'idToken'));

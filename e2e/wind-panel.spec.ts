@@ -1,30 +1,9 @@
 import { Page } from '@playwright/test';
 
-import { skipTutorial } from './aircon-list-page';
+import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
 /** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list (its tutorial seen). */
-async function signIn(page: Page): Promise<void> {
-  await skipTutorial(page);
-  await page.goto('/index.html');
-  const notice = page.locator('app-c0400-modal-dialog-view');
-  for (let i = 0; i < 3; i++) {
-    await expect(notice).toBeVisible();
-    const message = await notice.locator('.c0400-message').textContent();
-    await notice.locator('.c0400-button').click();
-    if (i < 2) await expect(notice.locator('.c0400-message')).not.toHaveText(message ?? '');
-  }
-  await expect(notice).toHaveCount(0);
-  const intro = page.locator('app-c0N00-authentication-introduction');
-  await intro.locator('#auto_login').check();
-  const popupOpened = page.waitForEvent('popup');
-  await intro.locator('.main-button').click();
-  const login = await popupOpened;
-  await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
-  await login.waitForEvent('close');
-  await expect(page).toHaveURL(/#\/aircon-list-view/);
-}
-
 /** A finger put down at one point and lifted at another, with moves in between. */
 async function slide(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page);
@@ -60,7 +39,7 @@ test.describe('wind panel', () => {
         localStorage.setItem('isShowWindAuto_' + mac, 'true');
       }
     });
-    await signIn(page);
+    await signInToDemoList(page);
     await page.getByTestId('aircon').first().tap();
     await expect(page).toHaveURL(/#\/main-view\/cool$/);
     await expect(loadingIndicator(page)).toHaveCount(0);
