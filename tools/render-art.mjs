@@ -3,7 +3,8 @@
 // art/manifest.json lists each image: where it goes under public/assets/, its size in
 // pixels, and its source, either a Material Symbol ("symbol": "name" or "name-fill", from
 // @material-symbols/svg-400, rounded style, drawn in "color", "padding" px inside the
-// canvas) or an SVG of ours under art/ ("svg": "file.svg"). The PNGs are committed, so
+// canvas, optionally on a round "disc" or inside a "ring" of a palette colour) or an SVG of
+// ours under art/ ("svg": "file.svg"). The PNGs are committed, so
 // the build needs no renderer. Usage: npm run art [-- name-filter]
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -21,7 +22,20 @@ function color(value) {
   return palette[value] ?? value ?? palette.ink;
 }
 
-function symbolSvg({ symbol, size, padding = 0, color: fill }) {
+/**
+ * A round badge behind a symbol: "disc" fills the whole canvas with a circle of that colour,
+ * "ring" draws its edge (a twelfth of the canvas wide) in that colour.
+ */
+function badge({ size, disc, ring }) {
+  if (!disc && !ring) return '';
+  const [w, h] = size;
+  const stroke = ring ? Math.min(w, h) / 12 : 0;
+  const r = Math.min(w, h) / 2 - stroke / 2;
+  const edge = ring ? ` stroke="${color(ring)}" stroke-width="${stroke}"` : '';
+  return `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="${disc ? color(disc) : 'none'}"${edge}/>`;
+}
+
+function symbolSvg({ symbol, size, padding = 0, color: fill, disc, ring }) {
   const file = resolve(root, 'node_modules/@material-symbols/svg-400/rounded', `${symbol}.svg`);
   const path = readFileSync(file, 'utf8').match(/<path d="([^"]+)"/)[1];
   const [w, h] = size;
@@ -30,6 +44,7 @@ function symbolSvg({ symbol, size, padding = 0, color: fill }) {
   const y = (h - inner) / 2;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    badge({ size, disc, ring }) +
     `<svg x="${x}" y="${y}" width="${inner}" height="${inner}" viewBox="0 -960 960 960">` +
     `<path fill="${color(fill)}" d="${path}"/></svg></svg>`
   );

@@ -114,29 +114,98 @@ describe('control delivery under the operator lock', () => {
   });
 
   describe('lock outcomes', () => {
-    it('sends no frames to a refused aircon, while the granted one of the same call gets them', async () => {
-      setup([aircon(A), aircon(B)], cloud([serialOf(A)]));
-      await bed.requests.airconControlRequestTemperature(copies(A, B));
-      await flush();
-      expect(results).toEqual([new RequestResult(1, 2, 'SET_OPERATOR', 'refused ' + serialOf(A))]);
-      expect(bed.routes.of('smart').map((d) => d.macAddress)).toEqual([B]);
-      expect(failedLists).toEqual([[]]);
-    });
+    /** The cloud's answer to the "GET" of A and B, or of A alone. */
+    const onlyB: Responder = (doc) =>
+      doc.kind === 'set' && doc.commands![0]['control'] === 'GET'
+        ? setOperatorReply({ serialNo: serialOf(B) })
+        : cloud()(doc);
+    const bSendFails: Responder = (doc) =>
+      (doc.kind === 'smart' && doc.macAddress === B) ||
+      (doc.kind === 'set' && doc.commands![0]['control'] === 'RELEASE')
+        ? doc.kind === 'smart'
+          ? 'fail'
+          : 'hold'
+        : cloud([serialOf(A)])(doc);
+    type Case = {
+      name: string;
+      stored: DeviceParam[];
+      asked: string[];
+      responder: Responder;
+      frames: string[];
+      released: string[];
+      announced: string[][];
+    };
+    it.each<Case>([
+      {
+        name: 'the only aircon refused, no lock held anywhere',
+        stored: [aircon(A)],
+        asked: [A],
+        responder: cloud([serialOf(A)]),
+        frames: [],
+        released: [],
+        announced: [[A]],
+      },
+      {
+        name: "refused while another stored aircon still holds this phone's lock",
+        stored: [aircon(A), aircon(B, { isOperateKey: true })],
+        asked: [A],
+        responder: cloud([serialOf(A)]),
+        frames: [],
+        released: [],
+        announced: [[A]],
+      },
+      {
+        name: 'one refused and one granted in the same call',
+        stored: [aircon(A), aircon(B)],
+        asked: [A, B],
+        responder: cloud([serialOf(A)]),
+        frames: [B],
+        released: [],
+        announced: [[A]],
+      },
+      {
+        name: 'an answer that does not name one of the aircons asked',
+        stored: [aircon(A), aircon(B)],
+        asked: [A, B],
+        responder: onlyB,
+        frames: [B],
+        released: [],
+        announced: [[A]],
+      },
+      {
+        name: 'one refused and the sending of the granted one failed',
+        stored: [aircon(A), aircon(B)],
+        asked: [A, B],
+        responder: bSendFails,
+        frames: [B],
+        released: [serialOf(B)],
+        announced: [[A, B]],
+      },
+    ])(
+      '$name: frames only to the aircons holding the lock, the others announced as failed',
+      async ({ stored, asked, responder, frames, released, announced }) => {
+        setup(stored, responder);
+        await bed.requests.airconControlRequestTemperature(copies(...asked));
+        await flush();
+        expect(bed.routes.of('smart').map((d) => d.macAddress)).toEqual(frames);
+        const releases = bed.routes
+          .of('set')
+          .filter((d) => d.commands![0]['control'] === 'RELEASE')
+          .flatMap((d) => d.commands!.map((c) => c['serialNo']));
+        expect(releases).toEqual(released);
+        expect(failedLists).toEqual(announced);
+      },
+    );
 
-    it('stays silent on the failed list when every aircon was refused and none holds the lock', async () => {
+    it('a refusal sends only the lock request and announces it as the lock outcome too', async () => {
       setup([aircon(A)], cloud([serialOf(A)]));
       await bed.requests.airconControlRequestONOFF(copies(A));
       await flush();
       expect(results).toEqual([new RequestResult(1, 2, 'SET_OPERATOR', 'refused ' + serialOf(A))]);
-      expect(bed.routes.of('smart')).toEqual([]);
-      expect(failedLists).toEqual([]);
-    });
-
-    it('announces the failed list when another stored aircon still holds the lock', async () => {
-      setup([aircon(A), aircon(B, { isOperateKey: true })], cloud([serialOf(A)]));
-      await bed.requests.airconControlRequestONOFF(copies(A));
-      await flush();
-      expect(failedLists).toEqual([[]]);
+      expect(bed.routes.documents.map(summary)).toEqual([
+        ['set', `SET_OPERATOR GET ${serialOf(A)}`],
+      ]);
+      expect(failedLists).toEqual([[A]]);
     });
 
     it('sends, releases and announces nothing when the lock request did not reach the cloud', async () => {

@@ -15,7 +15,8 @@ import type { OperatorLock } from './operator-lock';
  * Delivers the frame lists of a control under the operator lock: takes the lock of every
  * aircon in one document, sends each granted aircon its frames by the chosen route, reports
  * controls sent over the home LAN to the cloud, gives the lock back where sending failed and
- * tells the screens which aircons failed.
+ * tells the screens which aircons the control did not reach: those refused the lock (or not
+ * named in its answer) and those whose sending failed.
  */
 export class ControlDelivery {
   private readonly devicesService = inject(DevicesService);
@@ -61,23 +62,37 @@ export class ControlDelivery {
   ): Promise<void> {
     if (outcome.resultState === ResultState.CommunicationFailure) return;
     const demo = this.isDemo();
-    const failed: DeviceParam[] = [];
+    /** Every aircon the control did not reach, in frame-list order. */
+    const notDelivered: string[] = [];
+    /** Those among them that hold the lock, which goes back. */
+    const failedSends: DeviceParam[] = [];
     for (const list of frameLists) {
       const copy = this.devicesService.getDeviceParam(list.macAddress);
-      if (!demo && !copy.isOperateKey) continue;
+      if (!demo && !copy.isOperateKey) {
+        // Refused, or not named in the lock answer: nothing to send, nothing to release.
+        notDelivered.push(copy.macAddress || list.macAddress);
+        continue;
+      }
       const sent = await this.sendOne(
         copy,
         list.itDatas,
         this.host.useInsideRoute(route),
         ventilation,
       );
-      if (sent) this.devicesService.setIsWaitForDirection(list.macAddress, true);
-      else failed.push(copy);
+      if (sent) {
+        this.devicesService.setIsWaitForDirection(list.macAddress, true);
+      } else {
+        notDelivered.push(copy.macAddress);
+        failedSends.push(copy);
+      }
     }
-    await this.lock.bulkSetOperatorReleaseRequest(failed);
+    await this.lock.bulkSetOperatorReleaseRequest(failedSends);
     // Demo answers name no aircon, so there every aircon counts as holding the lock.
     const anyHeld = demo || this.devicesService.getDeviceParamList().some((d) => d.isOperateKey);
-    if (anyHeld) this.devicesService.notifyAirconControlList(failed.map((d) => d.macAddress));
+    // A control that reached nobody is always told; "all sent" only while a lock is held.
+    if (notDelivered.length > 0 || anyHeld) {
+      this.devicesService.notifyAirconControlList(notDelivered);
+    }
   }
 
   private sendOne(

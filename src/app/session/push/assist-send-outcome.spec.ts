@@ -1,5 +1,14 @@
 import { Subject } from 'rxjs';
 
+import { AirconControlCheckResult } from '../../devices/communication/aircon-control-check-result';
+import {
+  aircon,
+  ControlBed,
+  createControlBed,
+  flush,
+  serialOf,
+} from '../../devices/communication/testing/control-test-bed';
+import { setOperatorReply } from '../../devices/communication/testing/recording-routes';
 import { ControlCheckNotice } from '../../devices/devices.service';
 import { assistSendFailed } from './assist-send-outcome';
 
@@ -79,5 +88,31 @@ describe('assistSendFailed', () => {
     expect(seen).toEqual(expected);
     expect(done).toBe(expected.length === 1);
     if (done) expect(checks.observed || sendings.observed).toBe(false);
+  });
+});
+
+describe('assistSendFailed over the control pipeline', () => {
+  let bed: ControlBed;
+  afterEach(() => bed.native.uninstall());
+
+  it('a lock the cloud refuses for the aircon counts as nothing sent', async () => {
+    const mac = '00:11:22:33:44:01';
+    bed = createControlBed([aircon(mac)]);
+    bed.routes.responder = (doc) =>
+      doc.kind === 'set'
+        ? setOperatorReply({ serialNo: serialOf(mac), result: 'NG', errMsg: 'in use' })
+        : 'hold';
+    const seen: boolean[] = [];
+    assistSendFailed(
+      mac,
+      bed.devices.checkAirconControlObservable$,
+      bed.devices.airconControlListObservable$,
+    ).subscribe((failed) => seen.push(failed));
+
+    bed.devices.notifyCheckAirconControl(new AirconControlCheckResult(mac));
+    await bed.requests.airconControlRequestVentilationONOFF([bed.devices.getDeviceParam(mac)]);
+    await flush();
+
+    expect(seen).toEqual([true]);
   });
 });

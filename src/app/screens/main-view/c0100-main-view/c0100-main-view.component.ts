@@ -7,6 +7,7 @@ import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { CommunicationService } from '../../../devices/communication.service';
+import { AirconControlRequestCode } from '../../../devices/communication/aircon-control-request-code';
 import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
@@ -33,7 +34,16 @@ import {
 } from '../c0110-main-header-view/c0110-main-header-view.component';
 import { C0120ThermalImageViewComponent } from '../c0120-thermal-image-view/c0120-thermal-image-view.component';
 import { C01A0InsideOutsideModeViewComponent } from '../c01a0-inside-outside-mode-view/c01a0-inside-outside-mode-view.component';
+import { C01I0OperationModeDialogViewComponent } from '../c01i0-operation-mode-dialog-view/c01i0-operation-mode-dialog-view.component';
+import {
+  AUTO_MODE_CODES,
+  ModeCode,
+  autoModeTypeOfCode,
+} from '../c01i0-operation-mode-dialog-view/operation-mode-dialog-data';
+import { dialogTopAt } from '../dialog-position/dialog-top';
 import { airconErrorKeys } from './aircon-error-check';
+import { ControlDispatch } from './control-dispatch';
+import { OwnRequestFailuresService } from './own-request-failures.service';
 import { modeViewPath } from './mode-view-path';
 import { storedGpsInfo } from './stored-location-entry';
 
@@ -60,6 +70,8 @@ const PULL_TEXTS: Record<string, string> = {
 
 /** The Android release from which background location is a permission of its own. */
 const BACKGROUND_LOCATION_OS_MAJOR = 10;
+/** How far above the power band the automatic choice opens (140 + 12). */
+const POWER_BAND_LIFT_PX = 152;
 /** How long the pull hook stays open after a pull has started a refresh. */
 const PULL_DONE_MS = 1000;
 
@@ -95,6 +107,7 @@ export interface DialogTexts {
   ],
   templateUrl: './c0100-main-view.component.html',
   styleUrl: './c0100-main-view.component.scss',
+  providers: [ControlDispatch],
   host: { '(document:click)': 'onDocumentClick($event)' },
 })
 export class C0100MainViewComponent implements OnInit, OnDestroy {
@@ -111,6 +124,8 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly pullService = inject(PullService);
   private readonly document = inject(DOCUMENT);
+  private readonly controlDispatch = inject(ControlDispatch);
+  private readonly ownFailures = inject(OwnRequestFailuresService);
 
   private readonly header = viewChild(C0110MainHeaderViewComponent);
   private readonly preview = viewChild(C0120ThermalImageViewComponent);
@@ -145,6 +160,10 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.controlDispatch.attach({
+      showDialog: (title, message, back) => this.showDialog(title, message, back),
+      settle: () => this.settleControl(),
+    });
     this.translate.setFallbackLang(environment.defaultLang);
     this.translate.use(environment.defaultLang);
     this.pullhookMessage = this.translate.instant(`${P}.TEXT_REFRESH_INITIAL`);
@@ -155,13 +174,20 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
       this.devicesService.deviceParamObservable$.subscribe((flag) =>
         this.receiveNotifyUpdate(flag),
       ),
-      this.devicesService.pollingAutoUpdateObservable$.subscribe(() => this.receiveControl()),
-      this.devicesService.airconControlListObservable$.subscribe(() => this.receiveControl()),
-      this.devicesService.checkAirconControlObservable$.subscribe(() => this.receiveControl()),
-      this.errorService.errorParamObservable$.subscribe((error) => this.receiveError(error)),
-      this.devicesService.responseObservable$.subscribe((result) =>
-        this.receiveSetGetResponse(result),
+      this.devicesService.pollingAutoUpdateObservable$.subscribe((result) =>
+        this.controlDispatch.receivePolling(result),
       ),
+      this.devicesService.airconControlListObservable$.subscribe((macs) =>
+        this.controlDispatch.receiveFailedList(macs),
+      ),
+      this.devicesService.checkAirconControlObservable$.subscribe((result) =>
+        this.controlDispatch.receiveCheck(result),
+      ),
+      this.errorService.errorParamObservable$.subscribe((error) => this.receiveError(error)),
+      this.devicesService.responseObservable$.subscribe((result) => {
+        this.receiveSetGetResponse(result);
+        this.controlDispatch.receiveSetResult(result);
+      }),
     ];
     this.devicesService.setBeforeDeviceParam(this.devicesService.getDeviceParam(this.currentMac));
     this.dispatcher.addEventListener('UDP_RECEIVE', this.receiveOutsideOperation);
@@ -224,6 +250,7 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
       void this.onGetDeviceInfoReceived();
       return;
     }
+    this.ownFailures.notify(result);
     this.loadingIconService.stop();
     const title =
       result.resultState === ResultState.ServerRefused
@@ -355,9 +382,14 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
     return '/' + segment;
   }
 
-  /** The controls are not sent from this screen yet, so their results ask nothing of it. */
-  private receiveControl(): void {
-    // The power, mode and set-value controls come with the mode views.
+  /** A control has ended: the before-snapshot, then the mode view of the live record. */
+  settleControl(): void {
+    this.doUpdating = false;
+    this.devicesService.setBeforeDeviceParam(this.devicesService.getDeviceParam(this.currentMac));
+    const { onOffStatus, modeType, autoModeType, healthModeState } = this.devicesService.getDevice(
+      this.currentMac,
+    );
+    this.ControlViewChange(onOffStatus, modeType, autoModeType, healthModeState);
   }
 
   // ---- Location permission ----
@@ -474,9 +506,118 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
     this.header()?.onMouseEnter(event.target);
   }
 
-  /** The power band; the power control is sent once the mode views can follow it. */
+  // ---- The power button ----
+
+  /**
+   * The power band: the opposite power after a confirmation. An aircon off in plain automatic
+   * mode starts by the automatic side it remembers, or asks for one (thermal-image support
+   * needed for either); nothing is written before the confirmation's OK.
+   */
   onOff(): void {
-    // Power on and off comes with the mode views and their dialogs.
+    const record = this.devicesService.getDevice(this.currentMac);
+    if (record.onOffStatus === '00' && record.modeType === ModeCode.auto) {
+      const type = record.autoModeType;
+      if (type === 0 || type === 1 || type === 2) {
+        if (!record.isThermalImageSupport) {
+          this.showDialog('', this.translate.instant(`${P}.TEXT_AUTO_OPERATION_MESSAGE`));
+        } else if (type === 0) {
+          this.showDialogSelectAutoModeType(record);
+        } else {
+          const [mode, autoType] = rememberedAutomaticStart(type, record.isAutoModeSupport);
+          this.powerDialogIndicate('01', mode, autoType);
+        }
+        return;
+      }
+    }
+    this.powerDialogIndicate(
+      record.onOffStatus === '00' ? '01' : '00',
+      record.modeType,
+      record.autoModeType,
+    );
+  }
+
+  /**
+   * The automatic form of the mode dialog, above the power band (12vh without it); its code
+   * goes to the confirmation with the automatic type it stands for.
+   */
+  showDialogSelectAutoModeType(_record: DeviceParam): void {
+    const top = dialogTopAt(this.document, 'setting-btn-drive', POWER_BAND_LIFT_PX, '12vh');
+    C01I0OperationModeDialogViewComponent.open(
+      this.dialog,
+      { isAutomatic: true, isChooseAutomaticWithCallback: true },
+      top,
+    )
+      .afterClosed()
+      .subscribe((code) => {
+        if (code) this.powerDialogIndicate('01', code, autoModeTypeOfCode(code));
+      });
+  }
+
+  /**
+   * The confirmation at the foot of the screen (ventilation assist's warning while it is on);
+   * once answered the pending code is the power control, and OK writes and checks.
+   */
+  powerDialogIndicate(onOffStatus: string, modeType: string, autoModeType: number): void {
+    const assist = this.devicesService.getDevice(this.currentMac).ventilationAssistSetting;
+    const texts = assist
+      ? {
+          title: '',
+          message: 'C0400ModalDialogView.TEXT_MESSAGE_VENTILATION_ASSIST_RELEASE_CONFIRM',
+          subMessage: 'C0400ModalDialogView.SUB_TEXT_MESSAGE_VENTILATION_ASSIST_RELEASE_CONFIRM',
+        }
+      : {
+          title: this.translate.instant('C0400ModalDialogView.TEXT_TITLE_CHANGE_MODE'),
+          message: 'C0400ModalDialogView.TEXT_MESSAGE_CHANGE_POWER',
+          subMessage: 'C0400ModalDialogView.TEXT_MESSAGE_CHANGE_POWER_COMMENT',
+        };
+    C0400ModalDialogViewComponent.openWithPosition(
+      this.dialog,
+      {
+        data: {
+          title: texts.title,
+          message: this.translate.instant(texts.message),
+          subMessage: this.translate.instant(texts.subMessage),
+          subMessageColor: 'var(--text-information)',
+          buttonMessageList: C0400ModalDialogViewComponent.makeOkCancelButton(this.translate, true),
+        },
+        panelClass: 'c0400-mat-dialog-container',
+      },
+      { bottom: '10px' },
+      (result) => {
+        if (result === ModalDialogResult.NotShown) return;
+        this.communicationService.airconControlRequest = AirconControlRequestCode.Power;
+        this.dialogAfterClosed(result, onOffStatus, modeType, autoModeType);
+      },
+    );
+  }
+
+  /** Only OK writes the values, starts the pre-control check and the indicator. */
+  dialogAfterClosed(
+    result: ModalDialogResult | undefined,
+    onOffStatus: string,
+    modeType: string,
+    autoModeType: number,
+  ): void {
+    if (result !== ModalDialogResult.Ok) return;
+    this.updateModeType(onOffStatus, modeType, autoModeType);
+    this.setDeviceStatus();
+    this.loadingIconService.startWithView();
+  }
+
+  /**
+   * Writes power and mode; the automatic type when given, else 0 for a mode that is not
+   * automatic.
+   */
+  updateModeType(onOffStatus: string, modeType: string, autoModeType?: number): void {
+    const mac = this.currentMac;
+    this.devicesService.setOnOffStatus(mac, onOffStatus);
+    this.devicesService.setModeType(mac, modeType);
+    if (autoModeType !== undefined) this.devicesService.setAutoModeType(mac, autoModeType);
+    else if (!AUTO_MODE_CODES.includes(modeType)) this.devicesService.setAutoModeType(mac, 0);
+  }
+
+  setDeviceStatus(): void {
+    this.communicationService.checkAirconControl(this.currentMac);
   }
 
   // ---- Back navigation ----
@@ -491,4 +632,18 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
   handleSwipeBack(): void {
     if (environment.platform === 'ios') this.handleBackAndroid();
   }
+}
+
+/**
+ * How an aircon off in plain automatic mode starts by the side it remembers (1 cooling,
+ * 2 heating): that side's automatic code with auto-mode support, else its plain mode, type 0.
+ */
+export function rememberedAutomaticStart(
+  autoModeType: 1 | 2,
+  isAutoModeSupport: boolean,
+): [modeType: string, autoModeType: number] {
+  if (isAutoModeSupport) {
+    return [autoModeType === 1 ? ModeCode.autoCool : ModeCode.autoWarm, autoModeType];
+  }
+  return [autoModeType === 1 ? ModeCode.cool : ModeCode.warm, 0];
 }

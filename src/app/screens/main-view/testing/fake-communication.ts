@@ -11,20 +11,53 @@ export interface PendingRead {
   fail(): Promise<void>;
 }
 
+/** A control request the screen sent. */
+export interface SentControl {
+  request: string;
+  devices: DeviceParam[];
+}
+
+/** The control requests of the pending codes 0 to 8, in code order. */
+export const CONTROL_REQUEST_NAMES = [
+  'airconControlRequestTouchFlowONOFF',
+  'airconControlRequestVentilationONOFF',
+  'airconControlRequestSaving',
+  'airconControlRequestONOFF',
+  'airconControlRequestMode',
+  'airconControlRequestTemperature',
+  'airconControlRequestWindSpeed',
+  'airconControlRequestUpDownWindDirect',
+  'airconControlRequestLeftRightWindDirect',
+] as const;
+
 /** The communication service as far as the main screen uses it, recording its calls. */
 export class FakeCommunication {
   isInside = true;
+  airconControlRequest: number | undefined = undefined;
   checkedAt = new Date(2025, 0, 3, 9, 5);
   thermalState: number | undefined = undefined;
   readonly log: string[] = [];
   readonly reads: PendingRead[] = [];
   readonly bulkGets: unknown[][] = [];
+  readonly sent: SentControl[] = [];
 
   constructor(
     private readonly records: () => DeviceParam[],
     /** Lets the screen take each answer before the test goes on. */
     private readonly stable: () => Promise<void>,
   ) {}
+
+  checkAirconControl = vi.fn((mac: string) => this.log.push('check:' + mac));
+  pollingStart = vi.fn(() => this.log.push('pollingStart'));
+  airconControlRequestTouchFlowONOFF = this.control('airconControlRequestTouchFlowONOFF');
+  airconControlRequestVentilationONOFF = this.control('airconControlRequestVentilationONOFF');
+  airconControlRequestSaving = this.control('airconControlRequestSaving');
+  airconControlRequestONOFF = this.control('airconControlRequestONOFF');
+  airconControlRequestMode = this.control('airconControlRequestMode');
+  airconControlRequestTemperature = this.control('airconControlRequestTemperature');
+  airconControlRequestWindSpeed = this.control('airconControlRequestWindSpeed');
+  airconControlRequestUpDownWindDirect = this.control('airconControlRequestUpDownWindDirect');
+  airconControlRequestLeftRightWindDirect = this.control('airconControlRequestLeftRightWindDirect');
 
   getIsInside = () => this.isInside;
   getIsInsideUpdateTime = () => this.checkedAt;
@@ -67,4 +100,11 @@ export class FakeCommunication {
         });
       }),
   );
+
+  private control(request: string) {
+    return vi.fn(async (devices: readonly DeviceParam[]) => {
+      this.log.push('send:' + request);
+      this.sent.push({ request, devices: [...devices] });
+    });
+  }
 }
