@@ -461,18 +461,21 @@ export class DrawerActions {
           link: `${P}.TEXT_NUVIO_APP_LINK`,
         },
         buttonMessageList: C0400ModalDialogViewComponent.makeOkCancelButton(this.translate, false),
+        addClass: 'c0130-health-notice',
       },
       panelClass: 'c0400-mat-dialog-container',
     });
     ref?.afterOpened().subscribe(() => this.makeLink(ref.componentRef?.location.nativeElement));
   }
 
-  /** The link of the open notice opens the Nuvio app. */
+  /**
+   * From now on a tap on the open notice's link opens the Nuvio app. The dialog is asked, not
+   * its link, so that the tap is heard however late the link is drawn.
+   */
   makeLink(dialogElement: HTMLElement | undefined): void {
-    const link = dialogElement?.querySelector<HTMLElement>('.c0400-link');
-    if (!link) return;
-    link.classList.add('c0130-nuvio-link');
-    link.addEventListener('click', () => this.urlOpen());
+    dialogElement?.addEventListener('click', (event) => {
+      if ((event.target as Element | null)?.closest('.c0400-link')) this.urlOpen();
+    });
   }
 
   urlOpen(): void {
