@@ -121,9 +121,28 @@ const DEMO_STATE_FRAMES: Record<string, [Record<number, string>, Record<number, 
 };
 
 /**
+ * The full local variant's cd frame (power saving, remote handling, ventilation assist) as the
+ * demo writes its frames, in upper case, except for its kind: the frame reader takes a profile
+ * frame only with the kind "7b" in lower case.
+ */
+const DEMO_CD_PROFILE = profileFrame('cd', { 12: '07', 13: '40', 18: '40' })
+  .toUpperCase()
+  .replace(/^FC7B/, 'FC7b');
+
+/**
+ * The profile values of the demo answers: the cool aircon carries the cd frame; the others,
+ * and the cool aircon's second value, are placeholders the frame reader skips.
+ */
+const DEMO_PROFILE_VALUES: Record<string, [string, string]> = {
+  '00:11:22:33:44:01': [DEMO_CD_PROFILE, 'PROFILE_PLACEHOLDER_2'],
+  '00:11:22:33:44:02': ['PROFILE_PLACEHOLDER_1', 'PROFILE_PLACEHOLDER_2'],
+  '00:11:22:33:44:03': ['PROFILE_PLACEHOLDER_1', 'PROFILE_PLACEHOLDER_2'],
+};
+
+/**
  * The demo state answer of the addressed aircon: the one whose MAC the target contains
  * ("…02" dehumidify, "…03" blast), else the "00:11:22:33:44:01" cool answer. Its frames are
- * written in upper case; its profile values are placeholders the frame reader skips.
+ * written in upper case.
  */
 export function getSmartResponseForDemo(targetMac: string): XmlRecord {
   const mac = targetMac.includes(DEMO_STATE_MACS[1])
@@ -136,7 +155,7 @@ export function getSmartResponseForDemo(targetMac: string): XmlRecord {
   return {
     LSV: {
       ...adapterFields(mac, `000000000${place}12345678`, `192.168.0.${10 + place}`),
-      PROFILECODE: { VALUE: ['PROFILE_PLACEHOLDER_1', 'PROFILE_PLACEHOLDER_2'] },
+      PROFILECODE: { VALUE: [...DEMO_PROFILE_VALUES[mac]] },
       CODE: {
         VALUE: [
           stateFrame('02', operation).toUpperCase(),
