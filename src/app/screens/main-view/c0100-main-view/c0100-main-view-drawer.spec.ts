@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
@@ -14,10 +16,11 @@ import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.se
 import { ToastService } from '../../../shared/toast/toast.service';
 import { C0130WatchingOverViewComponent } from '../c0130-watching-over-view/c0130-watching-over-view.component';
 import { mainViewRoutes } from '../main-view.routes';
-import { JA, drawerAircon } from '../testing/drawer-test-bed';
+import { drawerAircon } from '../testing/drawer-test-bed';
 import { FakeCommunication } from '../testing/fake-communication';
 import { MainViewTestBed, setUpMainView } from '../testing/main-view-test-bed';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const FAILURE_TOAST = '通信に失敗したのでエアコンの制御に失敗しました。';
 
 /** A one-finger touch event at (200, 880), as the page's listeners receive it. */

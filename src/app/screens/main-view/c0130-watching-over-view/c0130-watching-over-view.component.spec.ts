@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -11,6 +13,7 @@ import {
   tearDownDrawer,
 } from '../testing/drawer-test-bed';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const BUILT_IN = [
   'timer',
   'electlicBill',
@@ -60,7 +63,7 @@ describe('C0130WatchingOverViewComponent', () => {
 
   describe('icons and lines', () => {
     it('shows the built-in order in four lines of four, the last filled with blank cells', async () => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       expect(bed.lineNames()).toEqual(BUILT_IN_LINES);
       const lines = bed.element().querySelectorAll('.icon-line');
       expect(Array.from(lines).map((l) => l.children.length)).toEqual([4, 4, 4, 4]);
@@ -73,7 +76,7 @@ describe('C0130WatchingOverViewComponent', () => {
     });
 
     it('moves the icons the model does not offer behind the others, dimmed and deaf to taps', async () => {
-      bed = await setUpDrawer([
+      bed = await setUpDrawer(JA, [
         drawerAircon(1, { isPowerSavingSupport: false, touchFlowEnableModel: false }),
       ]);
       expect(bed.lineNames().slice(9, 13)).toEqual([
@@ -97,13 +100,13 @@ describe('C0130WatchingOverViewComponent', () => {
       [{ isThermalImageSupport: false }, 'ｾﾝｻｰ管理', false],
       [{ isThermalImageSupport: false, isThermalSensorSupport: false }, 'ｾﾝｻｰ管理', true],
     ])('thermal management with %j reads %s, disabled %s', async (patch, label, disabled) => {
-      bed = await setUpDrawer([drawerAircon(1, patch)]);
+      bed = await setUpDrawer(JA, [drawerAircon(1, patch)]);
       expect(cell('thermalImageSetting').textContent?.trim()).toBe(label);
       expect(cell('thermalImageSetting').classList.contains('disabled')).toBe(disabled);
     });
 
     it('draws an on icon with its on image and a blue label, an off icon greyed', async () => {
-      bed = await setUpDrawer([drawerAircon(1, { isNotificationOnOff: true })]);
+      bed = await setUpDrawer(JA, [drawerAircon(1, { isNotificationOnOff: true })]);
       const watching = cell('watching');
       expect(watching.classList).toContain('on');
       expect(watching.querySelector('img')!.getAttribute('src')).toBe(
@@ -149,14 +152,14 @@ describe('C0130WatchingOverViewComponent', () => {
       [324, 352, 676, [true, false]],
       [412, 0, 412, [false, false]],
     ])('visible %i, scrolled %d, full %i: left and right arrows %j', async (w, s, t, expected) => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       measure(w, t).at(s);
       bed.drawer.setDisplayGoPreviousAndNextIcons();
       expect(arrows()).toEqual(expected);
     });
 
     it('pages by 220 px until the end; an inactive arrow is dimmed and ignores taps', async () => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       const { scrollBy, strip } = measure(324, 676);
       bed.drawer.onResize();
       bed.fixture.detectChanges();
@@ -180,7 +183,7 @@ describe('C0130WatchingOverViewComponent', () => {
     });
 
     it('goes back to its start after a rebuild', async () => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       const { at, strip } = measure(324, 676);
       at(220);
       bed.devices.notifyUpdate();
@@ -198,7 +201,7 @@ describe('C0130WatchingOverViewComponent', () => {
     const menu = () => bed!.element().querySelector<HTMLElement>('[data-testid="drawer-menu"]')!;
 
     it('opens to 300 px in 0.2 s from the menu icon, the bar below the edge; closes in 0.4 s', async () => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       expect(swipeArea().style.height).toBe('0px');
       expect(backdrop()).toBeNull();
       await tap(menu());
@@ -216,7 +219,7 @@ describe('C0130WatchingOverViewComponent', () => {
     });
 
     it('closes on a backdrop tap and leaves an icon tap inside it open', async () => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       await tap(menu());
       await tap(cell('electlicBill'));
       expect(bed.navigations).toEqual(['/electrical-charges-view']);
@@ -226,7 +229,7 @@ describe('C0130WatchingOverViewComponent', () => {
     });
 
     it('opens on a swipe up and closes on a swipe down, each first a pull', async () => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       const pulls = vi.fn();
       TestBed.inject(PullService).pullEventObservable$.subscribe(pulls);
       bed.drawer.onVerticalSwipe({ direction: 'down' });
@@ -241,7 +244,7 @@ describe('C0130WatchingOverViewComponent', () => {
     });
 
     it('takes a swipe on the drawer area from the recogniser', async () => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       await tap(menu());
       const area = bed.element().querySelector('.drawer-area')!;
       area.dispatchEvent(touchEvent('touchstart', [[200, 500]]));
@@ -276,7 +279,7 @@ describe('C0130WatchingOverViewComponent', () => {
     }
 
     it('shows the grid, the hint, a greyed inert gear and the grey backdrop; swipes and backdrop taps do nothing', async () => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       await openAndEdit();
       expect(editButton().textContent?.trim()).toBe('完了');
       expect(header().textContent).toContain('アイコンをドラッグして並び替え');
@@ -308,7 +311,7 @@ describe('C0130WatchingOverViewComponent', () => {
     });
 
     it('stores the order of a drag of timer from the first slot to the last under the aircon', async () => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       await openAndEdit();
       await dragItem('timer', 0, 219);
       expect(gridItem('timer').dataset['idx']).toBe('12');
@@ -325,7 +328,7 @@ describe('C0130WatchingOverViewComponent', () => {
     });
 
     it('writes nothing when the screen is left while editing', async () => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       await openAndEdit();
       await dragItem('timer', 0, 219);
       const grid = bed.drawer.editListController!;
@@ -335,7 +338,7 @@ describe('C0130WatchingOverViewComponent', () => {
     });
 
     it('keeps a disabled icon behind the others wherever it is put, until it is offered', async () => {
-      bed = await setUpDrawer([drawerAircon(1, { isPowerSavingSupport: false })]);
+      bed = await setUpDrawer(JA, [drawerAircon(1, { isPowerSavingSupport: false })]);
       await openAndEdit();
       expect(gridItem('saving').dataset['idx']).toBe('12');
       await dragItem('saving', 0, -219);
@@ -350,7 +353,7 @@ describe('C0130WatchingOverViewComponent', () => {
 
     it('reads a stored order; an icon the map lacks keeps its built-in value, ties go by the table', async () => {
       localStorage.setItem(ORDER_KEY, '{"mailNoticeSetting":0,"timer":2,"saving":3}');
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       // timer (2) and electlicBill (built-in 2) tie, as do saving (3) and touchflow (built-in
       // 3): the table order decides.
       expect(bed.lineNames().slice(0, 6)).toEqual([
@@ -367,14 +370,14 @@ describe('C0130WatchingOverViewComponent', () => {
       'ignores the stored value %s: the built-in order, nothing thrown',
       async (stored) => {
         localStorage.setItem(ORDER_KEY, stored);
-        bed = await setUpDrawer();
+        bed = await setUpDrawer(JA);
         expect(bed.lineNames()).toEqual(BUILT_IN_LINES);
       },
     );
 
     it('shows the built-in order for an aircon without a stored order after a switch, and stores that', async () => {
       localStorage.setItem(ORDER_KEY, '{"mailNoticeSetting":0,"timer":12}');
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       expect(bed.lineNames()[0]).toBe('mailNoticeSetting');
       bed.devices.setCurrentControlDevice(bed.records[1].macAddress);
       bed.devices.notifyUpdate();
@@ -394,7 +397,7 @@ describe('C0130WatchingOverViewComponent', () => {
     });
 
     it('keys the order by the MAC address as the record holds it', async () => {
-      bed = await setUpDrawer([drawerAircon(1, { macAddress: 'AA:BB:CC:DD:EE:01' })]);
+      bed = await setUpDrawer(JA, [drawerAircon(1, { macAddress: 'AA:BB:CC:DD:EE:01' })]);
       await openAndEdit();
       await tap(editButton());
       expect(localStorage.getItem('watchingOverItemNameOrderMap_AA:BB:CC:DD:EE:01')).not.toBeNull();
@@ -404,7 +407,7 @@ describe('C0130WatchingOverViewComponent', () => {
   describe('device updates and undo', () => {
     /** The record changed as a control of the drawer would have, the icons showing it. */
     async function changed(): Promise<DrawerTestBed> {
-      const made = await setUpDrawer([
+      const made = await setUpDrawer(JA, [
         drawerAircon(1, { modeType: '08', isPowerSaving: false, touchFlowTrigger: true }),
       ]);
       Object.assign(made.records[0], {
@@ -504,7 +507,7 @@ describe('C0130WatchingOverViewComponent', () => {
     });
 
     it('changes nothing without a before-snapshot', async () => {
-      bed = await setUpDrawer([drawerAircon(1)], { snapshot: false });
+      bed = await setUpDrawer(JA, [drawerAircon(1)], { snapshot: false });
       bed.records[0].isPowerSaving = true;
       bed.devices.notifyAirconControlList(['aa:bb:cc:dd:ee:01']);
       expect(bed.records[0].isPowerSaving).toBe(true);
@@ -543,7 +546,7 @@ describe('C0130WatchingOverViewComponent', () => {
         false,
       ],
     ])('%s: rebuilt for the current control device', async (_, signal, rebuilds) => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       bed.records[1].isNotificationOnOff = true;
       bed.devices.setCurrentControlDevice(bed.records[1].macAddress);
       signal(bed);
@@ -553,7 +556,7 @@ describe('C0130WatchingOverViewComponent', () => {
     });
 
     it('leaves the grid as it was on entry while the lines follow an update', async () => {
-      bed = await setUpDrawer();
+      bed = await setUpDrawer(JA);
       await tap(bed.element().querySelector('[data-testid="drawer-menu"]'));
       await tap(bed.element().querySelector('[data-testid="drawer-edit"]'));
       bed.records[0].isNotificationOnOff = true;
@@ -566,7 +569,7 @@ describe('C0130WatchingOverViewComponent', () => {
   });
 
   it('throws for an icon name outside the table', async () => {
-    bed = await setUpDrawer();
+    bed = await setUpDrawer(JA);
     expect(() => bed!.drawer.getIconParam('nothing' as never)).toThrow(/nothing/);
   });
 });

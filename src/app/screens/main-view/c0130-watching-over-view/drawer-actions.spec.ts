@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { format, subDays, subHours } from 'date-fns';
@@ -11,13 +13,13 @@ import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal
 import { IconName } from './icon-param';
 import {
   DrawerTestBed,
-  JA,
   drawerAircon,
   setUpDrawer,
   tearDownDrawer,
 } from '../testing/drawer-test-bed';
 import { PULSEN_TUTORIAL_KEY } from './drawer-actions';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const MAC = 'aa:bb:cc:dd:ee:01';
 const OTHER = 'aa:bb:cc:dd:ee:02';
 const T = JA.C0130WatchingOverView;
@@ -48,7 +50,7 @@ describe('DrawerActions', () => {
 
   /** The drawer for one aircon with this record. */
   async function drawerFor(patch: Partial<DeviceParam> = {}): Promise<DrawerTestBed> {
-    bed = await setUpDrawer([drawerAircon(1, patch), drawerAircon(2)]);
+    bed = await setUpDrawer(JA, [drawerAircon(1, patch), drawerAircon(2)]);
     return bed;
   }
 

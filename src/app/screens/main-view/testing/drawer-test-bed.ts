@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router } from '@angular/router';
+import { TranslationObject } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
 import { CommunicationService } from '../../../devices/communication.service';
@@ -15,10 +14,6 @@ import { ToastService } from '../../../shared/toast/toast.service';
 import { C0130WatchingOverViewComponent } from '../c0130-watching-over-view/c0130-watching-over-view.component';
 import { FakeCommunication } from './fake-communication';
 import { MainViewTestBed, mainAircon, setUpMainView } from './main-view-test-bed';
-
-export const JA = JSON.parse(
-  readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'),
-);
 
 /** An aircon of the main screen that offers every function of the drawer, nothing on. */
 export function drawerAircon(n: number, patch: Partial<DeviceParam> = {}): DeviceParam {
@@ -63,10 +58,12 @@ export interface DrawerTestBed extends MainViewTestBed {
 }
 
 /**
- * The drawer alone over the live store, for the first of `records`, which is the current
- * control device (with a before-snapshot as the main screen keeps it).
+ * The drawer alone over the live store with the language file `texts`, for the first of
+ * `records`, which is the current control device (with a before-snapshot as the main screen
+ * keeps it).
  */
 export async function setUpDrawer(
+  texts: TranslationObject,
   records: DeviceParam[] = [drawerAircon(1), drawerAircon(2, { deviceName: '寝室' })],
   { snapshot = true }: { snapshot?: boolean } = {},
 ): Promise<DrawerTestBed> {
@@ -76,7 +73,7 @@ export async function setUpDrawer(
     () => bed.stable(),
   );
   const main = setUpMainView({
-    texts: JA,
+    texts,
     routes: [{ path: '**', children: [] }],
     providers: [
       { provide: CommunicationService, useValue: communication },
