@@ -1,5 +1,6 @@
 import { CDPSession, Locator, Page } from '@playwright/test';
 
+import { airconList, skipTutorial } from './aircon-list-page';
 import { expect, test } from './fixtures';
 
 interface Point {
@@ -9,6 +10,7 @@ interface Point {
 
 /** The demo sign-in: the three notices, the terms, the one-tap login page. */
 async function signIn(page: Page): Promise<void> {
+  await skipTutorial(page);
   await page.goto('/index.html');
   const notice = page.locator('app-c0400-modal-dialog-view');
   for (let i = 0; i < 3; i++) {
@@ -27,6 +29,9 @@ async function signIn(page: Page): Promise<void> {
   await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
   await loginClosed;
   await expect(page).toHaveURL(/#\/aircon-list-view/);
+  // The list has read the aircons (nothing can be tapped while it loads).
+  await expect(airconList(page).getByTestId('aircon')).toHaveCount(3);
+  await expect(page.locator('app-c0Z10-loading-icon-view')).toHaveCount(0);
 }
 
 /** Opens an address of the app as a link of another screen would. */

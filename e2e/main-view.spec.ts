@@ -1,9 +1,11 @@
 import { CDPSession, Page } from '@playwright/test';
 
+import { airconList, skipTutorial } from './aircon-list-page';
 import { expect, test } from './fixtures';
 
-/** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list. */
+/** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list (its tutorial seen). */
 async function signIn(page: Page): Promise<void> {
+  await skipTutorial(page);
   await page.goto('/index.html');
   const notice = page.locator('app-c0400-modal-dialog-view');
   for (let i = 0; i < 3; i++) {
@@ -69,7 +71,7 @@ test.describe('main operation screen', () => {
     await expect(image).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect(page.getByTestId('image-time')).toHaveText(/^\d{2}:\d{2} 画像$/);
     await expect(page.getByTestId('room-temperature')).toHaveText(/^室内 /);
-    await expect(page.getByTestId('mode-view-path')).toHaveText('cool');
+    await expect(page.locator('app-c0150-control-cool-view .mode-title-text')).toHaveText('冷房');
     await expect(page.locator('#setting-btn-shut-down')).toHaveText('停止する');
     // The progress bar fills when the image has come and empties 3 s later.
     await expect(page.locator('mat-progress-bar')).toHaveAttribute('aria-valuenow', '0', {
@@ -89,7 +91,7 @@ test.describe('main operation screen', () => {
     await page.locator('#device_1').tap();
     await expect(page.locator('#device_list_table')).toHaveCount(0);
     await expect(page.locator('#hed_title')).toHaveText('キッチン');
-    await expect(page.getByTestId('mode-view-path')).toHaveText('dehumidification');
+    await expect(page.locator('app-c0170-control-dehum-view .mode-title-text')).toHaveText('除湿');
     await expect(loadingIndicator(page)).toHaveCount(0);
     await shot('switched-aircon');
 
@@ -114,7 +116,7 @@ test.describe('main operation screen', () => {
     // The Android back key returns to the list.
     await pressBack(page);
     await expect(page).toHaveURL(/#\/aircon-list-view$/);
-    await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
+    await expect(airconList(page)).toBeVisible();
   });
 
   test('the back key waits while the refresh shows the loading indicator', async ({ page }) => {

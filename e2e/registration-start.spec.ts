@@ -1,30 +1,5 @@
-import { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-const dialog = (page: Page) => page.locator('app-c0400-modal-dialog-view');
-const loading = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
-const title = (page: Page) => page.locator('.registration-title');
-
-/** The demo's one-tap sign-in, as a first-time user does it; ends on the aircon list. */
-async function signInToDemo(page: Page): Promise<void> {
-  await page.goto('/index.html');
-  const notice = dialog(page);
-  for (let i = 0; i < 3; i++) {
-    await expect(notice).toBeVisible();
-    const message = await notice.locator('.c0400-message').textContent();
-    await notice.locator('.c0400-button').click();
-    if (i < 2) await expect(notice.locator('.c0400-message')).not.toHaveText(message ?? '');
-  }
-  await expect(notice).toHaveCount(0);
-  await page.locator('#auto_login').check();
-  const popupOpened = page.waitForEvent('popup');
-  await page.locator('app-c0N00-authentication-introduction .main-button').click();
-  const login = await popupOpened;
-  await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
-  await login.waitForEvent('close');
-  await expect(page).toHaveURL(/#\/aircon-list-view/);
-}
+import { checkAtHome, dialog, loading, signInToDemo, title } from './registration-road';
 
 test('registration: start, kind and method, access-point descriptions', async ({
   page,
@@ -45,20 +20,7 @@ test('registration: start, kind and method, access-point descriptions', async ({
   // The aircon list's register icon opens the registration start; its Wi-Fi check also
   // makes the communication service probe the registered adapters, which the browser stub
   // answers: the phone is at home.
-  const atHome = await page.evaluate(
-    () =>
-      new Promise<unknown>((resolve) => {
-        const { native } = window as unknown as {
-          native: {
-            getDispactcher(): { addEventListener(n: string, l: (v: unknown) => void): void };
-            isConnectedWifi(): void;
-          };
-        };
-        native.getDispactcher().addEventListener('UDP_RECEIVE', resolve);
-        native.isConnectedWifi();
-      }),
-  );
-  expect(atHome).toBe(true);
+  expect(await checkAtHome(page)).toBe(true);
 
   // From here on time moves only as the test says: the route opens in small steps.
   const now = await page.evaluate(() => Date.now());
@@ -140,7 +102,7 @@ test('registration: start, kind and method, access-point descriptions', async ({
   await expect(page).toHaveURL(/#\/ap-connect-description-view$/);
   await page.evaluate(() => document.dispatchEvent(new Event('resume')));
   await expect(page).toHaveURL(/#\/ap-wifi-select-view$/);
-  await expect(page.getByTestId('route-name')).toHaveText('ap-wifi-select-view');
+  await expect(page.locator('app-c0840-ap-wifi-select-view .wifi-select-button')).toBeVisible();
 
   expect(pageErrors).toEqual([]);
   expect(outside).toEqual([]);

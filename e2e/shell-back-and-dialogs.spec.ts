@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { airconList, skipFirstUse } from './aircon-list-page';
 import { expect, test } from './fixtures';
 
 /** Raises the Android back key; resolves whether leaving the app was prevented. */
@@ -27,15 +28,16 @@ const dialogs = (page: Page) => page.locator('app-c0400-modal-dialog-view');
 
 test.describe('Android back key', () => {
   test('presses the back icon and raises the animation event', async ({ page }) => {
+    await skipFirstUse(page);
     await page.goto('/index.html#/aircon-list-view');
-    await expect(routeName(page)).toHaveText('aircon-list-view');
+    await expect(airconList(page)).toBeVisible();
     await page.evaluate(() => (location.hash = '#/aircon-info-view'));
     await expect(routeName(page)).toHaveText('aircon-info-view');
     const starts = await countAnimationStarts(page);
 
     expect(await pressBack(page)).toBe(true);
 
-    await expect(routeName(page)).toHaveText('aircon-list-view');
+    await expect(airconList(page)).toBeVisible();
     expect(await starts()).toBe(1);
   });
 
@@ -59,8 +61,9 @@ test.describe('Android back key', () => {
   test('does nothing while a message dialog or the loading indicator shows', async ({
     page,
   }, testInfo) => {
+    await skipFirstUse(page);
     await page.goto('/index.html#/aircon-list-view');
-    await expect(routeName(page)).toHaveText('aircon-list-view');
+    await expect(airconList(page)).toBeVisible();
     await page.evaluate(() => (location.hash = '#/dev/shell'));
     await page.getByRole('button', { name: '確認' }).click();
     await expect(dialogs(page)).toBeVisible();
@@ -80,7 +83,7 @@ test.describe('Android back key', () => {
 
     await expect(page.locator('app-c0Z10-loading-icon-view')).toHaveCount(0);
     await pressBack(page);
-    await expect(routeName(page)).toHaveText('aircon-list-view');
+    await expect(airconList(page)).toBeVisible();
   });
 });
 
@@ -166,8 +169,9 @@ test('a host state raised by native code from outside the zone refreshes the scr
 });
 
 test('an edge swipe outside iOS is recognised and leads nowhere', async ({ page, context }) => {
+  await skipFirstUse(page);
   await page.goto('/index.html#/aircon-list-view');
-  await expect(routeName(page)).toHaveText('aircon-list-view');
+  await expect(airconList(page)).toBeVisible();
   await page.evaluate(() => (location.hash = '#/app-info-view'));
   await expect(routeName(page)).toHaveText('app-info-view');
   // The browser's own overscroll navigation would otherwise take the swipe and go back.

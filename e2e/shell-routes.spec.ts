@@ -1,3 +1,4 @@
+import { airconList, skipFirstUse } from './aircon-list-page';
 import { expect, test } from './fixtures';
 
 test.describe('routes', () => {
@@ -29,8 +30,9 @@ test.describe('routes', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') consoleErrors.push(m.text());
     });
+    await skipFirstUse(page);
     await page.goto('/index.html#/aircon-list-view');
-    await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
+    await expect(airconList(page)).toBeVisible();
     await page.evaluate(() => (location.hash = '#/app-info-view'));
     await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
 
@@ -42,7 +44,7 @@ test.describe('routes', () => {
 
     // One back from here leaves the screen, as it would have before the unknown address.
     await page.locator('#hed_left').click();
-    await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
+    await expect(airconList(page)).toBeVisible();
     await expect(page).toHaveURL(/#\/aircon-list-view$/);
     expect(consoleErrors).toEqual([]);
     expect(pageErrors).toEqual([]);
@@ -59,12 +61,13 @@ test.describe('routes', () => {
   });
 
   test('the back icon goes one step back', async ({ page }) => {
+    await skipFirstUse(page);
     await page.goto('/index.html#/aircon-list-view');
-    await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
+    await expect(airconList(page)).toBeVisible();
     await page.evaluate(() => (location.hash = '#/app-info-view'));
     await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
     await page.locator('#hed_left').click();
-    await expect(page.getByTestId('route-name')).toHaveText('aircon-list-view');
+    await expect(airconList(page)).toBeVisible();
   });
 });
 

@@ -130,3 +130,72 @@ test('signs in against a real OAuth2 provider with PKCE; a replayed code is refu
   expect(pageErrors).toEqual([]);
   expect(outside).toEqual([]);
 });
+
+test('renews twice in a row against a provider that rotates refresh tokens and stays signed in', async ({
+  page,
+  context,
+  pageErrors,
+  outside,
+}, testInfo) => {
+  await page.route('https://www.demo.invalid/notice.xml', (route) =>
+    route.fulfill({ status: 404 }),
+  );
+  // The cloud refuses the id token of the first sign-in, so that the transport renews it.
+  const refusedIdTokens = new Set<string>();
+  const invitationTokens: (string | undefined)[] = [];
+  await page.route('https://nuvio.demo.invalid/nuvixApi/v1/users/invitations/detail', (route) => {
+    const token = route.request().headers()['authorization'];
+    invitationTokens.push(token);
+    return token !== undefined && refusedIdTokens.has(token)
+      ? route.fulfill({ status: 401, json: { message: 'expired' } })
+      : route.fulfill({ status: 404, json: { message: 'no invitation' } });
+  });
+  // The device cloud is not there: the reads of the aircon list fail.
+  await page.route('https://cloud.demo.invalid/**', (route) => route.fulfill({ status: 404 }));
+  const presented: string[] = [];
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === idp.origin && url.pathname === '/idp/oauth2/token') {
+      const form = new URLSearchParams(request.postData() ?? '');
+      if (form.get('grant_type') === 'refresh_token') presented.push(form.get('refresh_token')!);
+    }
+  });
+
+  await page.goto(`${idp.origin}/index.html`);
+  const intro = page.locator('app-c0N00-authentication-introduction');
+  await intro.locator('#auto_login').check();
+  const popupOpened = page.waitForEvent('popup');
+  await intro.locator('.main-button').click();
+  const login = await popupOpened;
+  await login.getByRole('button', { name: `Sign in as ${TEST_USER}` }).click();
+  await login.waitForEvent('close');
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+  const firstRefreshToken = await stored(page, 'refreshToken');
+  refusedIdTokens.add(await stored(page, 'idToken'));
+
+  // The next start signs in automatically with the stored refresh token (the first
+  // renewal); the cloud then refuses the old id token and the transport renews again.
+  await page.goto(`${idp.origin}/index.html`);
+  await expect.poll(() => invitationTokens.length).toBe(3);
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+  await expect(intro).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('renewed-twice.png'), animations: 'disabled' });
+
+  expect(presented).toHaveLength(2);
+  expect(presented[0]).toBe(firstRefreshToken);
+  const [, secondRefreshToken] = presented;
+  expect(secondRefreshToken).not.toBe(firstRefreshToken);
+  const lastRefreshToken = await stored(page, 'refreshToken');
+  expect([firstRefreshToken, secondRefreshToken]).not.toContain(lastRefreshToken);
+  expect(lastRefreshToken).not.toBe('');
+  const renewedIdToken = await stored(page, 'idToken');
+  expect(invitationTokens).toEqual([...refusedIdTokens, ...refusedIdTokens, renewedIdToken]);
+  // No sign-in error: the only dialog the list may show is its own, for the absent device cloud.
+  await expect(
+    page.locator('app-c0400-modal-dialog-view', { hasText: '予期しないエラー' }),
+  ).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+
+  expect(pageErrors).toEqual([]);
+  expect(outside).toEqual([]);
+});

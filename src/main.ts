@@ -7,10 +7,8 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { environment } from './environments/environment';
 import { AppModule } from './app/shell/app.module';
-import { installBackButtonHandling } from './app/native/back-button';
 import { installBrowserHost, whenDeviceReady } from './app/shell/web-view-host';
 
-installBackButtonHandling();
 installBrowserHost();
 // Nothing formats through it (dates use date-fns); registered so the framework knows "ja".
 registerLocaleData(localeJa);

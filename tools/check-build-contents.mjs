@@ -5,11 +5,10 @@
 // matches the build's environment record, so that the folded branches are the ones the record
 // describes.
 // Usage: node tools/check-build-contents.mjs  (after `ng build`, `ng build -c ios`, `ng build -c demo`)
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import ts from 'typescript';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildTarget, loadEnvironmentRecords } from './environment-records.mjs';
 
 /** Strings that only the demo pieces and the developer pages carry. */
 const demoMarkers = [
@@ -64,42 +63,17 @@ for (const [name, folder, demo] of outputs) {
   }
 }
 
-/**
- * The environment records as compiled: src/environments transpiled to a scratch folder (its
- * files import only each other and types), then each build's record loaded from there.
- */
-const scratch = mkdtempSync(join(tmpdir(), 'environments-'));
-for (const name of readdirSync('src/environments')) {
-  if (!name.endsWith('.ts') || name.endsWith('.spec.ts')) continue;
-  const source = readFileSync(join('src/environments', name), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  const code = outputText.replace(/from '(\.\/[^']+)'/g, "from '$1.mjs'");
-  writeFileSync(join(scratch, name.replace(/\.ts$/, '.mjs')), code);
-}
-
-async function environmentOf(configuration) {
-  const replaced = (configuration.fileReplacements ?? []).find(
-    (r) => r.replace === 'src/environments/environment.ts',
-  );
-  const file = basename(replaced?.with ?? 'src/environments/environment.ts').replace(
-    /\.ts$/,
-    '.mjs',
-  );
-  return (await import(pathToFileURL(resolve(scratch, file)).href)).environment;
-}
+const { environmentOf } = await loadEnvironmentRecords();
 
 const recordKeys = {
   BUILD_PRODUCTION: 'production',
   BUILD_PLATFORM: 'platform',
   BUILD_USE_LOCAL_JSON: 'useLocalJson',
 };
-const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
-const configurations = workspace.projects.aircon.architect.build.configurations;
+const { configurations } = buildTarget();
 for (const [name, configuration] of Object.entries(configurations)) {
   if (!configuration.define) continue;
-  const record = await environmentOf(configuration);
+  const record = environmentOf(configuration);
   for (const [constant, key] of Object.entries(recordKeys)) {
     const defined = configuration.define[constant];
     if (defined === undefined) {
@@ -114,8 +88,6 @@ for (const [name, configuration] of Object.entries(configurations)) {
     }
   }
 }
-
-rmSync(scratch, { recursive: true, force: true });
 
 if (faults.length) {
   console.error(faults.map((fault) => `build contents: ${fault}`).join('\n'));

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Runs every check of the project in order: lint, unit tests, the delivered (Android, iOS) and
-// the demo builds with a check of what each carries, then the end-to-end tests on the demo
-// build. Ends with one summed line "N passed, N failed" over all unit and end-to-end tests (a
-// failed step counts as one failure).
+// the demo builds with a check of what each carries and of its host page, then the end-to-end
+// tests on the demo build. Ends with one summed line "N passed, N failed" over all unit and
+// end-to-end tests (a failed step counts as one failure).
 // Each step writes its output to test-results/logs/<step>.log and prints one line; the output
 // of a failed step is printed in full. `--verbose` prints every step's output as it comes.
 import { spawnSync } from 'node:child_process';
@@ -79,6 +79,7 @@ run('delivered build', ng, ['build']);
 run('iOS build', ng, ['build', '--configuration', 'ios']);
 const demoBuilt = run('demo build', ng, ['build', '--configuration', 'demo']);
 run('build contents', 'node', ['tools/check-build-contents.mjs']);
+run('host pages', 'node', ['tools/check-host-pages.mjs']);
 if (demoBuilt) {
   run('end-to-end tests', 'node_modules/.bin/playwright', ['test']);
   if (!countE2e()) failedSteps.push('e2e report');

@@ -1,11 +1,14 @@
 #!/usr/bin/env node
-// Writes src/environments/build-settings.generated.ts from the delivered builds' settings:
+// Writes src/environments/build-settings.generated.ts from the delivered builds' settings, then
+// the builds' host pages (tools/write-host-pages.mjs), whose policies name the settings' hosts:
 // the file named by AIRCON_BUILD_SETTINGS, else build-settings.json, else (with a notice)
 // the committed build-settings.example.json, whose dummy values let tests and CI build.
 // Every key of the example must be present, and no other; values are never printed.
 import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeHostPages } from './write-host-pages.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const examplePath = resolve(root, 'build-settings.example.json');
@@ -56,3 +59,6 @@ const body =
 mkdirSync(dirname(target), { recursive: true });
 const previous = existsSync(target) ? readFileSync(target, 'utf8') : '';
 if (previous !== body) writeFileSync(target, body);
+
+// The host pages take the delivered builds' hosts from these settings.
+await writeHostPages(root);

@@ -88,7 +88,12 @@ describe.each([false, true])('the demo on the real services (useDemoData %s)', (
         : Array.from({ length: 9 }, (_, i) => `00:11:22:33:44:0${i + 1}`),
     );
 
-    const reads = run(service.airconStateRequestList(devices.getDeviceParamList()).then(() => ''));
+    // The local state answers take turns by read: the first aircon's state is read first.
+    const firstFirst = [
+      devices.getDevice(FIRST),
+      ...devices.getDeviceParamList().filter((d) => d.macAddress !== FIRST),
+    ];
+    const reads = run(service.airconStateRequestList(firstFirst).then(() => ''));
     const failedName = await reads.catch((name: string) => name);
     const first = devices.getDevice(FIRST);
     expect(first.isComplateGetItInfo).toBe(true);

@@ -11,6 +11,13 @@ export const devRoutes: Routes = [
       import('./shell-dev-page/shell-dev-page.component').then((m) => m.ShellDevPageComponent),
   },
   {
+    path: 'aircon-rows',
+    loadComponent: () =>
+      import('./aircon-rows-dev-page/aircon-rows-dev-page.component').then(
+        (m) => m.AirconRowsDevPageComponent,
+      ),
+  },
+  {
     path: 'dialogs',
     loadComponent: () =>
       import('./dialogs-dev-page/dialogs-dev-page.component').then(
@@ -22,6 +29,13 @@ export const devRoutes: Routes = [
     loadComponent: () =>
       import('./wheel-picker-dev-page/wheel-picker-dev-page.component').then(
         (m) => m.WheelPickerDevPageComponent,
+      ),
+  },
+  {
+    path: 'set-value-picker',
+    loadComponent: () =>
+      import('./set-value-picker-dev-page/set-value-picker-dev-page.component').then(
+        (m) => m.SetValuePickerDevPageComponent,
       ),
   },
   {

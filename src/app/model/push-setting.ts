@@ -3,10 +3,15 @@ export class PushSetting {}
 
 /** One `DEVICE_TOKEN` entry of the cloud's `PUSH_DATA`, in its object form. */
 export interface DeviceTokenEntry {
-  NOTIFICATION: string;
-  NO_PUSH_TIME_FUNCTION: string;
-  NO_PUSH_START_TIME: string;
-  NO_PUSH_END_TIME: string;
+  NOTIFICATION?: unknown;
+  NO_PUSH_TIME_FUNCTION?: unknown;
+  NO_PUSH_START_TIME?: unknown;
+  NO_PUSH_END_TIME?: unknown;
+}
+
+/** The entry's text, or the fallback for a missing, empty or repeated element. */
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
 }
 
 /** This phone's ventilation-assist push setting for an aircon. */
@@ -21,13 +26,16 @@ export class VentilationAssistPush extends PushSetting {
   /** This phone's push token; stamped by the store when a screen saves the setting. */
   declare token?: string;
 
-  /** A setting with the entry's four values taken over unchanged. */
+  /**
+   * A setting with the entry's four values taken over unchanged; an element that holds no
+   * text (missing, empty or repeated) leaves the default of a new setting.
+   */
   static create(entry: DeviceTokenEntry): VentilationAssistPush {
     const push = new VentilationAssistPush();
-    push.notification = entry.NOTIFICATION;
-    push.noPushTimeFunction = entry.NO_PUSH_TIME_FUNCTION;
-    push.noPushStartTime = entry.NO_PUSH_START_TIME;
-    push.noPushEndTime = entry.NO_PUSH_END_TIME;
+    push.notification = textOr(entry.NOTIFICATION, push.notification);
+    push.noPushTimeFunction = textOr(entry.NO_PUSH_TIME_FUNCTION, push.noPushTimeFunction);
+    push.noPushStartTime = textOr(entry.NO_PUSH_START_TIME, push.noPushStartTime);
+    push.noPushEndTime = textOr(entry.NO_PUSH_END_TIME, push.noPushEndTime);
     return push;
   }
 }

@@ -11,9 +11,12 @@ export interface WindowEntryPoints {
   exportedNgZone?: NgZone;
   native?: NativeBase;
   nativeService?: NativeService;
-  /** Presses the current screen's back icon when one shows and no dialog is open. */
+  /**
+   * Presses the current screen's back icon when one shows and no dialog is open; published by
+   * the host page's back-button script (public/back-button.js), which runs before the app.
+   */
   handleBackButton?: () => void;
-  /** True while any dialog backdrop is displayed. */
+  /** True while any dialog backdrop is displayed; published by the same script. */
   isDialogOpened?: () => boolean;
 }
 

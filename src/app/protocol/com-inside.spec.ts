@@ -214,6 +214,37 @@ describe('ComInside', () => {
       if (password) expect(logLines().join('\n')).not.toContain('p%20w');
     });
 
+    describe('Wi-Fi passwords in the log', () => {
+      // Each password carries "Zq9", which no encoding or escaping changes.
+      const passwords = [
+        "'q'Zq9rest",
+        "Zq9'",
+        '"Zq9"x',
+        'a&Zq9=b',
+        '=Zq9&',
+        'p w Zq9 ',
+        'パスZq9ワード',
+        'Zq9 \'&"=<>ü',
+      ];
+
+      it.each(passwords)('leaves %j out of the form post', (password) => {
+        route.sendWifiInfo('home', password, IP, recorder());
+        controller.expectOne(APINFO).flush('');
+        const lines = logLines();
+        const request = `HTTP POST(apInfoPost) Request: uri=${APINFO}, payload=ssid=home&security=WPA2-PSK-AES&password=`;
+        expect(lines.filter((line) => line.endsWith(request))).toHaveLength(1);
+        expect(lines.filter((line) => line.includes('Zq9'))).toEqual([]);
+      });
+
+      it.each(passwords)('leaves %j out of the enveloped setup', (password) => {
+        route.sendWifiInfoSmart('home', password, IP, recorder());
+        smartRequest();
+        const lines = logLines();
+        expect(lines.join('\n')).toContain('<PASSWORD></PASSWORD>');
+        expect(lines.filter((line) => line.includes('Zq9'))).toEqual([]);
+      });
+    });
+
     it('reads the access-point list with the caller’s time limit', () => {
       vi.useFakeTimers();
       try {

@@ -203,6 +203,12 @@ describe('AuthenticationManagementService', () => {
       ['no connection', 0, { status: 0 }],
       ['a refusal', 400, { status: 400, error: { error: 'invalid_grant' } }],
       ['a failure without a status', undefined, { name: 'TimeoutError' }],
+      [
+        'a reply of status 200 that is not JSON',
+        -1,
+        { status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } },
+      ],
+      ["a portal's network authentication required", -1, { status: 511 }],
     ])('%s yields %s and stores nothing', async (_case, result, failure) => {
       expect(await exchange(Promise.reject(failure))).toEqual([result]);
       expect(bed.native.saveStringToLocalStorage).not.toHaveBeenCalled();
@@ -287,9 +293,41 @@ describe('AuthenticationManagementService', () => {
       const callback = { success: vi.fn(), failure: vi.fn() };
       await service.refreshToken(callback);
       expect(bed.cloud.refreshToken).toHaveBeenCalledExactlyOnceWith(
-        callback,
+        expect.anything(),
         'grant_type=refresh_token&client_id=client-1&refresh_token=r%2B/=',
       );
+    });
+
+    it.each<[string, Record<string, string>, string]>([
+      ['stores a rotated refresh token before success', { refresh_token: 'r-2' }, 'r-2'],
+      ['keeps the stored one when the reply has none', {}, 'r-1'],
+    ])('%s', async (_case, rotation, kept) => {
+      bed.native.stored.set('loginIdKey', 'user-7').set('refreshToken', 'r-1');
+      const reply = { status: 200, body: { id_token: 'i', access_token: 'a', ...rotation } };
+      bed.cloud.refreshToken.mockImplementation((cb: { success: (r: unknown) => void }) =>
+        cb.success(reply),
+      );
+      let storedAtSuccess: string | undefined;
+      const callback = {
+        success: vi.fn(() => (storedAtSuccess = bed.native.stored.get('refreshToken'))),
+        failure: vi.fn(),
+      };
+      await service.refreshToken(callback);
+      await settle();
+      expect(callback.success).toHaveBeenCalledExactlyOnceWith(reply);
+      expect(storedAtSuccess).toBe(kept);
+      expect(bed.native.stored.get('idToken')).toBeUndefined();
+    });
+
+    it('passes a failure on and stores nothing', async () => {
+      bed.native.stored.set('loginIdKey', 'user-7').set('refreshToken', 'r-1');
+      bed.cloud.refreshToken.mockImplementation((cb: { failure: (e: unknown) => void }) =>
+        cb.failure({ status: 400 }),
+      );
+      const callback = { success: vi.fn(), failure: vi.fn() };
+      await service.refreshToken(callback);
+      expect(callback.failure).toHaveBeenCalledExactlyOnceWith({ status: 400 });
+      expect(bed.native.saveStringToLocalStorage).not.toHaveBeenCalled();
     });
 
     it.each([[{ loginIdKey: 'user-7' }], [{ refreshToken: 'r' }]])(

@@ -137,7 +137,7 @@ export class AuthenticationManagementService {
       this.nativeService
         .getNative()
         .writeLog('AuthenticationManagementService: token request failed');
-      return statusOf(failure);
+      return failedExchangeResult(statusOf(failure));
     }
     const body = reply?.body;
     if (!hasAllTokens(body)) return -1;
@@ -189,7 +189,9 @@ export class AuthenticationManagementService {
   /**
    * Automatic sign-in: shows that the stored refresh token is still accepted. Without a
    * stored login id or refresh token nothing is sent and `failure` gets a 401 of reason
-   * "NO_REFRESH_TOKEN", as the transport reports it. Nothing of the reply is stored.
+   * "NO_REFRESH_TOKEN", as the transport reports it. Of the reply only a new refresh token
+   * is stored (a provider that rotates refresh tokens has spent the old one), before
+   * `success` is called; a reply without one keeps the stored one.
    */
   async refreshToken(callback: HttpCallback<TokenReply>): Promise<void> {
     const stored = await this.readStored([Keys.loginIdKey, Keys.refreshToken]);
@@ -201,7 +203,28 @@ export class AuthenticationManagementService {
     }
     this.loginInfoService.loginId = loginId;
     const form = refreshTokenForm(this.environment.appClientId, refreshToken);
-    this.cloud.refreshToken(callback, form);
+    this.cloud.refreshToken(
+      {
+        success: (reply) =>
+          void this.keepRotatedRefreshToken(reply).then(() => callback.success(reply)),
+        failure: callback.failure,
+      },
+      form,
+    );
+  }
+
+  /** Stores the reply's refresh token when it carries one. */
+  private async keepRotatedRefreshToken(reply: TokenReply): Promise<void> {
+    const refreshToken = reply?.body?.refresh_token;
+    if (!isFilledText(refreshToken)) return;
+    await this.nativeService
+      .getNative()
+      .saveStringToLocalStorage(Keys.refreshToken, refreshToken)
+      .catch(() =>
+        this.nativeService
+          .getNative()
+          .writeLog('AuthenticationManagementService: refresh token could not be stored'),
+      );
   }
 
   /** True when the three tokens are stored and none is empty. */
@@ -312,6 +335,17 @@ export class AuthenticationManagementService {
       return undefined;
     }
   }
+}
+
+/**
+ * The result of a failed token request: its status, except where that status would read as
+ * another outcome. A success status (a reply that is not JSON, such as a captive portal's
+ * page) and 511 (a portal's "network authentication required") give -1, so the failure is
+ * shown like an unreadable token reply.
+ */
+function failedExchangeResult(status: number | undefined): AuthenticateResult {
+  if (status === undefined) return undefined;
+  return (status >= 200 && status < 300) || status === 511 ? -1 : status;
 }
 
 function isFilledText(value: unknown): value is string {

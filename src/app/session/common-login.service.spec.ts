@@ -92,6 +92,11 @@ describe('CommonLoginService', () => {
     ['404', throwError(() => ({ status: 404 }))],
     ['a reply without a body', of(null)],
     ['a stream without a value', EMPTY],
+    ['an empty list', of([])],
+    ['an empty record', of({})],
+    ['a list of invitations', of([{ areaId: 'area-9' }])],
+    ['an area id that is no text', of({ areaId: 9, ownerEmail: 'owner@example.com' })],
+    ['an empty area id', of({ areaId: '', ownerEmail: 'owner@example.com' })],
   ])('after %s asks the push handler, then opens the aircon list', async (_case, answer) => {
     invitation = answer;
     expect(await route()).toEqual([

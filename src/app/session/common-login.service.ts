@@ -45,11 +45,13 @@ export class CommonLoginService {
       const subscription = this.cloud.postUserInvitation().subscribe({
         next: (invitation) => {
           answered = true;
-          if (typeof invitation !== 'object' || invitation === null) {
+          // Only a record naming its area is an invitation; any other reply is none.
+          const areaId = invitationAreaId(invitation);
+          if (areaId === undefined) {
             noInvitation();
             return;
           }
-          this.homeApplianceShareService.invitingAreaId = textOf(invitation.areaId);
+          this.homeApplianceShareService.invitingAreaId = areaId;
           globalThis.localStorage?.setItem(
             AppConstants.LocalStorageKey.ownerMailAddress,
             textOf(invitation.ownerEmail),
@@ -84,6 +86,13 @@ export class CommonLoginService {
     this.loadingIconService.stop();
     await this.router.navigate(['aircon-list-view']);
   }
+}
+
+/** The area of an invitation reply: a non-empty `areaId` text of a record, else none. */
+function invitationAreaId(reply: unknown): string | undefined {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
+  const areaId = (reply as { areaId?: unknown }).areaId;
+  return typeof areaId === 'string' && areaId !== '' ? areaId : undefined;
 }
 
 function textOf(value: unknown): string {

@@ -14,6 +14,8 @@ import { buildProviders } from './build-variant';
 import { provideDefaultLanguage } from './default-language';
 import { iosRootViewProviders } from './ios-root-view';
 import { stayOnUnknownRoute } from './unknown-route';
+import { NoticeService } from './splash/notice.service';
+import { NOTICE_SOURCE } from '../screens/notices/notice-source';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -38,6 +40,8 @@ export const appConfig: ApplicationConfig = {
       }),
     }),
     provideDefaultLanguage(),
+    // The screens after sign-in show the notices the splash screen fetched.
+    { provide: NOTICE_SOURCE, useExisting: NoticeService },
     ...buildProviders,
   ],
 };

@@ -38,7 +38,7 @@ function registration(
 }
 
 /**
- * A screen reached from the aircon list (the manage list, the repair help). The area's
+ * A screen of the aircon-list area (the list, the manage list, the repair help). The area's
  * screens come in one lazily loaded chunk, fetched when the first of them opens.
  */
 function airconList(path: AirconListScreenPath, data: { animation?: AnimationState } = {}): Route {
@@ -93,26 +93,18 @@ function screenRoutes(): Routes {
     registration('device-registration-view', { animation: 'targetPriorityC' }), // C0800DeviceRegistrationViewComponent
     registration('ap-description-view'), // C0810ApDescriptionViewComponent
     registration('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
-    placeholder('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
+    registration('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
     placeholder('wps-description-view'), // C0850WpsDescriptionViewComponent
     placeholder('wps-connect-description-view'), // C08C0WpsConnectDescriptionViewComponent
     placeholder('wps-connecting-view'), // C08D0WpsConnectingViewComponent
     placeholder('mac-addres-select-view'), // C08E0MacAddresSelectViewComponent
-    placeholder('ap-wifi-connecting-view'), // C0860ApWifiConnectingViewComponent
-    placeholder('ap-connect-complete-view'), // C0870ApConnectCompleteViewComponent
-    placeholder('info-transfer-message-view'), // C08F0InfoTransferMessageViewComponent
+    registration('ap-wifi-connecting-view'), // C0860ApWifiConnectingViewComponent
+    registration('ap-connect-complete-view'), // C0870ApConnectCompleteViewComponent
+    registration('info-transfer-message-view'), // C08F0InfoTransferMessageViewComponent
     placeholder('app-info-view'), // C0A00AppInfoViewComponent
     placeholder('oss-info-view'), // C0A10OssInfoViewComponent
     placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
-    // C0B00AirconListViewComponent; until it is built, a stand-in that lists and opens the aircons.
-    {
-      path: 'aircon-list-view',
-      loadComponent: () =>
-        import('../screens/aircon-list/aircon-list-stand-in/aircon-list-stand-in.component').then(
-          (m) => m.AirconListStandInComponent,
-        ),
-      data: { animation: 'targetPriorityA' },
-    },
+    airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
     placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
     placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
     placeholder('notification-view'), // C0680NotificationViewComponent

@@ -8,7 +8,7 @@ import { environment } from '../../environments/environment';
 import { provideNativeTesting } from '../native/testing';
 import { AppComponent } from './app.component';
 import { entryPoints } from '../native/window-entry-points';
-import { ANIMATION_BEFORE_START } from '../native/back-button';
+import { ANIMATION_BEFORE_START } from '../shared/navigation/animation-state';
 import { PlaceholderViewComponent } from './placeholder-view/placeholder-view.component';
 import { NavigationService } from '../shared/navigation/navigation.service';
 

@@ -250,6 +250,27 @@ describe('Http', () => {
       expect(lines).not.toContain('r%2B1');
     });
 
+    it('stores a rotated refresh token, which the next renewal presents', async () => {
+      setUp(stored);
+      for (const [sent, rotated] of [
+        ['r+1/x', 'r-2'],
+        ['r-2', 'r-3'],
+      ]) {
+        const cb = recorder();
+        http.post(CLOUD, cb, '<CSV/>');
+        await answer401();
+        const refresh = controller.expectOne(TOKEN_URL);
+        expect(new URLSearchParams(refresh.request.body).get('refresh_token')).toBe(sent);
+        refresh.flush({ id_token: `id-${rotated}`, access_token: 'a', refresh_token: rotated });
+        await settle();
+        controller.expectOne(CLOUD).flush('<LSV/>');
+        expect(cb.results).toHaveLength(1);
+        expect(host.storage.get('refreshToken')).toBe(rotated);
+      }
+      controller.expectNone(TOKEN_URL);
+      expect(logLines().join('\n')).not.toContain('r-2');
+    });
+
     it('on a resend answered 401 navigates to the first screen, then fails SIGN_IN_REQUIRED', async () => {
       setUp(stored);
       const order: string[] = [];

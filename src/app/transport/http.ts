@@ -293,7 +293,11 @@ export class Http extends HttpBase {
     );
   }
 
-  /** Stores the new id and access tokens, then resends once with the new id token. */
+  /**
+   * Stores the new id and access tokens, and the new refresh token when the reply carries
+   * one (a provider that rotates refresh tokens spends the old one), then resends once with
+   * the new id token.
+   */
   async successRefreshSession<T>(
     reply: HttpResponse<TokenReplyBody>,
     resend: Send<T>,
@@ -312,6 +316,12 @@ export class Http extends HttpBase {
     await native
       .saveStringToLocalStorage(AppConstants.LocalStorageKey.accessToken, accessToken)
       .catch(() => undefined);
+    const refreshToken = reply.body?.refresh_token;
+    if (isFilledText(refreshToken)) {
+      await native
+        .saveStringToLocalStorage(AppConstants.LocalStorageKey.refreshToken, refreshToken)
+        .catch(() => undefined);
+    }
     resend(idToken, {
       success: (result) => callback.success(result),
       failure: (error) =>

@@ -28,6 +28,24 @@ describe('maskSecrets', () => {
     expect(masked).toContain(kept);
   });
 
+  it.each([
+    ["'q'rest&x=1", 'password=&x=1'],
+    ["'q'", 'password='],
+    ["''", 'password='],
+    ['"q"rest', 'password='],
+    ["a'b&c='d'", "password=&c='d'"],
+  ])('masks all of the form value in "password=%s", quotes included', (value, masked) => {
+    expect(maskSecrets(`ssid=home&password=${value}`)).toBe(`ssid=home&${masked}`);
+  });
+
+  it.each([
+    ['<E apiKey="a1" n="2"/>', '<E apiKey="" n="2"/>'],
+    ["<E apiKey='a1' n='2'/>", "<E apiKey='' n='2'/>"],
+    ['<E token="a b">x</E>', '<E token="">x</E>'],
+  ])('keeps the quotes of an attribute in %j', (text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
   it('leaves a text without secrets unchanged', () => {
     const text =
       'HTTP POST Request: isInside=true, uri=http://192.168.0.2:80/smart, payload=<CSV>  <CONNECT>ON</CONNECT></CSV>';

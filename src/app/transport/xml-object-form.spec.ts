@@ -1,4 +1,4 @@
-import { asList, xmlToObjectForm, XmlRecord } from './xml-object-form';
+import { asList, MAX_XML_DEPTH, xmlToObjectForm, XmlRecord } from './xml-object-form';
 
 describe('xmlToObjectForm', () => {
   it.each<[string, string, XmlRecord]>([
@@ -87,6 +87,65 @@ describe('xmlToObjectForm', () => {
       expect(xmlToObjectForm(text)).toEqual({});
     },
   );
+
+  it.each([
+    ['a document type', '<!DOCTYPE LSV><LSV><A>1</A></LSV>'],
+    [
+      'a document type whose entity would fill the answer',
+      '<!DOCTYPE LSV [<!ENTITY e "x">]><LSV><A>&e;</A></LSV>',
+    ],
+    ['an undeclared entity', '<LSV><A>&nbsp;</A></LSV>'],
+    ['an unbound prefix', '<p:LSV/>'],
+  ])('yields no root member for %s', (_case, text) => {
+    expect(xmlToObjectForm(text)).toEqual({});
+  });
+
+  describe('nesting', () => {
+    const nested = (levels: number) => '<E>'.repeat(levels) + 'x' + '</E>'.repeat(levels);
+    const depthOf = (form: XmlRecord) => {
+      let depth = 0;
+      for (let value: unknown = form; typeof value === 'object'; depth++) {
+        value = (value as XmlRecord)['E'];
+      }
+      return depth;
+    };
+
+    it(`reads ${MAX_XML_DEPTH} levels`, () => {
+      expect(depthOf(xmlToObjectForm(nested(MAX_XML_DEPTH)))).toBe(MAX_XML_DEPTH);
+    });
+
+    it.each([MAX_XML_DEPTH + 1, 20_000, 200_000])(
+      'yields the empty record for %s levels, without running out of stack',
+      (levels) => {
+        expect(xmlToObjectForm(nested(levels))).toEqual({});
+      },
+    );
+  });
+
+  it.each<[string, string, XmlRecord]>([
+    [
+      'namespace declarations come first among the attributes, as the web view lists them',
+      '<R b="1" xmlns="urn:d" xmlns:c="urn:c" d="2"><X/></R>',
+      { R: { '@attributes': { xmlns: 'urn:d', 'xmlns:c': 'urn:c', b: '1', d: '2' }, X: {} } },
+    ],
+    [
+      'attribute values have their white space as blanks and their references decoded',
+      '<R a="x\ty\r\nz" b="&#9;&#10;&amp;"><X/></R>',
+      { R: { '@attributes': { a: 'x y z', b: '\t\n&' }, X: {} } },
+    ],
+    [
+      'a lone surrogate reads as U+FFFD, as the web view hands its parser UTF-8',
+      '<R><A>x\uD800y</A><B>\uD83D\uDE00</B></R>',
+      { R: { A: 'x\uFFFDy', B: '\uD83D\uDE00' } },
+    ],
+    [
+      'a processing instruction is a member named by its target',
+      '<?style x?><R><?pi data?><A>1</A></R>',
+      { R: { pi: {}, A: '1' } },
+    ],
+  ])('%s', (_name, xml, expected) => {
+    expect(xmlToObjectForm(xml)).toEqual(expected);
+  });
 
   it('keeps a "__proto__" element as a plain member', () => {
     const form = xmlToObjectForm('<R><__proto__>x</__proto__></R>');

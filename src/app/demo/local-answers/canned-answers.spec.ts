@@ -9,64 +9,17 @@ import { FakeNativeHost, provideNativeTesting } from '../../native/testing';
 import { GetItInfo } from '../../protocol/get-it-info';
 import { calcFCC } from '../../protocol/it-frame';
 import { asList, xmlToObjectForm, XmlRecord, XmlValue } from '../../transport/xml-object-form';
-import { getGetResponseForDemo } from './demo-get-answers';
-import {
-  getAirconMasterListResponse,
-  getDeviceInfoResponse,
-  getDeviceListResponse,
-  getEllectricBillSettingResponse,
-  getHomeLocationResponse,
-  getSoiInfoResponse,
-} from './local-command-answers';
+import { getDeviceInfoResponse, getDeviceListResponse } from './local-command-answers';
 import { getOperationHistoryResponse } from './local-operation-history';
-import { getSetResponse, getSoiThermalImgResponse } from './local-set-thermal-answers';
 import { getSmartResponse, getSmartResponseForDemo } from './local-state-answers';
-import { getApInfoResponse, getNoticeResponse } from './local-text-answers';
-
-const escape = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-/** The XML a document of this object form was read from (no attributes, no mixed content). */
-function toXml(name: string, value: XmlValue): string {
-  if (Array.isArray(value)) return value.map((item) => toXml(name, item)).join('');
-  if (typeof value === 'string') return `<${name}>${escape(value)}</${name}>`;
-  const children = Object.entries(value).map(([child, v]) => toXml(child, v));
-  return children.length ? `<${name}>${children.join('')}</${name}>` : `<${name}/>`;
-}
+import { getNoticeResponse } from './local-text-answers';
+import { objectFormToXml } from '../xml-object-form.fixture';
+import { CANNED_ANSWERS } from './canned-answers.fixture';
 
 function roundTrip(answer: XmlRecord): XmlRecord {
   const [[root, value]] = Object.entries(answer);
-  return xmlToObjectForm(toXml(root, value));
+  return xmlToObjectForm(objectFormToXml(root, value));
 }
-
-const ALL_GET_REQUEST = xmlToObjectForm(
-  '<CSV><GET_REQUEST><USER_ID>u</USER_ID><CODE><COMMAND><NAME>GET_DEVICE_LIST</NAME></COMMAND>' +
-    '<COMMAND><NAME>GET_HOME_LOCATION</NAME></COMMAND></CODE></GET_REQUEST></CSV>',
-);
-
-const wrap = (command: XmlRecord): XmlRecord => ({
-  LSV: { GET_RESPONSE: { CODE: { COMMAND: command } } },
-});
-
-const ANSWERS: [string, () => XmlRecord][] = [
-  ['state variant 1', () => getSmartResponse(1, '192.0.2.10')],
-  ['state variant 2', () => getSmartResponse(2, '192.0.2.10')],
-  ['state variant 3', () => getSmartResponse(3, '192.0.2.10')],
-  ['demo state 01', () => getSmartResponseForDemo('00:11:22:33:44:01')],
-  ['demo state 02', () => getSmartResponseForDemo('00:11:22:33:44:02')],
-  ['demo state 03', () => getSmartResponseForDemo('00:11:22:33:44:03')],
-  ['device list', () => wrap(getDeviceListResponse('u'))],
-  ['device info', () => wrap(getDeviceInfoResponse('u'))],
-  ['thermal-image info', () => wrap(getSoiInfoResponse())],
-  ['unit prices', () => wrap(getEllectricBillSettingResponse())],
-  ['master names', () => wrap(getAirconMasterListResponse())],
-  ['home location', () => wrap(getHomeLocationResponse())],
-  ['operation history', () => wrap(getOperationHistoryResponse('u'))],
-  ['demo get', () => getGetResponseForDemo(ALL_GET_REQUEST)],
-  ['set', () => getSetResponse('u')],
-  ['thermal', () => getSoiThermalImgResponse('', './assets/images/LocalMode/x.png')],
-  ['access points', getApInfoResponse],
-];
 
 function lsv(answer: XmlRecord): XmlRecord {
   return answer['LSV'] as XmlRecord;
@@ -77,10 +30,13 @@ function values(element: XmlValue | undefined): string[] {
 }
 
 describe('canned answers', () => {
-  it.each(ANSWERS)('%s is exactly what the XML reader makes of its document', (_name, build) => {
-    const answer = build();
-    expect(roundTrip(answer)).toEqual(answer);
-  });
+  it.each(CANNED_ANSWERS)(
+    '%s is exactly what the XML reader makes of its document',
+    (_name, build) => {
+      const answer = build();
+      expect(roundTrip(answer)).toEqual(answer);
+    },
+  );
 
   it('builds a new object on every call', () => {
     const first = getDeviceListResponse('u');

@@ -1,6 +1,14 @@
 import { DeviceParam } from '../../model/device-param';
 import { DeviceTokenEntry, VentilationAssistPush } from '../../model/push-setting';
-import { asItems, equalsText, isText, member, Section, timesTen } from './section-values';
+import {
+  asItems,
+  equalsText,
+  isPlainRecord,
+  isText,
+  member,
+  Section,
+  timesTen,
+} from './section-values';
 
 /** `GPS_DATA`: the cloud's maximum is the cooling target on return, its minimum the heating one. */
 export function setGpsData(record: DeviceParam, section: Section): DeviceParam {
@@ -39,10 +47,9 @@ export function setPushSettingsData(
       equalsText(member(item, 'TOKEN'), pushToken) &&
       equalsText(member(item, 'USER_ID'), loginId),
   );
-  if (entry)
-    record.ventilationAssistPush = VentilationAssistPush.create(
-      entry as unknown as DeviceTokenEntry,
-    );
+  if (isPlainRecord(entry)) {
+    record.ventilationAssistPush = VentilationAssistPush.create(entry as DeviceTokenEntry);
+  }
   return record;
 }
 

@@ -73,3 +73,58 @@ describe('cloud record readers on sections of an odd shape', () => {
     });
   });
 });
+
+describe('cloud record readers on numbers too long for a finite value', () => {
+  const huge = '9'.repeat(400);
+  const now = new Date(2027, 0, 15);
+  // Each reader with the long number in its number elements, and with those elements left
+  // out: both must give the same record (the defaults), and survive a copy unchanged.
+  const cases: [string, (record: DeviceParam, number?: string) => unknown][] = [
+    [
+      'HEALTH_MODE_RESERVE',
+      (r, n) =>
+        setHealthValueData(r, {
+          PRE_COOLING: { TIME: '06:00', ...(n && { TARGET_TEMPERATURE: n }) },
+          PRE_HEATING: { TIME: '07:00', ...(n && { TARGET_TEMPERATURE: n }) },
+        }),
+    ],
+    [
+      'OPERATION_RESERVE',
+      (r, n) =>
+        setOperationReserve(r, { NO: '1', MODE: 'COOLING', ...(n && { TEMPERATURE: n }) }, labels),
+    ],
+    ['GPS_DATA', (r, n) => setGpsData(r, n ? { MAX_TEMPERATURE: n, MIN_TEMPERATURE: n } : {})],
+    [
+      'ELECTRIC_BILL and ELECTRIC_QUANTITY',
+      (r, n) => {
+        const value: Record<string, string> = n ? { VALUE: n } : {};
+        const section = { DAILY: value, MONTHLY: { MONTH: '202612', ...value } };
+        return setElectricInfo(r, section, section, now);
+      },
+    ],
+    [
+      'DEVICE_PRESET_VALUE_DATA',
+      (r, n) =>
+        setPresetValueData(
+          Object.assign(r, { isOutsideControl: true }),
+          n ? { COOLING_TEMPERATURE: n, HEATING_TEMPERATURE: n, HUMIDITY: n } : {},
+          async () => false,
+        ),
+    ],
+  ];
+
+  it.each(cases)('%s: the field keeps its default', async (_, read) => {
+    const withHuge = new DeviceParam();
+    const without = new DeviceParam();
+    await read(withHuge, huge);
+    await read(without);
+    expect(withHuge).toEqual(without);
+    expect(JSON.parse(JSON.stringify(withHuge))).toEqual(JSON.parse(JSON.stringify(without)));
+  });
+
+  it('a decimal that overflows only once in tenths is no number either', async () => {
+    const record = new DeviceParam();
+    setGpsData(record, { MAX_TEMPERATURE: '1' + '0'.repeat(305) });
+    expect(record.gpsInfo.returnHomeCoolTemperature).toBe(0);
+  });
+});

@@ -35,12 +35,17 @@ const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /**
  * Decimal text with an optional sign and point, blanks around it allowed; a text of blanks
- * only reads as 0. Anything else (a record, a missing element, other text) is no number.
+ * only reads as 0. Anything else (a record, a missing element, other text, a decimal too
+ * long for a finite number) is no number.
  */
 export function readNumber(value: unknown): number | undefined {
   if (!isText(value)) return undefined;
   if (value.trim() === '') return 0;
-  return DECIMAL.test(value) ? Number(value) : undefined;
+  return DECIMAL.test(value) ? finiteOrNone(Number(value)) : undefined;
+}
+
+function finiteOrNone(value: number): number | undefined {
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** The number formed by the leading hexadecimal digits ("0c" is 12); none gives no number. */
@@ -53,7 +58,7 @@ export function hexValue(value: unknown): number | undefined {
 /** Degrees as tenths, without rounding to whole tenths ("27.5" gives 275). */
 export function timesTen(value: unknown): number | undefined {
   const degrees = readNumber(value);
-  return degrees === undefined ? undefined : Math.round(degrees * 10 * 1e6) / 1e6;
+  return degrees === undefined ? undefined : finiteOrNone(Math.round(degrees * 10 * 1e6) / 1e6);
 }
 
 /** One element or several, always as a list; nothing gives an empty list. */

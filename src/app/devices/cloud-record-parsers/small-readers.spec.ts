@@ -161,6 +161,19 @@ describe('PUSH_DATA', () => {
     expect(read(section)).toEqual(new VentilationAssistPush());
   });
 
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['empty', {}],
+    ['repeated', ['ON', 'OFF']],
+  ])('takes the default for each value %s', (_case, value) => {
+    const odd = Object.fromEntries(
+      ['NOTIFICATION', 'NO_PUSH_TIME_FUNCTION', 'NO_PUSH_START_TIME', 'NO_PUSH_END_TIME'].map(
+        (name) => [name, value],
+      ),
+    );
+    expect(read({ DEVICE_TOKEN: entry(odd) })).toEqual(new VentilationAssistPush());
+  });
+
   it('leaves the setting without a push token', () => {
     const record = new DeviceParam();
     const before = record.ventilationAssistPush;

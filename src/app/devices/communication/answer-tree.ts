@@ -38,10 +38,11 @@ export function listOf(value: AnswerValue): XmlValue[] {
   return asList(value);
 }
 
-/** The numeric value of an element's text, NaN when it holds no number. */
+/** The numeric value of an element's text, NaN when it holds no finite number. */
 export function numberOf(value: AnswerValue): number {
   const text = textOf(value);
-  return text === undefined || text.trim() === '' ? NaN : Number(text);
+  const number = text === undefined || text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(number) ? number : NaN;
 }
 
 /** A message element holds an error only when it holds text. */

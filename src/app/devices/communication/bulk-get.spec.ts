@@ -179,6 +179,29 @@ describe('CommunicationService bulk get', () => {
       expect(results.map(result)).toEqual([[0, 0, 'GET_DEVICE_LIST', '']]);
     });
 
+    it.each<[string, string[], string[]]>([
+      ['items without a MAC address', ['<DATA>1</DATA>', listItem(1, 1), '<DATA/>'], ['Room 1']],
+      [
+        'one MAC address twice, in other case',
+        [listItem(1, 2, 'first'), listItem(2, 3), listItem(1, 1, 'again').toUpperCase()],
+        ['first', 'Room 2'],
+      ],
+    ])('leaves out %s', async (_case, items, expected) => {
+      await answerBulkGet(getAnswer([command('GET_DEVICE_LIST', items.join(''))]));
+      expect(names()).toEqual(expected);
+      expect(bed.devices.getDeviceParamList().map((d) => d.macAddress)).not.toContain('');
+    });
+
+    it('applies a repeated MAC address once to the known record', async () => {
+      const known = aircon(0, { macAddress: mac(1), serialNo: 'OLD', deviceName: 'old' });
+      bed.devices.updateDeviceParamList([known]);
+      await answerBulkGet(
+        getAnswer([command('GET_DEVICE_LIST', listItem(1, 1, 'first') + listItem(1, 2, 'second'))]),
+      );
+      expect(bed.devices.getDeviceParamList()).toEqual([known]);
+      expect(known.deviceName).toBe('first');
+    });
+
     it('names the first command of the answer when all were applied', async () => {
       await answerBulkGet(
         getAnswer([command('GET_DEVICE_LIST', listItem(1, 1)), command('GET_AIRCON_MASTER_LIST')]),
@@ -285,6 +308,29 @@ describe('CommunicationService bulk get', () => {
       expect(settings.getElectricParamlist()).toEqual([]);
     });
 
+    it('leaves out the bands and master names whose numbers are no finite number', async () => {
+      const band = (no: string, price: string) =>
+        `<DATA><NO>${no}</NO><START_TIME>00:00</START_TIME><END_TIME>24:00</END_TIME><UNIT_PRICE>${price}</UNIT_PRICE></DATA>`;
+      const entry = (name: string, device: string) =>
+        `<AIRCON_MASTER_NAME><MASTER_NAME>${name}</MASTER_NAME><DISPLAY_ORDER>1</DISPLAY_ORDER><DEVICE_ORDER>${device}</DEVICE_ORDER></AIRCON_MASTER_NAME>`;
+      await answerBulkGet(
+        getAnswer([
+          command(
+            'GET_ELECTRIC_BILL_SETTING',
+            band('Infinity', '20') + band('1', '1e400') + band('NaN', '20') + band('0', '25'),
+          ),
+          command(
+            'GET_AIRCON_MASTER_LIST',
+            data(entry('a', 'Infinity') + entry('b', '9'.repeat(400)) + entry('c', '2')),
+          ),
+        ]),
+      );
+      expect(TestBed.inject(ElectricalSettingService).getElectricParamlist()).toEqual([
+        new ElectricBillSettingParam(0, '00:00', '24:00', 25),
+      ]);
+      expect(bed.devices.getMasterNameParamList()).toEqual([new MasterNameParam('c', 2)]);
+    });
+
     it('stores the master names in display order', async () => {
       const entry = (name: string, display: number, device: number) =>
         `<AIRCON_MASTER_NAME><MASTER_NAME>${name}</MASTER_NAME><DISPLAY_ORDER>${display}</DISPLAY_ORDER><DEVICE_ORDER>${device}</DEVICE_ORDER></AIRCON_MASTER_NAME>`;
@@ -314,6 +360,25 @@ describe('CommunicationService bulk get', () => {
       expect(bed.devices.getThermalImagePassword(live.macAddress)).toBe('');
     });
 
+    it.each<[string, string, (number | null)[]]>([
+      ['1e3', '139.7', [null, 139.7]],
+      ['-91', '0', [null, 0]],
+      ['35.6', '181', [35.6, null]],
+      ['-90', '-180', [-90, -180]],
+      ['90', '180', [90, 180]],
+    ])('takes %s, %s as the home position %j', async (lat, lng, expected) => {
+      const gps = TestBed.inject(GpsService);
+      await answerBulkGet(
+        getAnswer([
+          command(
+            'GET_HOME_LOCATION',
+            data(`<LATITUDE>${lat}</LATITUDE><LONGITUDE>${lng}</LONGITUDE>`),
+          ),
+        ]),
+      );
+      expect([gps.homeLat, gps.homeLng]).toEqual(expected);
+    });
+
     it('takes the home position as sent, a coordinate without text as none', async () => {
       const gps = TestBed.inject(GpsService);
       await answerBulkGet(
@@ -339,7 +404,7 @@ describe('CommunicationService bulk get', () => {
       return outcome;
     }
 
-    it('replaces the list by every aircon of the answer, in its order and without cap', async () => {
+    it('replaces the list by copies of the aircons under the device-list rule', async () => {
       const known = aircon(0, { macAddress: mac(1), serialNo: 'OLD' });
       bed.devices.updateDeviceParamList([known]);
       const items = Array.from({ length: 12 }, (_, i) => listItem(i + 1, 12 - i));
@@ -351,9 +416,31 @@ describe('CommunicationService bulk get', () => {
       expect(how).toBe('resolved');
       expect(result(outcome)).toEqual([1, 0, 'GET_DEVICE_LIST', '']);
       expect(outcome.resultData).toHaveLength(12);
-      expect(names()).toEqual(Array.from({ length: 12 }, (_, i) => `Room ${i + 1}`));
-      // Copies: the old record object is not reused.
+      // The ten of smallest sort order: aircons 12 down to 3.
+      expect(names()).toEqual(Array.from({ length: 10 }, (_, i) => `Room ${12 - i}`));
+    });
+
+    it.each<[string, string[], string[]]>([
+      ['an item without a MAC address', ['<DATA>1</DATA>'], []],
+      ['two empty items', ['<DATA/>', '<DATA></DATA>'], []],
+      [
+        'one MAC address twice, in other case',
+        [listItem(1, 1, 'first'), listItem(1, 2, 'second').toUpperCase()],
+        ['first'],
+      ],
+    ])('leaves out %s', async (_case, items, expected) => {
+      bed.devices.updateDeviceParamList([aircon(5)]);
+      const [how] = await deviceList(getAnswer([command('GET_DEVICE_LIST', items.join(''))]));
+      expect(how).toBe('resolved');
+      expect(names()).toEqual(expected);
+    });
+
+    it('works on copies: the stored record object is not reused', async () => {
+      const known = aircon(0, { macAddress: mac(1), serialNo: 'OLD' });
+      bed.devices.updateDeviceParamList([known]);
+      await deviceList(getAnswer([command('GET_DEVICE_LIST', listItem(1, 1))]));
       expect(bed.devices.getDeviceParamList()[0]).not.toBe(known);
+      expect(bed.devices.getDeviceParamList()[0].serialNo).toBe('SERIAL1');
       expect(known.serialNo).toBe('OLD');
     });
 

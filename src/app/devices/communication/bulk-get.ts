@@ -5,7 +5,6 @@ import { CommandRequest } from '../../protocol/commands/command-request';
 import { GpsService } from '../location/gps.service';
 import { LoginInfoService } from '../../transport/login-info.service';
 import { XmlValue } from '../../transport/xml-object-form';
-import { DeviceParam } from '../../model/device-param';
 import { DevicesService } from '../devices.service';
 import { ElectricBillSettingParam } from '../../model/electric-bill-setting-param';
 import { ElectricalSettingService } from '../electrical-setting.service';
@@ -28,6 +27,7 @@ import {
 } from './answer-tree';
 import type { CommunicationCore } from './communication-core';
 import { DeviceDataRules, macOfDeviceData, sortByNumber } from './device-data-rules';
+import { homeCoordinateText } from './location-data';
 import { answerOf } from './transport-answer';
 
 const DEVICE_LIST = 'GET_DEVICE_LIST';
@@ -144,33 +144,45 @@ export class BulkGet {
     this.devicesService.setDeviceParam(mac, updated);
   }
 
-  /** Replaces the unit-price bands, in ascending `NO`; an answer without bands stores none. */
+  /**
+   * Replaces the unit-price bands, in ascending `NO`; an answer without bands stores none,
+   * and a band whose number or price is no finite number is left out.
+   */
   successGetElectricBillSetting(command: XmlValue): void {
     const data = member(command, 'DATA');
     const bands = hasContent(data)
-      ? sortByNumber(listOf(data).filter(isRecord), (band) => numberOf(band['NO'])).map(
-          (band) =>
-            new ElectricBillSettingParam(
-              numberOf(band['NO']),
-              textOrEmpty(band['START_TIME']),
-              textOrEmpty(band['END_TIME']),
-              numberOf(band['UNIT_PRICE']),
-            ),
-        )
+      ? listOf(data)
+          .filter(isRecord)
+          .map(
+            (band) =>
+              new ElectricBillSettingParam(
+                numberOf(band['NO']),
+                textOrEmpty(band['START_TIME']),
+                textOrEmpty(band['END_TIME']),
+                numberOf(band['UNIT_PRICE']),
+              ),
+          )
+          .filter((band) => Number.isFinite(band.no) && Number.isFinite(band.unitPrice))
       : [];
-    this.electricalService.updateElectricParamList(bands);
+    this.electricalService.updateElectricParamList(sortByNumber(bands, (band) => band.no));
   }
 
-  /** Replaces the room master names, in ascending `DISPLAY_ORDER`. */
+  /**
+   * Replaces the room master names, in ascending `DISPLAY_ORDER`; a name whose
+   * `DEVICE_ORDER` is no finite number is left out.
+   */
   successGetAirconMasterList(command: XmlValue): void {
     const names = path(command, 'DATA', 'AIRCON_MASTER_NAME');
     const list = hasContent(names)
-      ? sortByNumber(listOf(names).filter(isRecord), (entry) =>
-          numberOf(entry['DISPLAY_ORDER']),
-        ).map(
-          (entry) =>
-            new MasterNameParam(textOrEmpty(entry['MASTER_NAME']), numberOf(entry['DEVICE_ORDER'])),
-        )
+      ? sortByNumber(listOf(names).filter(isRecord), (entry) => numberOf(entry['DISPLAY_ORDER']))
+          .map(
+            (entry) =>
+              new MasterNameParam(
+                textOrEmpty(entry['MASTER_NAME']),
+                numberOf(entry['DEVICE_ORDER']),
+              ),
+          )
+          .filter((entry) => Number.isFinite(entry.deviceOrder))
       : [];
     this.devicesService.setMasterNameParamList(list);
   }
@@ -185,17 +197,21 @@ export class BulkGet {
     this.devicesService.setThermalImagePassword(mac, textOrEmpty(member(info, 'SOI_PASSWORD')));
   }
 
-  /** Takes the cloud's home position; a coordinate without text becomes none. */
+  /**
+   * Takes the cloud's home position; a coordinate without text, or without a number in its
+   * range, becomes none.
+   */
   successGetHomeLocation(command: XmlValue): void {
     const data = member(command, 'DATA');
     if (!hasContent(data)) return;
-    this.gpsService.homeLat = textOf(member(data, 'LATITUDE')) ?? null;
-    this.gpsService.homeLng = textOf(member(data, 'LONGITUDE')) ?? null;
+    this.gpsService.homeLat = homeCoordinateText(member(data, 'LATITUDE'), 'latitude') ?? null;
+    this.gpsService.homeLng = homeCoordinateText(member(data, 'LONGITUDE'), 'longitude') ?? null;
   }
 
   /**
-   * The device list for the start-from-push handler: every aircon of the answer, in its
-   * order and without cap, applied to copies that replace the stored list.
+   * The device list for the start-from-push handler: the aircons of the answer under the
+   * device-list rule (each MAC address once, none without one, at most the registration
+   * limit), applied to copies that replace the stored list.
    */
   async getDeviceList(): Promise<RequestOutcome<XmlValue[] | undefined>> {
     const failure = new RequestOutcome<XmlValue[] | undefined>(
@@ -218,16 +234,9 @@ export class BulkGet {
     }
     const data = command['DATA'];
     const items = hasContent(data) ? listOf(data) : [];
-    const demo = environment.useDemoData || environment.useLocalJson;
-    const list: DeviceParam[] = [];
-    for (const item of items) {
-      const mac = macOfDeviceData(item) ?? '';
-      const record = await this.rules.updateDeviceParam(
-        this.devicesService.getDeviceParam(mac),
-        item,
-      );
-      if (demo) record.isOperateKey = true;
-      list.push(record);
+    const list = await this.rules.refineSccessGetDeviceList(command, false);
+    if (environment.useDemoData || environment.useLocalJson) {
+      for (const record of list) record.isOperateKey = true;
     }
     this.devicesService.updateDeviceParamList(list);
     return new RequestOutcome(RequestType.Set, ResultState.Success, name, '', items);

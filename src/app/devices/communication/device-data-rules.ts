@@ -21,9 +21,29 @@ export function sortByNumber<T>(items: readonly T[], key: (item: T) => number): 
     .map((entry) => entry.item);
 }
 
-/** The MAC address an aircon's data names in its `DEVICE_INFO`. */
+/** The MAC address an aircon's data names in its `DEVICE_INFO`; none for a blank text. */
 export function macOfDeviceData(data: XmlValue): string | undefined {
-  return textOf(path(data, 'DEVICE_INFO', 'MAC_ADDRESS'));
+  const mac = textOf(path(data, 'DEVICE_INFO', 'MAC_ADDRESS'));
+  return mac !== undefined && mac.trim() !== '' ? mac : undefined;
+}
+
+/**
+ * The items of a device list that the store may hold: those that name a MAC address, the
+ * first item per MAC address (compared without case), sorted by `SORT_ORDER` (stable), at
+ * most the registration limit.
+ */
+export function deviceListItems(items: readonly XmlValue[]): XmlValue[] {
+  const seen = new Set<string>();
+  const unique = items.filter((item) => {
+    const mac = macOfDeviceData(item)?.toLowerCase();
+    if (mac === undefined || seen.has(mac)) return false;
+    seen.add(mac);
+    return true;
+  });
+  return sortByNumber(unique, (item) => numberOf(path(item, 'DEVICE_INFO', 'SORT_ORDER'))).slice(
+    0,
+    AppConstants.DeviceList.maxRegist,
+  );
 }
 
 /**
@@ -76,18 +96,14 @@ export class DeviceDataRules {
   }
 
   /**
-   * The aircons of a device-list answer: sorted by `SORT_ORDER` (stable), at most the
-   * registration limit, each applied to the record of its MAC address (the live one when
-   * `live`, else a copy), or to a new record when the store does not hold it. Items that
-   * name no MAC address are left out.
+   * The aircons of a device-list answer (the items `deviceListItems` keeps), each applied
+   * to the record of its MAC address (the live one when `live`, else a copy), or to a new
+   * record when the store does not hold it.
    */
   async refineSccessGetDeviceList(command: XmlValue, live: boolean): Promise<DeviceParam[]> {
     const data = member(command, 'DATA');
     if (!hasContent(data)) return [];
-    const items = listOf(data).filter((item) => macOfDeviceData(item) !== undefined);
-    const kept = sortByNumber(items, (item) =>
-      numberOf(path(item, 'DEVICE_INFO', 'SORT_ORDER')),
-    ).slice(0, AppConstants.DeviceList.maxRegist);
+    const kept = deviceListItems(listOf(data));
     const list: DeviceParam[] = [];
     for (const item of kept) {
       const mac = macOfDeviceData(item)!;

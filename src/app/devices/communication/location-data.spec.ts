@@ -165,6 +165,22 @@ describe('CommunicationService location data', () => {
       expect(bed.host.callsOf('CustomLocalStoragePlugin', 'saveStringToLocalStorage')).toEqual([]);
     });
 
+    it.each([
+      ['1e3', '139.5'],
+      ['-91', '139.5'],
+      ['35.6', '181'],
+      ['35.6', '-180.5'],
+    ])("takes the phone's position for a home out of range (%s, %s)", async (lat, lng) => {
+      bed.host.respond('CustomGeolocationPlugin', 'getCurrentPosition', {
+        latitude: 34.7,
+        longitude: 135.5,
+      });
+      const [, outcome] = await homeLocation(home(lat, lng));
+      expect(outcome.resultData).toEqual({ homeLocationLatKey: null, homeLocationLngKey: null });
+      expect([gps.homeLat, gps.homeLng]).toEqual([34.7, 135.5]);
+      expect(bed.host.callsOf('CustomLocalStoragePlugin', 'saveStringToLocalStorage')).toEqual([]);
+    });
+
     it('falls back to the default position when the phone gives none within 10 s', async () => {
       vi.useFakeTimers();
       gps.HomePos = new Coordinate(1, 1);

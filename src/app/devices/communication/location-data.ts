@@ -55,10 +55,21 @@ function nameOf(command: XmlValue | undefined): string {
   return textOf(member(command, 'NAME')) ?? '';
 }
 
-/** A coordinate component of an answer: its text when it holds a number, else none. */
-function coordinateText(value: XmlValue | undefined): string | undefined {
+/** The largest magnitude of each component of a home position, in degrees. */
+const COORDINATE_LIMIT = { latitude: 90, longitude: 180 } as const;
+
+/**
+ * A component of the cloud's home position: its text when it holds a number within the
+ * component's range (±90 for a latitude, ±180 for a longitude), else none.
+ */
+export function homeCoordinateText(
+  value: XmlValue | undefined,
+  component: keyof typeof COORDINATE_LIMIT,
+): string | undefined {
   const text = textOf(value);
-  return text !== undefined && text.trim() !== '' && Number.isFinite(Number(text))
+  if (text === undefined || text.trim() === '') return undefined;
+  const degrees = Number(text);
+  return Number.isFinite(degrees) && Math.abs(degrees) <= COORDINATE_LIMIT[component]
     ? text
     : undefined;
 }
@@ -162,8 +173,8 @@ export class LocationData {
         new RequestOutcome(RequestType.Set, ResultState.ServerRefused, name, message, NO_HOME),
       );
     }
-    const lat = coordinateText(path(command, 'DATA', 'LATITUDE'));
-    const lng = coordinateText(path(command, 'DATA', 'LONGITUDE'));
+    const lat = homeCoordinateText(path(command, 'DATA', 'LATITUDE'), 'latitude');
+    const lng = homeCoordinateText(path(command, 'DATA', 'LONGITUDE'), 'longitude');
     let data = NO_HOME;
     if (lat !== undefined && lng !== undefined) {
       const home = new Coordinate(Number(lat), Number(lng));

@@ -154,6 +154,32 @@ describe('operator lock', () => {
       expect(results).toEqual([new RequestResult(1, 1, '', '')]);
     });
 
+    it.each([
+      ['grants', 'OK', [1, 0, 'SET_OPERATOR', '']],
+      ['refuses', 'NG', [1, 0, 'SET_OPERATOR', '']],
+    ])(
+      'passes over a command that %s an aircon the request did not ask for',
+      async (_n, result, outcome) => {
+        setup();
+        bed.devices.getDevice(B).operatorKey = 'theirs_1';
+        await bed.lock.bulkSetOperatorGetRequest([bed.devices.getDeviceParam(A)]);
+        bed.routes.answer(
+          bed.routes.last('set'),
+          setOperatorReply(
+            { serialNo: serialOf(A) },
+            { serialNo: serialOf(B), result, errMsg: 'x' },
+          ),
+        );
+        await flush();
+        expect(
+          results.map((r) => [r.requestType, r.resultState, r.commandName, r.errMessage]),
+        ).toEqual([outcome]);
+        expect(bed.devices.getDevice(A).isOperateKey).toBe(true);
+        expect(bed.devices.getDevice(B).isOperateKey).toBe(false);
+        expect(bed.devices.getDevice(B).operatorKey).toBe('theirs_1');
+      },
+    );
+
     it('changes no stored aircon for a serial the store does not hold', async () => {
       setup();
       await ask(setOperatorReply({ serialNo: 'UNKNOWN', result: 'NG', errMsg: 'x' }));

@@ -124,8 +124,9 @@ export class OperatorLock {
   /**
    * Applies a lock reply: a granted aircon holds the lock with the key asked for, a refused
    * one forgets its stored key. A reply without answering commands counts as not delivered.
-   * `askedKeys` (serial → key) are the keys of the request being answered; without them the
-   * live record's `newOperateKey` is taken.
+   * `askedKeys` (serial → key) are the keys of the request being answered: a command for a
+   * serial the request did not ask for is passed over. Without them every command applies,
+   * with the live record's `newOperateKey`.
    */
   async successBulkSetOperatorGetRequest(
     reply: XmlValue,
@@ -136,6 +137,7 @@ export class OperatorLock {
     let refusal: string | undefined;
     for (const command of commands) {
       const serialNo = textOf(pathOf(command, 'SERIAL_NO'));
+      if (askedKeys && !askedKeys.has(serialNo)) continue;
       const live = this.devicesService.getDeviceToSerialNo(serialNo);
       const granted = textOf(pathOf(command, 'RESULT')) === 'OK';
       live.isOperateKey = granted;

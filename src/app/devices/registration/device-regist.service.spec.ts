@@ -4,6 +4,7 @@ import { DeviceParam } from '../../model/device-param';
 import { REGISTRATION_TARGET } from '../../protocol/registration-target';
 import { AdapterInfo } from './adapter-info';
 import { DeviceRegistService } from './device-regist.service';
+import { WifiPasswordHolder } from './wifi-password-holder';
 import { provideRegistrationTarget } from './registration-target.provider';
 
 /** A record in the middle of a run, every field away from its starting value. */
@@ -72,6 +73,14 @@ describe('DeviceRegistService', () => {
       expect(record.apmodeSecurity).toBe(true);
       expect(record.globalCastAdapterList).toBe(found);
       expect(record.adapterCandidatelist).toBe(candidates);
+    });
+
+    it('drops a home Wi-Fi password an earlier run left in the holder', () => {
+      const holder = TestBed.inject(WifiPasswordHolder);
+      holder.hold('secret');
+      record.clear();
+      expect(holder.isHolding()).toBe(false);
+      expect(holder.take()).toBe('');
     });
   });
 

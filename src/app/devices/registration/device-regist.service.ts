@@ -1,9 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { DeviceParam } from '../../model/device-param';
 import { RequestResult } from '../../model/request-result';
 import { AdapterInfo } from './adapter-info';
+import { WifiPasswordHolder } from './wifi-password-holder';
 
 /** The kinds of aircon and adapter that a registration run can choose. */
 export type AdapterType =
@@ -45,6 +46,7 @@ export class DeviceRegistService {
   /** WPS candidates that the cloud confirmed. */
   adapterCandidatelist?: AdapterInfo[];
 
+  private readonly passwordHolder = inject(WifiPasswordHolder);
   private readonly responseSubject = new Subject<RequestResult>();
   /** Results of the run's exchanges; a result sent while nobody listens is lost. */
   readonly responseObservable$: Observable<RequestResult> = this.responseSubject.asObservable();
@@ -53,8 +55,12 @@ export class DeviceRegistService {
     this.responseSubject.next(result);
   }
 
-  /** Starts a new run; the kind, mode, security and the found lists carry over. */
+  /**
+   * Starts a new run; the kind, mode, security and the found lists carry over. A home Wi-Fi
+   * password still held from an earlier run is dropped.
+   */
   clear(): void {
+    this.passwordHolder.clear();
     this.serialNo = '';
     this.macAddress = '';
     this.ipAddress = '';

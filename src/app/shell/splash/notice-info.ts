@@ -1,4 +1,4 @@
-import { XmlRecord, XmlValue, asList } from '../../transport/xml-object-form';
+import { XmlRecord, XmlValue, asList } from '../../transport/xml-values';
 import { parseNoticeTime } from './notice-time';
 
 /** One address: "http://" or "https://" (any case) and the printable characters up to a blank. */

@@ -9,7 +9,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { C0400ModalDialogViewHarness } from '../../../shared/c0400-modal-dialog-view/testing/c0400-modal-dialog-view.harness';
-import { installBackButtonHandling } from '../../../native/back-button';
 import { entryPoints } from '../../../native/window-entry-points';
 import { C0i40GpsSettingHeaderViewComponent } from './c0i40-gps-setting-header-view.component';
 
@@ -92,11 +91,9 @@ describe('C0i40GpsSettingHeaderViewComponent', () => {
   });
 
   describe('the hardware back key', () => {
-    let uninstall: () => void;
     const pressBack = () => document.dispatchEvent(new Event('backbutton', { cancelable: true }));
 
     beforeEach(async () => {
-      uninstall = installBackButtonHandling();
       entryPoints().exportedNgZone = TestBed.inject(NgZone);
       await fixture.whenStable();
     });
@@ -104,7 +101,6 @@ describe('C0i40GpsSettingHeaderViewComponent', () => {
       TestBed.inject(MatDialog).closeAll();
       C0400ModalDialogViewComponent.isShow = false;
       delete entryPoints().exportedNgZone;
-      uninstall();
     });
 
     it('presses the back button when no dialog shows', () => {

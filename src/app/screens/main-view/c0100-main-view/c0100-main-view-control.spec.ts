@@ -302,6 +302,18 @@ describe('C0100MainViewComponent: control dispatch and the power button', () => 
     );
   });
 
+  it("a failed bulk get of the screen's own refresh is passed on to the mode views; another's is not", async () => {
+    await open();
+    bed.devices.notifyResult(new RequestResult(0, 1, '', ''));
+    await stable();
+    expect(ownFailures).toEqual([]);
+    bed.raise('UDP_RECEIVE', true);
+    bed.raise('LOCAL_GPS_DATA', '');
+    bed.devices.notifyResult(new RequestResult(0, 2, 'GET_DEVICE_INFO', 'NG'));
+    await stable();
+    expect(ownFailures.map((r) => [r.requestType, r.resultState])).toEqual([[0, 2]]);
+  });
+
   describe('the failed list', () => {
     it('naming the shown aircon (in capitals): the failure toast, no polling', async () => {
       await open();
@@ -342,6 +354,27 @@ describe('C0100MainViewComponent: control dispatch and the power button', () => 
       expect(toasts).toEqual([[FAILURE_TOAST, 1000]]);
       expect(communication.pollingStart).not.toHaveBeenCalled();
     });
+  });
+
+  it('a power-on refused by the lock: the dialog, the failure toast, no polling, the off view reverts', async () => {
+    records[0].onOffStatus = '00';
+    const screen = await open('off');
+    screen.onOff();
+    await stable();
+    await dialogs[0].close(ModalDialogResult.Ok);
+    expect(records[0].onOffStatus).toBe('01');
+    await check({});
+    await setResult(2, 'SET_OPERATOR', '他の端末で操作中です');
+    await failedList(records[0].macAddress);
+
+    expect(dialogs.slice(1).map(texts)).toEqual([['', '他の端末で操作中です']]);
+    expect(toasts).toEqual([[FAILURE_TOAST, 1000]]);
+    expect(communication.pollingStart).not.toHaveBeenCalled();
+    expect(records[0].onOffStatus).toBe('00');
+    expect(url()).toBe('/main-view/off');
+    expect(harness!.routeNativeElement!.querySelector('#setting-btn-drive')?.textContent).toContain(
+      '運転する',
+    );
   });
 
   describe('polling results', () => {

@@ -430,12 +430,26 @@ describe('C0100MainViewComponent', () => {
       expect(router.url).toBe('/main-view/cool');
     });
 
+    /** The mode view shown: its element's name. */
+    const shownView = (harness: RouterTestingHarness) =>
+      harness.routeNativeElement
+        ?.querySelector('router-outlet')
+        ?.nextElementSibling?.tagName.toLowerCase();
+
     it.each([
-      ['01', '03', 0, 'NO_CONTROL', '/main-view/cool'],
-      ['01', '01', 0, 'UNDER_CONTROL', '/main-view/health-warm'],
-      ['01', '08', 2, 'NO_CONTROL', '/main-view/auto-warm'],
-      ['00', '02', 0, 'UNDER_CONTROL', '/main-view/off'],
-    ])('power %s, mode %s, auto %s, %s → %s', async (power, mode, auto, health, url) => {
+      ['01', '03', 0, 'NO_CONTROL', '/main-view/cool', 'app-c0150-control-cool-view'],
+      [
+        '01',
+        '01',
+        0,
+        'UNDER_CONTROL',
+        '/main-view/health-warm',
+        'app-c01g0-control-health-warm-view',
+      ],
+      ['01', '08', 2, 'NO_CONTROL', '/main-view/auto-warm', 'app-c01d0-control-auto-warm-view'],
+      ['00', '02', 0, 'UNDER_CONTROL', '/main-view/off', 'app-c0180-control-off-view'],
+      ['01', '07', 0, 'NO_CONTROL', '/main-view/blast', 'app-c01-b0-control-blast-view'],
+    ])('power %s, mode %s, auto %s, %s → %s', async (power, mode, auto, health, url, view) => {
       Object.assign(records[0], {
         onOffStatus: power,
         modeType: mode,
@@ -445,15 +459,13 @@ describe('C0100MainViewComponent', () => {
       const { router, harness } = await open();
       expect(router.url).toBe(url);
       harness.detectChanges();
-      expect(
-        harness.routeNativeElement?.querySelector('[data-testid="mode-view-path"]')?.textContent,
-      ).toBe(url.split('/')[2]);
+      expect(shownView(harness)).toBe(view);
     });
 
     it('an unknown mode leaves the view; the path already shown keeps its view', async () => {
       const { router, harness } = await open();
       expect(router.url).toBe('/main-view/cool');
-      const shown = harness.routeNativeElement?.querySelector('[data-testid="mode-view-path"]');
+      const shown = harness.routeNativeElement?.querySelector('app-c0150-control-cool-view');
       const navigate = vi.spyOn(router, 'navigateByUrl');
       bed.devices.notifyUpdate();
       await stable();
@@ -463,9 +475,7 @@ describe('C0100MainViewComponent', () => {
       await stable();
       expect(navigate).not.toHaveBeenCalled();
       expect(router.url).toBe('/main-view/cool');
-      expect(harness.routeNativeElement?.querySelector('[data-testid="mode-view-path"]')).toBe(
-        shown,
-      );
+      expect(harness.routeNativeElement?.querySelector('app-c0150-control-cool-view')).toBe(shown);
     });
 
     it.each([

@@ -13,8 +13,8 @@ import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
-import { isDialogOpened } from '../../../native/back-button';
 import { NativeService } from '../../../native/native.service';
+import { entryPoints } from '../../../native/window-entry-points';
 import { AppConstants } from '../../../shared/app-constants';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -639,7 +639,7 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
 
   /** The hardware back key opens the aircon list, unless a dialog or the loading indicator shows. */
   readonly handleBackAndroid = (): void => {
-    if (isDialogOpened(this.document)) return;
+    if (entryPoints(this.document.defaultView ?? window).isDialogOpened?.()) return;
     void this.router.navigate(['/aircon-list-view']);
   };
 

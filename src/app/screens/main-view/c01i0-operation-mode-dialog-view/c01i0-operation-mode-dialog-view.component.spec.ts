@@ -202,6 +202,20 @@ describe('C01I0OperationModeDialogViewComponent', () => {
     });
   });
 
+  it('opens at the given top, at most 90vw wide, in its panel over its light backdrop, closable outside', () => {
+    setUp();
+    const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
+    C01I0OperationModeDialogViewComponent.open(TestBed.inject(MatDialog), { mode: '03' }, '148px');
+    expect(open.mock.calls[0][1]).toMatchObject({
+      data: { mode: '03' },
+      position: { top: '148px' },
+      maxWidth: '90vw',
+      panelClass: 'c01i0-mat-dialog-container',
+      backdropClass: 'c01i0-backdrop',
+    });
+    expect(open.mock.calls[0][1]?.disableClose).toBeFalsy();
+  });
+
   describe('buttons that cannot be used', () => {
     it.each<[string, Partial<DeviceParam>, string]>([
       ['blast on a multi-type outdoor unit', { modelSeries: 'RAC', outdoorUnit: 'MULTI' }, '送風'],

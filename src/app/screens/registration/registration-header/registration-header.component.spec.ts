@@ -2,7 +2,6 @@ import { Component, NgZone, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { installBackButtonHandling } from '../../../native/back-button';
 import { entryPoints } from '../../../native/window-entry-points';
 import { RegistrationHeaderComponent } from './registration-header.component';
 
@@ -11,18 +10,19 @@ import { RegistrationHeaderComponent } from './registration-header.component';
   template: `<app-registration-header
     [headerTitle]="title()"
     [step]="step()"
+    [hasBack]="withBack()"
     (back)="backs = backs + 1"
   />`,
 })
 class HostComponent {
   readonly title = signal('C0810ApDescriptionView.TEXT_HEADER_TITLE');
   readonly step = signal<number | undefined>(undefined);
+  readonly withBack = signal(true);
   backs = 0;
 }
 
 describe('RegistrationHeaderComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let uninstall: () => void;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
@@ -33,12 +33,10 @@ describe('RegistrationHeaderComponent', () => {
     translate.use('ja');
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    uninstall = installBackButtonHandling();
     entryPoints().exportedNgZone = TestBed.inject(NgZone);
   });
   afterEach(() => {
     delete entryPoints().exportedNgZone;
-    uninstall();
   });
 
   const element = (selector: string) =>
@@ -56,5 +54,13 @@ describe('RegistrationHeaderComponent', () => {
     element('#hed_left')!.click();
     document.dispatchEvent(new Event('backbutton', { cancelable: true }));
     expect(fixture.componentInstance.backs).toBe(2);
+  });
+
+  it('on a screen without a way back shows no back icon, and the back key does nothing', () => {
+    fixture.componentInstance.withBack.set(false);
+    fixture.detectChanges();
+    expect(element('#hed_left')).toBeNull();
+    document.dispatchEvent(new Event('backbutton', { cancelable: true }));
+    expect(fixture.componentInstance.backs).toBe(0);
   });
 });

@@ -1,0 +1,93 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test } from './fixtures';
+
+test('the start page refuses an inline script and a connection off its list, and says so', async ({
+  page,
+  policyViolations,
+  pageErrors,
+  outside,
+}) => {
+  await page.goto('/index.html');
+  await expect(page.locator('app-c0200-splash-view')).toBeVisible();
+
+  const outcome = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injected = true;';
+    document.body.append(script);
+    const fetched = await fetch('https://elsewhere.invalid/').then(
+      () => true,
+      () => false,
+    );
+    return { injected: 'injected' in window, fetched };
+  });
+
+  expect(outcome).toEqual({ injected: false, fetched: false });
+  await expect
+    .poll(() => policyViolations.map(({ directive, blocked }) => `${directive} ${blocked}`))
+    .toEqual(['script-src-elem inline', 'connect-src https://elsewhere.invalid/']);
+  // Both refusals were the point here; any other fails the test.
+  policyViolations.length = 0;
+  expect(pageErrors).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+/** The policy of the delivered Android build's host page, as written before the builds. */
+function deliveredPolicy(): string {
+  const page = readFileSync('src/generated/host-page/android.html', 'utf8');
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1];
+  expect(policy, 'the delivered host page carries a policy').toBeDefined();
+  return policy!;
+}
+
+test('the delivered policy reaches LAN adapters by address at their endpoints, no other http', async ({
+  page,
+  policyViolations,
+}) => {
+  const reached: string[] = [];
+  await page.route('**/policy-probe.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><meta http-equiv="Content-Security-Policy" content="${deliveredPolicy()}">`,
+    }),
+  );
+  // Nothing leaves the machine: what the policy lets through is answered here.
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => {
+      reached.push(route.request().url());
+      return route.fulfill({ status: 204, headers: { 'Access-Control-Allow-Origin': '*' } });
+    },
+  );
+  await page.goto('/policy-probe.html');
+
+  const cases: [string, boolean][] = [
+    ['http://192.168.0.10/smart', true],
+    ['http://10.0.0.7/apinfo', true],
+    ['http://192.168.0.10/other', false],
+    ['http://192.168.0.10/smart/more', false],
+    ['http://192.168.0.10:8080/smart', false],
+    ['https://elsewhere.invalid/nexa/rac/get', false],
+  ];
+  const outcomes = await page.evaluate(
+    (addresses) =>
+      Promise.all(
+        addresses.map((address) =>
+          fetch(address).then(
+            () => true,
+            () => false,
+          ),
+        ),
+      ),
+    cases.map(([address]) => address),
+  );
+
+  expect(outcomes).toEqual(cases.map(([, admitted]) => admitted));
+  const addresses = (admitted: boolean) =>
+    cases.filter(([, allowed]) => allowed === admitted).map(([address]) => address);
+  expect(reached.sort()).toEqual(addresses(true).sort());
+  await expect
+    .poll(() => policyViolations.map(({ blocked }) => blocked).sort())
+    .toEqual(addresses(false).sort());
+  policyViolations.length = 0;
+});

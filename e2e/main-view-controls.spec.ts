@@ -1,0 +1,94 @@
+import { Page } from '@playwright/test';
+
+import { skipTutorial } from './aircon-list-page';
+import { expect, test } from './fixtures';
+
+/** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list (its tutorial seen). */
+async function signIn(page: Page): Promise<void> {
+  await skipTutorial(page);
+  await page.goto('/index.html');
+  const notice = page.locator('app-c0400-modal-dialog-view');
+  for (let i = 0; i < 3; i++) {
+    await expect(notice).toBeVisible();
+    const message = await notice.locator('.c0400-message').textContent();
+    await notice.locator('.c0400-button').click();
+    if (i < 2) await expect(notice.locator('.c0400-message')).not.toHaveText(message ?? '');
+  }
+  await expect(notice).toHaveCount(0);
+  const intro = page.locator('app-c0N00-authentication-introduction');
+  await intro.locator('#auto_login').check();
+  const popupOpened = page.waitForEvent('popup');
+  await intro.locator('.main-button').click();
+  const login = await popupOpened;
+  await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
+  await login.waitForEvent('close');
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+}
+
+const loadingIndicator = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
+
+// No page error and no request leaving loopback (the fixtures check both at the end).
+test.beforeEach(async ({ pageErrors: _errors, outside: _outside }) => undefined);
+
+test.describe('controls of the main operation screen', () => {
+  test('power off with its confirmation, the off view, a mode change from its title, the blast view', async ({
+    page,
+  }, testInfo) => {
+    const shot = (name: string) =>
+      page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+    await signIn(page);
+    await page.getByTestId('aircon').first().tap();
+    await expect(page).toHaveURL(/#\/main-view\/cool$/);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await shot('cooling');
+
+    await page.locator('#setting-btn-shut-down').tap();
+    const confirm = page.locator('app-c0400-modal-dialog-view');
+    await expect(confirm.locator('.c0400-title')).toHaveText('変更確認');
+    await shot('power-confirmation');
+    await confirm.getByRole('button', { name: 'OK' }).tap();
+    await expect(page.locator('.app-toast')).toHaveText('設定を変更しました。');
+    await shot('power-toast');
+    await expect(page).toHaveURL(/#\/main-view\/off$/);
+    const off = page.locator('app-c0180-control-off-view');
+    await expect(off.locator('.stopped')).toHaveText('停止中');
+    await expect(page.locator('#setting-btn-drive')).toHaveText('運転する');
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await shot('off-view');
+
+    await off.locator('.mode-title').tap();
+    const modes = page.locator('app-c01I0-operation-mode-dialog-view');
+    await expect(modes.locator('.mode-button')).toHaveCount(5);
+    await page.waitForTimeout(600);
+    await shot('mode-dialog');
+    // At the top of the state area (the demo aircon has no thermal-image support).
+    const pane = page.locator('.cdk-overlay-pane.c01i0-mat-dialog-container');
+    const stateArea = (await page.locator('#operationStateArea').boundingBox())!;
+    expect(Math.abs((await pane.boundingBox())!.y - stateArea.y)).toBeLessThan(1);
+    await modes.getByRole('button', { name: '暖房' }).tap();
+    await expect(page.locator('.app-toast')).toHaveText('設定を変更しました。');
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(off.locator('.mode-title-text')).toHaveText('暖房');
+    await shot('off-view-warm');
+
+    // The demo aircon in blast mode, through the header's dropdown.
+    await page.locator('#hed_title').tap();
+    await page.locator('#device_2').tap();
+    await expect(page.locator('#hed_title')).toHaveText('寝室');
+    await expect(page).toHaveURL(/#\/main-view\/blast$/);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    const blast = page.locator('app-c01-b0-control-blast-view');
+    await expect(blast.locator('.mode-title-text')).toHaveText('送風');
+    await expect(blast.locator('.blast-picture img')).toBeVisible();
+    const viewport = page.viewportSize()!;
+    const picture = (await blast.locator('.blast-picture').boundingBox())!;
+    expect(Math.abs(picture.height - viewport.height * 0.13)).toBeLessThan(1);
+    await shot('blast-view');
+    await blast.locator('.mode-title').tap();
+    await expect(modes.locator('.mode-button.selected-mode')).toHaveText('送風');
+    await page.waitForTimeout(600);
+    await shot('blast-mode-dialog');
+    // No anchor in the blast view: at 12vh.
+    expect(Math.abs((await pane.boundingBox())!.y - viewport.height * 0.12)).toBeLessThan(1);
+  });
+});
