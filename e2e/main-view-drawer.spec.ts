@@ -1,9 +1,11 @@
 import { CDPSession, Page } from '@playwright/test';
 
+import { skipTutorial } from './aircon-list-page';
 import { expect, test } from './fixtures';
 
-/** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list. */
+/** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list (its tutorial seen). */
 async function signIn(page: Page): Promise<void> {
+  await skipTutorial(page);
   await page.goto('/index.html');
   const notice = page.locator('app-c0400-modal-dialog-view');
   for (let i = 0; i < 3; i++) {
