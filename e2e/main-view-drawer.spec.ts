@@ -20,8 +20,10 @@ async function signIn(page: Page): Promise<void> {
   const popupOpened = page.waitForEvent('popup');
   await intro.locator('.main-button').click();
   const login = await popupOpened;
+  // The login page closes itself right after the tap: wait for that from before the tap.
+  const loginClosed = login.waitForEvent('close');
   await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
-  await login.waitForEvent('close');
+  await loginClosed;
   await expect(page).toHaveURL(/#\/aircon-list-view/);
 }
 
