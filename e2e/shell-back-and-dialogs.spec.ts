@@ -143,7 +143,7 @@ test.describe('message dialog', () => {
 
   test('the outside-control dialogs', async ({ page }, testInfo) => {
     await page.getByRole('button', { name: '在宅' }).click();
-    await expect(page.locator('.c0400-message')).toContainText('外出先操作');
+    await expect(page.locator('.c0400-message')).toContainText('宅外操作が無効');
     await page.screenshot({
       path: testInfo.outputPath('dialog-outside-control-home.png'),
       animations: 'disabled',

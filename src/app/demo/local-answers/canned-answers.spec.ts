@@ -54,7 +54,7 @@ describe('canned answers', () => {
         ...values(lsv(a)['PROFILECODE']),
       ]);
       const real = frames.filter((f) => !f.startsWith('PROFILE_PLACEHOLDER'));
-      expect(real.length).toBe(3 * 12 + 3 * 2 + 2);
+      expect(real.length).toBe(3 * 12 + 3 * 2 + 3);
       for (const frame of real) {
         expect(frame).toMatch(/^fc[0-9a-f]{42}$/i);
         expect(calcFCC(frame.substring(2, 42))).toBe(frame.substring(42).toLowerCase());
@@ -141,6 +141,13 @@ describe('canned answers', () => {
     ])('demo %s: upper-case frames are read, the aircon runs', async (mac, expected) => {
       const record = await parsed(getSmartResponseForDemo(mac), true);
       expect(record).toMatchObject({ onOffStatus: '01', ...expected });
+    });
+
+    it('demo 00:11:22:33:44:01 offers power saving; the others read no profile', async () => {
+      const cool = await parsed(getSmartResponseForDemo('00:11:22:33:44:01'), true);
+      expect(cool).toMatchObject({ isPowerSavingSupport: true, isSupportVentilationAssist: true });
+      const blast = await parsed(getSmartResponseForDemo('00:11:22:33:44:03'), true);
+      expect(blast.isPowerSavingSupport).toBe(false);
     });
   });
 

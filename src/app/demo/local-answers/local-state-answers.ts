@@ -121,16 +121,23 @@ const DEMO_STATE_FRAMES: Record<string, [Record<number, string>, Record<number, 
 };
 
 /**
- * The demo profile values: two placeholders the frame reader skips; the first (cool) and the
- * third (blast) aircon add a d0 frame offering fan speed (with the long level), both vane
- * settings and wind/wind-break, so that their mode views show the wind panel.
+ * The demo profile values: two placeholders the frame reader skips; the first (cool) aircon
+ * carries the cd frame of the full local variant (power saving, remote handling, ventilation
+ * assist) in place of the first placeholder; the first and the third (blast) aircon add a d0
+ * frame offering fan speed (with the long level), both vane settings and wind/wind-break, so
+ * that their mode views show the wind panel. The demo writes its frames in upper case, except
+ * for a profile frame's kind: the frame reader takes one only with the kind "7b" as written.
  */
+const DEMO_CD_PROFILE = profileFrame('cd', { 12: '07', 13: '40', 18: '40' })
+  .toUpperCase()
+  .replace(/^FC7B/, 'FC7b');
+
 function demoProfileValues(mac: string): string[] {
-  const placeholders = ['PROFILE_PLACEHOLDER_1', 'PROFILE_PLACEHOLDER_2'];
-  if (mac === DEMO_STATE_MACS[1]) return placeholders;
-  // In capitals like the state frames, but the reader takes only the kind "7b" as written.
+  const first = mac === DEMO_STATE_MACS[0] ? DEMO_CD_PROFILE : 'PROFILE_PLACEHOLDER_1';
+  const values = [first, 'PROFILE_PLACEHOLDER_2'];
+  if (mac === DEMO_STATE_MACS[1]) return values;
   const frame = profileFrame('d0', { 7: 'ec' }).toUpperCase();
-  return [...placeholders, frame.substring(0, 2) + '7b' + frame.substring(4)];
+  return [...values, frame.substring(0, 2) + '7b' + frame.substring(4)];
 }
 
 /**

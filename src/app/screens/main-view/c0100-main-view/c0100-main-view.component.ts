@@ -33,6 +33,7 @@ import {
   HeaderMessage,
 } from '../c0110-main-header-view/c0110-main-header-view.component';
 import { C0120ThermalImageViewComponent } from '../c0120-thermal-image-view/c0120-thermal-image-view.component';
+import { C0130WatchingOverViewComponent } from '../c0130-watching-over-view/c0130-watching-over-view.component';
 import { C01A0InsideOutsideModeViewComponent } from '../c01a0-inside-outside-mode-view/c01a0-inside-outside-mode-view.component';
 import { C01I0OperationModeDialogViewComponent } from '../c01i0-operation-mode-dialog-view/c01i0-operation-mode-dialog-view.component';
 import {
@@ -103,12 +104,13 @@ export interface DialogTexts {
     C0110MainHeaderViewComponent,
     C01A0InsideOutsideModeViewComponent,
     C0120ThermalImageViewComponent,
+    C0130WatchingOverViewComponent,
     C0700HamburgerMenuViewComponent,
   ],
   templateUrl: './c0100-main-view.component.html',
   styleUrl: './c0100-main-view.component.scss',
   providers: [ControlDispatch],
-  host: { '(document:click)': 'onDocumentClick($event)' },
+  host: { '(document:click)': 'onDocumentClick($event)', '(window:resize)': 'onResize()' },
 })
 export class C0100MainViewComponent implements OnInit, OnDestroy {
   private readonly devicesService = inject(DevicesService);
@@ -129,6 +131,7 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
 
   private readonly header = viewChild(C0110MainHeaderViewComponent);
   private readonly preview = viewChild(C0120ThermalImageViewComponent);
+  private readonly drawer = viewChild(C0130WatchingOverViewComponent);
 
   /** The store's own record of the current aircon (not a copy). */
   deviceParam!: DeviceParam;
@@ -138,6 +141,8 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
   /** The preview shows its image area (or its lock panel). */
   isImageThermal = false;
   readonly noImage = AppConstants.ThermalImage.noImagePng;
+  /** A touch on the function drawer lasts: the page does not pull to refresh meanwhile. */
+  isDrawerTouched = false;
 
   /** Bulk gets of this screen's refreshes whose result has not come yet. */
   private pendingBulkGets = 0;
@@ -499,6 +504,16 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
 
   protected onPullMove(): void {
     this.pullService.onPull();
+  }
+
+  /** From the start to the end of a touch on the drawer, the pull hook is off. */
+  protected onDrawerTouch(touching: boolean): void {
+    this.isDrawerTouched = touching;
+  }
+
+  /** A change of window size reaches the drawer, whose strip arrows depend on it. */
+  onResize(): void {
+    this.drawer()?.onResize();
   }
 
   /** Every click in the page lets the header close its dropdown. */
