@@ -188,7 +188,7 @@ export function setUpAirconList({
   build = {},
   pushToken = 'push-token-1',
 }: {
-  /** The language file (public/assets/text/ja.json) as the spec read it. */
+  /** The language file (public/assets/text/ja.json) as the tests read it. */
   texts: TranslationObject;
   records?: DeviceParam[];
   providers?: (Provider | EnvironmentProviders)[];

@@ -29,7 +29,7 @@ export function setUpMainView({
   build = {},
   routes = [],
 }: {
-  /** The language file (public/assets/text/ja.json) as the spec read it. */
+  /** The language file (public/assets/text/ja.json) as the tests read it. */
   texts: TranslationObject;
   providers?: (Provider | EnvironmentProviders)[];
   build?: Partial<EnvironmentRecord>;
