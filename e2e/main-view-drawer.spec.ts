@@ -1,31 +1,7 @@
 import { CDPSession, Page } from '@playwright/test';
 
-import { skipTutorial } from './aircon-list-page';
+import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
-
-/** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list (its tutorial seen). */
-async function signIn(page: Page): Promise<void> {
-  await skipTutorial(page);
-  await page.goto('/index.html');
-  const notice = page.locator('app-c0400-modal-dialog-view');
-  for (let i = 0; i < 3; i++) {
-    await expect(notice).toBeVisible();
-    const message = await notice.locator('.c0400-message').textContent();
-    await notice.locator('.c0400-button').click();
-    if (i < 2) await expect(notice.locator('.c0400-message')).not.toHaveText(message ?? '');
-  }
-  await expect(notice).toHaveCount(0);
-  const intro = page.locator('app-c0N00-authentication-introduction');
-  await intro.locator('#auto_login').check();
-  const popupOpened = page.waitForEvent('popup');
-  await intro.locator('.main-button').click();
-  const login = await popupOpened;
-  // The login page closes itself right after the tap: wait for that from before the tap.
-  const loginClosed = login.waitForEvent('close');
-  await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
-  await loginClosed;
-  await expect(page).toHaveURL(/#\/aircon-list-view/);
-}
 
 const loadingIndicator = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
 
@@ -92,7 +68,7 @@ test.describe('function drawer', () => {
     const shot = (name: string) =>
       page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
     const viewport = page.viewportSize()!;
-    await signIn(page);
+    await signInToDemoList(page);
     await openFirstAircon(page);
 
     // The status bar at the foot: menu icon, arrows, the strip of all icons.
@@ -203,7 +179,7 @@ test.describe('function drawer', () => {
   }, testInfo) => {
     const shot = (name: string) =>
       page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-    await signIn(page);
+    await signInToDemoList(page);
     await openFirstAircon(page);
     await page.getByTestId('drawer-menu').tap();
     const dialog = page.locator('app-c0400-modal-dialog-view');
