@@ -91,6 +91,23 @@ describe('C0650AirconOutsideOperationViewComponent', () => {
     expect(bed.dialogs).toHaveLength(1);
   });
 
+  it('writes every result it receives, on either stream, as one debug line', () => {
+    open(true);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    bed.record.notifyResult(new RequestResult(1, 2, 'SET_DEVICE_ENTRY_DATA', 'refused'));
+    bed.devices.notifyResult(new RequestResult(0, 0, 'GET_DEVICE_LIST', ''));
+    expect(debug.mock.calls).toEqual([
+      [
+        '[C0650AirconOutsideOperationViewComponent] requestType=1 resultState=2' +
+          ' commandName=SET_DEVICE_ENTRY_DATA errMessage=refused',
+      ],
+      [
+        '[C0650AirconOutsideOperationViewComponent] requestType=0 resultState=0' +
+          ' commandName=GET_DEVICE_LIST errMessage=',
+      ],
+    ]);
+  });
+
   it.each([
     ['skip dialog OK', 1, '/regist-home-area-view'],
     ['skip dialog Cancel', 0, '/qrcode-aircon-registration-view'],

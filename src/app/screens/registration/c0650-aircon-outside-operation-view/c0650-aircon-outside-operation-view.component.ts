@@ -15,6 +15,7 @@ import { DeviceRegistService } from '../../../devices/registration/device-regist
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
+import { debugLog, describeResult } from '../../../shared/debug-log';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { MessageTexts, openMessageDialog, wasShown } from '../message-dialog';
@@ -75,10 +76,12 @@ export class C0650AirconOutsideOperationViewComponent implements OnInit, OnDestr
   ngOnInit(): void {
     this.deviceRegistService.outsideOperation = false;
     this.subscriptions = [
-      this.deviceRegistService.responseObservable$.subscribe((result) =>
-        this.responseControl(result),
-      ),
+      this.deviceRegistService.responseObservable$.subscribe((result) => {
+        this.logResult(result);
+        this.responseControl(result);
+      }),
       this.devicesService.responseObservable$.subscribe((result) => {
+        this.logResult(result);
         if (!this.switchingThermal || result.requestType !== REQUEST_TYPE_THERMAL) return;
         this.switchingThermal = false;
         this.loadingIconService.stop();
@@ -90,6 +93,10 @@ export class C0650AirconOutsideOperationViewComponent implements OnInit, OnDestr
   ngOnDestroy(): void {
     clearTimeout(this.thermalTimer);
     Utility.releaceSubscription(this.subscriptions);
+  }
+
+  private logResult(result: RequestResult): void {
+    debugLog('C0650AirconOutsideOperationViewComponent', describeResult(result));
   }
 
   protected get record(): DeviceParam {
