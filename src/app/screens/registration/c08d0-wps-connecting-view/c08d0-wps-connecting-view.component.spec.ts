@@ -238,7 +238,7 @@ describe('C08D0WpsConnectingViewComponent', () => {
       expect(bed.communication.bulkGets).toHaveLength(1);
     });
 
-    it('counts at the retry\'s first tick an adapter heard after the timeout', async () => {
+    it("counts at the retry's first tick an adapter heard after the timeout", async () => {
       open();
       answerList(0);
       await bed.advance(2000 * 60);
