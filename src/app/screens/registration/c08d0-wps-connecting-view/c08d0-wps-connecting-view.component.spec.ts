@@ -32,11 +32,11 @@ describe('C08D0WpsConnectingViewComponent', () => {
   function open(options: WpsBedOptions = {}): Bed {
     bed = openWpsScreen(C08D0WpsConnectingViewComponent, JA, {
       ...options,
-      prepare: (record, devices) => {
+      prepare: (record, devices, communication) => {
         devices.updateDeviceParamList([aircon(1, { serialNo: REGISTERED + '88800000' })]);
         record.isChangeRouter = false;
         record.globalCastAdapterList = [];
-        options.prepare?.(record, devices);
+        options.prepare?.(record, devices, communication);
       },
     });
     return bed;
@@ -122,6 +122,17 @@ describe('C08D0WpsConnectingViewComponent', () => {
       answerList(1);
       bed.dialogs[0].close(result);
       expect(bed.navigate).toHaveBeenCalledTimes(toStart ? 1 : 0);
+    });
+
+    it('takes a list read that rejects as failed', async () => {
+      open({
+        prepare: (_record, _devices, communication) =>
+          (communication.bulkGetRequest = () => Promise.reject(new Error('no answer'))),
+      });
+      await bed.advance(0);
+      expect(bed.dialogs.map((dialog) => dialog.message)).toEqual([LIST_FAILED]);
+      await bed.advance(2000);
+      expect(probes()).toEqual([]);
     });
 
     it('takes only the first get result after its read as its answer', async () => {

@@ -220,6 +220,19 @@ describe('C08E0MacAddresSelectViewComponent', () => {
       expect(bed.back).not.toHaveBeenCalled();
     });
 
+    it('takes a read that rejects as not received', async () => {
+      bed = openWpsScreen(C08E0MacAddresSelectViewComponent, JA, {
+        prepare: (record, _devices, communication) => {
+          record.adapterCandidatelist = THREE;
+          communication.bulkGetRequest = () => Promise.reject(new Error('no answer'));
+        },
+      });
+      await bed.fixture.whenStable();
+      expect(bed.loading()).toBe(false);
+      expect(bed.dialogs.map((d) => d.message)).toEqual(['通信に失敗しました。']);
+      expect(bed.back).toHaveBeenCalledOnce();
+    });
+
     it('leaves no indicator up when the screen is left before the answer', () => {
       open(THREE);
       bed.fixture.destroy();

@@ -85,7 +85,11 @@ export interface WpsBed<T> {
 
 export interface WpsBedOptions {
   /** Runs before the screen is created: the record and the store as earlier steps left them. */
-  prepare?: (record: DeviceRegistService, devices: DevicesService) => void;
+  prepare?: (
+    record: DeviceRegistService,
+    devices: DevicesService,
+    communication: WpsCommunication,
+  ) => void;
   /** The route's matrix parameters. */
   params?: Record<string, string>;
   /** Changes the build record (`useLocalJson`, say). */
@@ -127,7 +131,7 @@ export function openWpsScreen<T>(
   const communication = TestBed.inject(CommunicationService) as unknown as WpsCommunication;
   const devices = TestBed.inject(DevicesService);
   const record = TestBed.inject(DeviceRegistService);
-  prepare(record, devices);
+  prepare(record, devices, communication);
   const native = TestBed.inject(NativeService).getNative();
   const fixture = TestBed.createComponent(screen);
   fixture.detectChanges();
