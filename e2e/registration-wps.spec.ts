@@ -94,7 +94,9 @@ test('registration by WPS: description, router button, connecting, MAC choice', 
   await expect(notFound).toBeVisible();
   await shot('06-wps-connecting-none-confirmed');
   await notFound.getByRole('button', { name: 'OK' }).click();
-  await runUntil(page, () => page.locator('app-c0800-device-registration-view').isVisible());
+  await runUntil(page, () =>
+    page.locator('app-c0800-device-registration-view .registration-title').isVisible(),
+  );
   await expect(page).toHaveURL(/#\/device-registration-view$/);
   await page.clock.resume();
 
@@ -137,7 +139,9 @@ test('registration by WPS: description, router button, connecting, MAC choice', 
   // Next: Wi-Fi connecting in WPS mode, its title the button road's.
   await pauseClock(page);
   await choice.getByRole('button', { name: '次へ' }).click();
-  await runUntil(page, () => page.locator('app-c0860-ap-wifi-connecting-view').isVisible());
+  // The screen's element comes before its first rendering: wait for what that rendering shows.
+  const wifiConnecting = page.locator('app-c0860-ap-wifi-connecting-view');
+  await runUntil(page, () => wifiConnecting.locator('.heading').isVisible());
   await expect(page).toHaveURL(/#\/ap-wifi-connecting-view$/);
   await expect(title(page)).toHaveText('ボタンで接続');
   await shot('12-wifi-connecting-wps');
