@@ -78,4 +78,12 @@ export const devRoutes: Routes = [
         (m) => m.RegistrationDevPageComponent,
       ),
   },
+  {
+    path: 'registration-mac-choice',
+    data: { road: 'mac-choice' },
+    loadComponent: () =>
+      import('./registration-dev-page/registration-dev-page.component').then(
+        (m) => m.RegistrationDevPageComponent,
+      ),
+  },
 ];

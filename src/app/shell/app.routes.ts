@@ -94,10 +94,10 @@ function screenRoutes(): Routes {
     registration('ap-description-view'), // C0810ApDescriptionViewComponent
     registration('ap-connect-description-view'), // C0820ApConnectionDescriptionViewComponent
     registration('ap-wifi-select-view'), // C0840ApWifiSelectViewComponent
-    placeholder('wps-description-view'), // C0850WpsDescriptionViewComponent
-    placeholder('wps-connect-description-view'), // C08C0WpsConnectDescriptionViewComponent
-    placeholder('wps-connecting-view'), // C08D0WpsConnectingViewComponent
-    placeholder('mac-addres-select-view'), // C08E0MacAddresSelectViewComponent
+    registration('wps-description-view'), // C0850WpsDescriptionViewComponent
+    registration('wps-connect-description-view'), // C08C0WpsConnectDescriptionViewComponent
+    registration('wps-connecting-view'), // C08D0WpsConnectingViewComponent
+    registration('mac-addres-select-view'), // C08E0MacAddresSelectViewComponent
     registration('ap-wifi-connecting-view'), // C0860ApWifiConnectingViewComponent
     registration('ap-connect-complete-view'), // C0870ApConnectCompleteViewComponent
     registration('info-transfer-message-view'), // C08F0InfoTransferMessageViewComponent

@@ -9,8 +9,12 @@ import { C0800DeviceRegistrationViewComponent } from './c0800-device-registratio
 import { C0810ApDescriptionViewComponent } from './c0810-ap-description-view/c0810-ap-description-view.component';
 import { C0820ApConnectionDescriptionViewComponent } from './c0820-ap-connect-description-view/c0820-ap-connect-description-view.component';
 import { C0840ApWifiSelectViewComponent } from './c0840-ap-wifi-select-view/c0840-ap-wifi-select-view.component';
+import { C0850WpsDescriptionViewComponent } from './c0850-wps-description-view/c0850-wps-description-view.component';
 import { C0860ApWifiConnectingViewComponent } from './c0860-ap-wifi-connecting-view/c0860-ap-wifi-connecting-view.component';
 import { C0870ApConnectCompleteViewComponent } from './c0870-ap-connect-complete-view/c0870-ap-connect-complete-view.component';
+import { C08C0WpsConnectDescriptionViewComponent } from './c08c0-wps-connect-description-view/c08c0-wps-connect-description-view.component';
+import { C08D0WpsConnectingViewComponent } from './c08d0-wps-connecting-view/c08d0-wps-connecting-view.component';
+import { C08E0MacAddresSelectViewComponent } from './c08e0-mac-addres-select-view/c08e0-mac-addres-select-view.component';
 import { C08I0DeviceTypeSelectViewComponent } from './c08i0-device-type-select-view/c08i0-device-type-select-view.component';
 import { C08J0RegistrationModeSelectViewComponent } from './c08j0-registration-mode-select-view/c08j0-registration-mode-select-view.component';
 import { C08F0InfoTransferMessageViewComponent } from './c08f0-info-transfer-message-view/c08f0-info-transfer-message-view.component';
@@ -25,6 +29,10 @@ const SCREENS = {
   'ap-description-view': C0810ApDescriptionViewComponent,
   'ap-connect-description-view': C0820ApConnectionDescriptionViewComponent,
   'ap-wifi-select-view': C0840ApWifiSelectViewComponent,
+  'wps-description-view': C0850WpsDescriptionViewComponent,
+  'wps-connect-description-view': C08C0WpsConnectDescriptionViewComponent,
+  'wps-connecting-view': C08D0WpsConnectingViewComponent,
+  'mac-addres-select-view': C08E0MacAddresSelectViewComponent,
   'ap-wifi-connecting-view': C0860ApWifiConnectingViewComponent,
   'ap-connect-complete-view': C0870ApConnectCompleteViewComponent,
   'info-transfer-message-view': C08F0InfoTransferMessageViewComponent,
