@@ -17,6 +17,7 @@ const demoMarkers = [
   ['a demo thermal picture', '20261231_093000'],
   ['a developer page', 'app-shell-dev-page'],
   ['the registration-end hook', 'app-registration-dev-page'],
+  ['the demo firmware knob', 'demoFirmwareOfferedMac'],
 ];
 
 /** Folders of pages that only the demo build serves. */
