@@ -145,7 +145,7 @@ test.describe('aircon manage list', () => {
     await names(page).nth(1).tap();
     // The settings menu of the tapped aircon.
     await expect(page).toHaveURL(/#\/aircon-setting-view$/);
-    await expect(page.locator('app-c0610-aircon-setting-view .c0610-title')).toHaveText('キッチン');
+    await expect(page.locator('app-c0610-aircon-setting-view .c0610-title')).toHaveText('寝室');
     await shot('settings-menu');
 
     // Back from the settings menu the list starts afresh, in the cloud's order.

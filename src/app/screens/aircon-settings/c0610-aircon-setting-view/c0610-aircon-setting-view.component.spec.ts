@@ -675,6 +675,19 @@ describe('C0610AirconSettingViewComponent', () => {
       await close(ModalDialogResult.Ok);
     }
 
+    it("takes no other release's result and sends no release on a foreign control notice", async () => {
+      setUp();
+      await open();
+      await publish(Set, 0, 'REMOVE_DEVICE');
+      await publish(Set, 1, 'REMOVE_DEVICE');
+      bed.devices.notifyAirconControlList([MAC]);
+      await draw();
+      expect(bed.communication.sent).toEqual([]);
+      expect(bed.forceStop).not.toHaveBeenCalled();
+      expect(dialogs.all).toEqual([]);
+      expect(bed.navigate).not.toHaveBeenCalled();
+    });
+
     it('a guest is refused', async () => {
       setUp();
       bed.login.userType = 'guest';
