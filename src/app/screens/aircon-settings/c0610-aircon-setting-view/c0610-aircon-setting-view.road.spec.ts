@@ -119,6 +119,30 @@ describe('C0610AirconSettingViewComponent with the communication service', () =>
     expect(loading.shows).toBe(false);
   });
 
+  it('switched on at home: the adapter gets CONNECT, then the cloud the new entry data', async () => {
+    store({ serialNo: '123456781088800000', isOutsideControl: false });
+    await open();
+
+    element().querySelector<HTMLElement>('[data-testid="outside-switch"] button')!.click();
+    fixture.detectChanges();
+    await draw();
+    dialogs.current()!.close(ModalDialogResult.Ok);
+    await draw();
+
+    const adapter = await next(lanUrl());
+    expect(adapter.request.body).toContain('<CONNECT>ON</CONNECT>');
+    adapter.flush(`<LSV><MAC>${live.macAddress}</MAC></LSV>`);
+    const cloud = await next(SET_URL);
+    expect(commandNames(cloud.request.body)).toEqual(['SET_DEVICE_ENTRY_DATA']);
+    expect(elementText(cloud.request.body, 'OUTSIDE_OPERATION')).toBe('ON');
+    cloud.flush(settingAnswer({ name: 'SET_DEVICE_ENTRY_DATA', result: 'OK' }));
+    await draw();
+
+    expect(dialogs.all).toHaveLength(1);
+    expect(live.isOutsideControl).toBe(true);
+    expect(loading.shows).toBe(false);
+  });
+
   it('a release at home: the frame, REMOVE_DEVICE even after the frame failed, the switch-off, the list', async () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     store({ serialNo: '1234567810', isOutsideControl: true });
