@@ -143,8 +143,9 @@ test.describe('aircon manage list', () => {
     await shot('manage-saved');
 
     await names(page).nth(1).tap();
-    // The settings menu is not built yet: its placeholder stands at its address.
+    // The settings menu of the tapped aircon.
     await expect(page).toHaveURL(/#\/aircon-setting-view$/);
+    await expect(page.locator('app-c0610-aircon-setting-view .c0610-title')).toHaveText('寝室');
     await shot('settings-menu');
 
     // Back from the settings menu the list starts afresh, in the cloud's order.

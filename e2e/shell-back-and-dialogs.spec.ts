@@ -31,8 +31,8 @@ test.describe('Android back key', () => {
     await skipFirstUse(page);
     await page.goto('/index.html#/aircon-list-view');
     await expect(airconList(page)).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/aircon-info-view'));
-    await expect(routeName(page)).toHaveText('aircon-info-view');
+    await page.evaluate(() => (location.hash = '#/timer-view'));
+    await expect(routeName(page)).toHaveText('timer-view');
     const starts = await countAnimationStarts(page);
 
     expect(await pressBack(page)).toBe(true);
@@ -150,7 +150,8 @@ test.describe('message dialog', () => {
     });
     // The developer page has a button of that name too: take the dialog's.
     await dialogs(page).getByRole('button', { name: '設定画面へ' }).click();
-    await expect(routeName(page)).toHaveText('aircon-setting-view');
+    await expect(page).toHaveURL(/#\/aircon-setting-view$/);
+    await expect(page.locator('app-c0610-aircon-setting-view')).toBeVisible();
   });
 });
 

@@ -18,6 +18,7 @@ const demoMarkers = [
   ['a developer page', 'app-shell-dev-page'],
   ['the registration-end hook', 'app-registration-dev-page'],
   ['the MAC-choice hook', '02:00:5e:10:00:01'],
+  ['the demo firmware knob', 'demoFirmwareOfferedMac'],
 ];
 
 /** Folders of pages that only the demo build serves. */

@@ -9,7 +9,8 @@
 //   (and the map library's origin in the builds whose map loader fetches it), connections to
 //   the app's files and, in the delivered builds, to the cloud, identity, platform and notice
 //   hosts of the build's record and over http to the LAN adapters' endpoints only; the demo
-//   build, whose transport answers in the page, connects to its own files only.
+//   build, whose transport answers in the page, connects to its own files only; frames only
+//   the LAN adapters' licence page, over http.
 // Usage: node tools/check-host-pages.mjs  (after `ng build`, `ng build -c ios`, `ng build -c demo`)
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -117,6 +118,7 @@ for (const [name, folder, configuration, delivered] of outputs) {
       ? ["'self'", ...new Set(hosts.map((address) => new URL(address).origin)), ...adapters]
       : ["'self'"],
   );
+  expectSources('frame-src', [`http://*:${env.httpSendPort}/license`]);
   for (const [directive, list] of policy.directives) {
     const loose = list.filter((source) =>
       ["'unsafe-inline'", "'unsafe-eval'", '*', 'http:'].includes(source),

@@ -25,6 +25,8 @@ const SCRIPTS_MARK = '<!-- host page: scripts -->';
 const MAP_SCRIPT_ORIGIN = 'https://maps.googleapis.com';
 /** The LAN adapter's endpoints, reached over http on the adapter's port. */
 const ADAPTER_PATHS = ['/smart', '/apinfo'];
+/** The page the adapter serves itself, which the adapter licence screen frames. */
+export const ADAPTER_LICENCE_PATH = '/license';
 
 /** The builds that run in the phone's web view, with the host layer and the adapters. */
 const isDelivered = (env) => env.platform === 'android' || env.platform === 'ios';
@@ -68,6 +70,8 @@ export function contentSecurityPolicy(env) {
     'img-src': ["'self'", 'data:', 'https:'],
     'font-src': ["'self'"],
     'connect-src': [...new Set(connect)],
+    // Only the adapter's licence page may be framed, by address as the adapters are reached.
+    'frame-src': [`http://*:${env.httpSendPort}${ADAPTER_LICENCE_PATH}`],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

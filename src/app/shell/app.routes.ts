@@ -3,6 +3,7 @@ import { Route, Routes } from '@angular/router';
 import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
+import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
@@ -53,6 +54,24 @@ function airconList(path: AirconListScreenPath, data: { animation?: AnimationSta
 }
 
 /**
+ * A screen of the per-aircon settings area (the settings menu, the adapter information and
+ * its licence page). The area's screens come in one lazily loaded chunk.
+ */
+function airconSettings(
+  path: AirconSettingsScreenPath,
+  data: { animation?: AnimationState } = {},
+): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/aircon-settings/aircon-settings.routes').then((m) =>
+        m.airconSettingsScreenRoutes(path),
+      ),
+    data,
+  };
+}
+
+/**
  * Every screen of the app, matched by its whole path; screens read their parameters from the
  * path's matrix parameters (";macAddress=..."). A path that is not listed fails to navigate
  * and the current screen stays: there is no catch-all. Only the splash screen (and the
@@ -84,9 +103,9 @@ function screenRoutes(): Routes {
     placeholder('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
     placeholder('touch-flow-tutorial-view'), // C0302TouchFlowTutorialViewComponent
     airconList('aircon-manage-view'), // C0600AirconManageViewComponent
-    placeholder('aircon-setting-view'), // C0610AirconSettingViewComponent
-    placeholder('aircon-info-view'), // C0620AirconInfoViewComponent
-    placeholder('aircon-oss-view'), // C0630AirconOssViewComponent
+    airconSettings('aircon-setting-view'), // C0610AirconSettingViewComponent
+    airconSettings('aircon-info-view'), // C0620AirconInfoViewComponent
+    airconSettings('aircon-oss-view'), // C0630AirconOssViewComponent
     registration('aircon-name-view'), // C0640AirconNameViewComponent
     registration('aircon-outside-operation-view'), // C0650AirconOutsideOperationViewComponent
     registration('aircon-complete-view'), // C0670AirconCompleteViewComponent

@@ -16,6 +16,16 @@ export const DEMO_GET_USER_ID = '1000000001';
 
 const HEALTH_STATES = ['NO_CONTROL', 'UNDER_CONTROL', 'WAITING'];
 
+/**
+ * Web storage key of a knob for looking at the firmware road: the MAC address of the demo
+ * aircon whose device list entry offers an adapter update (none offers one without it).
+ */
+export const DEMO_FIRMWARE_OFFERED_KEY = 'demoFirmwareOfferedMac';
+
+function firmwareOf(mac: string): 'none' | 'offered' {
+  return globalThis.localStorage?.getItem(DEMO_FIRMWARE_OFFERED_KEY) === mac ? 'offered' : 'none';
+}
+
 function demoSoiInfo(): XmlRecord {
   return commandAnswer('GET_SOI_INFO', {
     SOI_INFO: {
@@ -38,7 +48,7 @@ function demoDeviceList(): XmlRecord {
     'GET_DEVICE_LIST',
     LOCAL_AIRCONS.slice(0, 3).map((aircon, index) => {
       const info = deviceInfoSection(
-        { ...aircon, sortOrder: index + 1, firmware: 'none' },
+        { ...aircon, sortOrder: index + 1, firmware: firmwareOf(aircon.mac) },
         DEMO_GET_USER_ID,
       );
       if (index === 2) info['OPERATOR'] = '家族のスマートフォン';

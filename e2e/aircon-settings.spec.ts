@@ -1,0 +1,123 @@
+import { Page, TestInfo } from '@playwright/test';
+
+import { airconList } from './aircon-list-page';
+import { signInToDemoList } from './demo-sign-in';
+import { expect, test } from './fixtures';
+
+const menu = (page: Page) => page.locator('app-c0610-aircon-setting-view');
+const dialog = (page: Page) => page.locator('app-c0400-modal-dialog-view');
+const loading = (page: Page) => page.locator('app-c0z10-loading-icon-view');
+const switchIn = (page: Page, id: string) => menu(page).getByTestId(id).getByRole('switch');
+
+function shooter(page: Page, testInfo: TestInfo) {
+  return (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+test('the settings menu of a demo aircon, its information and its licence page', async ({
+  page,
+}, testInfo) => {
+  const shot = shooter(page, testInfo);
+  // The demo's second aircon offers an adapter update: its row shows the settings button.
+  await page.addInitScript(() =>
+    localStorage.setItem('demoFirmwareOfferedMac', '00:11:22:33:44:02'),
+  );
+  await signInToDemoList(page);
+  const list = airconList(page);
+  await expect(list.getByTestId('aircon').first()).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  const row = list.locator('app-c0B10-aircon-list-item-view').nth(1);
+  const name = (await row.getByTestId('aircon').textContent())!.trim();
+  await expect(row.getByTestId('setting-button')).toBeVisible();
+  await shot('aircon-list-with-settings-button');
+
+  await row.getByTestId('setting-button').tap();
+  await expect(page).toHaveURL(/#\/aircon-setting-view$/);
+  await expect(menu(page).getByTestId('title')).toHaveText(name);
+  await expect(menu(page).getByTestId('firmware-status')).toHaveText(
+    '無線LANソフトウェアを最新版に更新します。',
+  );
+  await expect(menu(page).getByTestId('firmware')).toBeEnabled();
+  await shot('settings-menu');
+
+  // The outside-operation confirmation, cancelled: the switch goes back.
+  const outside = switchIn(page, 'outside-switch');
+  const wasOn = (await outside.getAttribute('aria-checked')) === 'true';
+  await outside.tap();
+  await expect(dialog(page).locator('.c0400-title')).toHaveText(
+    wasOn ? '宅外操作を「無効」にしますか？' : '宅外操作を「有効」にしますか？',
+  );
+  await page.waitForTimeout(400);
+  await shot('outside-operation-confirmation');
+  await dialog(page).getByRole('button', { name: 'キャンセル' }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(outside).toHaveAttribute('aria-checked', String(wasOn));
+  await expect(loading(page)).toHaveCount(0);
+
+  // This aircon has no wind direction and speed support: its wind switch stays off.
+  await expect(switchIn(page, 'wind-switch')).toBeDisabled();
+
+  // The release confirmation, cancelled.
+  await menu(page).getByTestId('delete').scrollIntoViewIfNeeded();
+  await menu(page).getByTestId('delete').tap();
+  await expect(dialog(page).locator('.c0400-title')).toHaveText('エアコンを本当に解除しますか？');
+  await expect(dialog(page).locator('.c0400-button')).toHaveText(['解除する', 'キャンセル']);
+  await page.waitForTimeout(400);
+  await shot('release-confirmation');
+  await dialog(page).getByRole('button', { name: 'キャンセル' }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(menu(page).getByTestId('delete')).toBeEnabled();
+  await shot('settings-menu-bottom');
+
+  // The adapter information, after the fresh state read; the demo is at home.
+  await menu(page).getByTestId('adapter-info').tap();
+  const info = page.locator('app-c0620-aircon-info-view');
+  await expect(info).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  const ip = (await info.getByTestId('ip').locator('dd').textContent())!.trim();
+  expect(ip).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
+  await expect(info.getByTestId('oss-info')).toHaveAttribute('aria-disabled', 'false');
+  await shot('adapter-information');
+
+  // The adapter's licence page, answered here so that nothing leaves the machine.
+  const framed: string[] = [];
+  await page.route(`http://${ip}/license`, (route) => {
+    framed.push(route.request().url());
+    return route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><meta charset="utf-8"><h1>Adapter licences</h1><p>MIT</p>',
+    });
+  });
+  await info.getByTestId('oss-info').tap();
+  const frame = page.locator('#iframe_oss');
+  await expect(frame).toHaveAttribute('src', `http://${ip}/license`);
+  await expect(page.frameLocator('#iframe_oss').getByRole('heading')).toHaveText(
+    'Adapter licences',
+  );
+  expect(framed).toEqual([`http://${ip}/license`]);
+  await shot('adapter-licence');
+
+  await page.locator('#hed_left').tap();
+  await expect(info).toBeVisible();
+  await page.locator('#hed_left').tap();
+  await expect(menu(page)).toBeVisible();
+
+  // The menu of the first aircon, from the manage list: its wind switch.
+  await page.evaluate(() => (location.hash = '#/aircon-manage-view'));
+  await page.locator('app-c0600-aircon-manage-view .c0600-name').first().tap();
+  await expect(menu(page).getByTestId('title')).toHaveText('リビング');
+  await expect(loading(page)).toHaveCount(0);
+  // The wind switch writes its key; its information icon shows the tooltip above it.
+  const wind = switchIn(page, 'wind-switch');
+  const windWasOn = (await wind.getAttribute('aria-checked')) === 'true';
+  await wind.tap();
+  await expect(wind).toHaveAttribute('aria-checked', String(!windWasOn));
+  expect(await page.evaluate(() => localStorage.getItem('isShowWindAuto_00:11:22:33:44:01'))).toBe(
+    String(!windWasOn),
+  );
+  await menu(page).getByTestId('wind-info').tap();
+  await expect(page.locator('.mat-mdc-tooltip')).toHaveText('対応機種のみ設定できます。');
+  await shot('wind-tooltip');
+  await menu(page).getByTestId('wind-info').tap();
+  await expect(page.locator('.mat-mdc-tooltip')).toHaveCount(0);
+});

@@ -1,0 +1,239 @@
+import { TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { vi } from 'vitest';
+
+import { CommunicationService } from '../../../devices/communication.service';
+import * as getCommands from '../../../devices/communication/get-command-builders';
+import * as setCommands from '../../../devices/communication/set-command-builders';
+import { DevicesService } from '../../../devices/devices.service';
+import { GpsService } from '../../../devices/location/gps.service';
+import { DeviceParam } from '../../../model/device-param';
+import { RequestResult, RequestType } from '../../../model/request-result';
+import { NativeService } from '../../../native/native.service';
+import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
+import { CommandRequest } from '../../../protocol/commands/command-request';
+import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
+import { ModalDialogData } from '../../../shared/c0400-modal-dialog-view/modal-dialog-data';
+import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
+import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
+import { LoginInfoService } from '../../../transport/login-info.service';
+
+/** A state read the test settles itself. */
+export interface PendingStateRead {
+  macs: string[];
+  succeed(): void;
+  fail(): void;
+}
+
+/** One request the screen sent, as the fake recorded it. */
+export type SentRequest =
+  | { kind: 'get' | 'set'; commands: string[]; params: CommandRequest[] }
+  | { kind: 'outsideOperation'; record: DeviceParam; confirm: boolean }
+  | { kind: 'remove'; mac: string }
+  | { kind: 'noLockControl'; macs: string[] }
+  | { kind: 'stateRead'; macs: string[] };
+
+/**
+ * The communication service as far as the settings screens use it: the real command
+ * builders, every request recorded in order, state reads held until the test settles them.
+ * Results reach the screens only when the test publishes them on the store, as the service
+ * would; `outsideOperation` may be scripted to publish at once (`onOutsideOperation`).
+ */
+export class FakeSettingsCommunication {
+  isInside = true;
+  readonly sent: SentRequest[] = [];
+  readonly reads: PendingStateRead[] = [];
+  /** Runs inside `outsideOperation`, before it returns (an away release publishes at once). */
+  onOutsideOperation: ((record: DeviceParam, confirm: boolean) => void) | undefined;
+
+  getIsInside = () => this.isInside;
+  createGetAirconMasterListCommandParam = getCommands.createGetAirconMasterListCommandParam;
+  createGetDeviceListCommandParam = getCommands.createGetDeviceListCommandParam;
+  createSetDeviceFirmwareUpdateCommandParam = setCommands.createSetDeviceFirmwareUpdateCommandParam;
+  bulkGetRequest = vi.fn(async (params: CommandRequest[]) => {
+    this.sent.push({ kind: 'get', commands: params.map((p) => p.getCommandType()), params });
+  });
+  bulkSettingRequest = vi.fn(async (params: CommandRequest[]) => {
+    this.sent.push({ kind: 'set', commands: params.map((p) => p.getCommandType()), params });
+  });
+  outsideOperation = vi.fn(async (record: DeviceParam, confirm = true) => {
+    this.sent.push({ kind: 'outsideOperation', record, confirm });
+    this.onOutsideOperation?.(record, confirm);
+  });
+  removeDeviceRequest = vi.fn(async (mac: string) => {
+    this.sent.push({ kind: 'remove', mac });
+  });
+  airconControlRequestListToNoSetOperator = vi.fn(async (devices: DeviceParam[]) => {
+    this.sent.push({ kind: 'noLockControl', macs: devices.map((d) => d.macAddress) });
+  });
+  airconStateRequestList = vi.fn(
+    (devices: DeviceParam[]) =>
+      new Promise<void>((resolve, reject) => {
+        const macs = devices.map((d) => d.macAddress);
+        this.sent.push({ kind: 'stateRead', macs });
+        this.reads.push({
+          macs,
+          succeed: () => resolve(),
+          fail: () => reject(devices[0].deviceName),
+        });
+      }),
+  );
+
+  /** The kinds of the requests sent, in order, with their command names. */
+  summary(): string[] {
+    return this.sent.map((s) =>
+      s.kind === 'get' || s.kind === 'set' ? `${s.kind}:${s.commands.join(',')}` : s.kind,
+    );
+  }
+}
+
+/** The loading indicator: whether it shows. */
+export class FakeLoading {
+  shows = false;
+  startWithView = vi.fn(() => (this.shows = true));
+  stop = vi.fn(() => (this.shows = false));
+}
+
+/** What a test of the settings screens works with. */
+export interface SettingsTestBed {
+  host: FakeNativeHost;
+  devices: DevicesService;
+  communication: FakeSettingsCommunication;
+  loading: FakeLoading;
+  login: LoginInfoService;
+  forceStop: ReturnType<typeof vi.fn>;
+  navigate: ReturnType<typeof vi.fn>;
+  /** Raises a native event as the native side does. */
+  raise(name: string, payload?: unknown): void;
+  /** Publishes a result on the store's result stream, as the service does. */
+  publish(type: RequestType, state: number, commandName: string, errMessage?: string): void;
+}
+
+/**
+ * The delivered Android build with a recording native side (its storage in memory), the real
+ * store holding `records` with the first as the settings aircon, the language file, and fakes
+ * of the communication service, the loading indicator and the geofence stop; navigation is
+ * recorded, not done. Call `host.uninstall()` and clear `localStorage` afterwards.
+ */
+export function setUpSettings({
+  texts,
+  records,
+}: {
+  texts: TranslationObject;
+  records: DeviceParam[];
+}): SettingsTestBed {
+  const host = FakeNativeHost.install().useMemoryStorage();
+  const communication = new FakeSettingsCommunication();
+  const loading = new FakeLoading();
+  const forceStop = vi.fn(async () => 'STOP');
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ fallbackLang: 'ja' }),
+      provideNativeTesting({ platform: 'android', useDemoData: false }),
+      provideRouter([]),
+      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      { provide: CommunicationService, useValue: communication },
+      { provide: LoadingIconService, useValue: loading },
+      { provide: GpsService, useValue: { forceStop } },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('ja', texts);
+  translate.use('ja');
+  const devices = TestBed.inject(DevicesService);
+  devices.updateDeviceParamList(records);
+  devices.setSettingCurrentControlDevice(records[0].macAddress);
+  const login = TestBed.inject(LoginInfoService);
+  login.userType = 'owner';
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  return {
+    host,
+    devices,
+    communication,
+    loading,
+    login,
+    forceStop,
+    navigate: navigate as unknown as ReturnType<typeof vi.fn>,
+    raise: (name, payload) =>
+      TestBed.inject(NativeService).getNative().dispatchEvent(name, payload),
+    publish: (type, state, commandName, errMessage = '') =>
+      devices.notifyResult(new RequestResult(type, state, commandName, errMessage)),
+  };
+}
+
+/** A registered aircon whose state has been read, at home with outside operation on. */
+export function settingsAircon(n: number, patch: Partial<DeviceParam> = {}): DeviceParam {
+  return Object.assign(new DeviceParam(), {
+    macAddress: `aa:bb:cc:dd:ee:0${n}`,
+    serialNo: `000000000${n}90000000`,
+    ipAddress: `192.168.1.${20 + n}`,
+    deviceName: `寝室${n}`,
+    isOutsideControl: true,
+    isComplateGetItInfo: true,
+    adapterStatus: 'NORMAL',
+    adapterVersion: '14.05',
+    isSupportWindDirectionSpeed: true,
+    ...patch,
+  });
+}
+
+/** A message dialog a screen opened, as `recordDialogs` records it. */
+export interface RecordedDialog {
+  data: ModalDialogData;
+  title: string;
+  message: string;
+  subMessage: string;
+  /** The captions in the order they show. */
+  buttons: string[];
+  closesOnBackdrop: boolean;
+  open: boolean;
+  /** Closes it as the user would: 0 Cancel, 1 OK, undefined the backdrop. */
+  close(result: ModalDialogResult | undefined): void;
+}
+
+/**
+ * Records the message dialogs the code under test opens, keeping the dialog's rule that one
+ * shows at a time: a request while one is open opens nothing and is answered `NotShown` on
+ * the next turn.
+ */
+export function recordDialogs(): {
+  all: RecordedDialog[];
+  current(): RecordedDialog | undefined;
+} {
+  const all: RecordedDialog[] = [];
+  vi.spyOn(C0400ModalDialogViewComponent, 'openWithPosition').mockImplementation(
+    (_dialog, config, _position, callback) => {
+      if (all.some((d) => d.open)) {
+        if (callback) setTimeout(() => callback(ModalDialogResult.NotShown));
+        return undefined;
+      }
+      const data = config.data!;
+      const list = data.buttonMessageList;
+      const buttons = [list.cancel, list.ok].filter((b): b is string => b !== undefined);
+      const dialog: RecordedDialog = {
+        data,
+        title: data.title ?? '',
+        message: data.message ?? '',
+        subMessage: data.subMessage ?? '',
+        buttons: data.isReverseButton ? buttons.reverse() : buttons,
+        closesOnBackdrop: !config.disableClose,
+        open: true,
+        close: (result) => {
+          if (!dialog.open) throw new Error(`dialog "${dialog.message}" is closed already`);
+          dialog.open = false;
+          callback?.(result);
+        },
+      };
+      all.push(dialog);
+      return undefined;
+    },
+  );
+  return { all, current: () => all.find((d) => d.open) };
+}
+
+/** Lets promise chains, zero-delay timers and change detection run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve));
+}
