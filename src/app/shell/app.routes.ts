@@ -3,6 +3,7 @@ import { Route, Routes } from '@angular/router';
 import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
+import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
@@ -49,6 +50,20 @@ function airconList(path: AirconListScreenPath, data: { animation?: AnimationSta
         m.airconListScreenRoutes(path),
       ),
     data,
+  };
+}
+
+/**
+ * A screen of the product-information area (the model information and the QR registration).
+ * The area's screens come in one lazily loaded chunk, fetched when the first of them opens.
+ */
+function productInfo(path: ProductInfoScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/product-info/product-info.routes').then((m) =>
+        m.productInfoScreenRoutes(path),
+      ),
   };
 }
 
@@ -143,7 +158,7 @@ function screenRoutes(): Routes {
     placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
     placeholder('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
     placeholder('ventilation-tutorial-view'), // C0L20VentilationTutorialViewComponent
-    placeholder('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent
+    productInfo('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent
     placeholder('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
     placeholder('qrcode-scan-view'), // C06F0QrcodeScanViewComponent
     registration('regist-home-area-view'), // C06G0RegistHomeAreaViewComponent
