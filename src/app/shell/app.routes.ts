@@ -159,7 +159,7 @@ function screenRoutes(): Routes {
     placeholder('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
     placeholder('ventilation-tutorial-view'), // C0L20VentilationTutorialViewComponent
     productInfo('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent
-    placeholder('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
+    productInfo('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
     placeholder('qrcode-scan-view'), // C06F0QrcodeScanViewComponent
     registration('regist-home-area-view'), // C06G0RegistHomeAreaViewComponent
     registration('device-type-select'), // C08I0DeviceTypeSelectViewComponent
