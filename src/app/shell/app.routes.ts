@@ -160,7 +160,7 @@ function screenRoutes(): Routes {
     placeholder('ventilation-tutorial-view'), // C0L20VentilationTutorialViewComponent
     productInfo('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent
     productInfo('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
-    placeholder('qrcode-scan-view'), // C06F0QrcodeScanViewComponent
+    productInfo('qrcode-scan-view'), // C06F0QrcodeScanViewComponent
     registration('regist-home-area-view'), // C06G0RegistHomeAreaViewComponent
     registration('device-type-select'), // C08I0DeviceTypeSelectViewComponent
     registration('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,6 +12,7 @@ import {
   DisplayState,
 } from './c06d0-aircon-model-info-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const TOOLTIP = '宅外操作無効のため、この機能は無効になっています';
 
 describe('C06D0AirconModelInfoViewComponent', () => {
@@ -19,7 +23,7 @@ describe('C06D0AirconModelInfoViewComponent', () => {
   });
 
   function open(aircon: Partial<DeviceParam>) {
-    bed = openProductInfoScreen(C06D0AirconModelInfoViewComponent, { aircon });
+    bed = openProductInfoScreen(C06D0AirconModelInfoViewComponent, { texts: JA, aircon });
     return bed;
   }
 

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +11,7 @@ import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal
 import { ProductInfoBed, openProductInfoScreen } from '../testing/product-info-bed';
 import { C06E0QrcodeAirconRegistrationViewComponent } from './c06e0-qrcode-aircon-registration-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const FROM_REGISTRATION = 'aircon-outside-operation-view';
 const FROM_MODEL_INFO = 'aircon-model-info-view';
 
@@ -26,6 +30,7 @@ describe('C06E0QrcodeAirconRegistrationViewComponent', () => {
 
   function open(entry: string, platform = 'android', homeRegistered = false) {
     bed = openProductInfoScreen(C06E0QrcodeAirconRegistrationViewComponent, {
+      texts: JA,
       entry,
       build: { platform },
       prepare: () =>

@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { Location } from '@angular/common';
 import { NgZone, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
 import { DevicesService } from '../../../devices/devices.service';
@@ -18,11 +15,6 @@ import { FakeNativeHost, FakeQrScanner, provideNativeTesting } from '../../../na
 import { EnvironmentRecord } from '../../../shared/environment-record';
 import { AskedDialog, recordMessageDialogs } from '../../registration/testing/message-dialogs';
 import { ScreenTransitionService } from '../../registration/screen-transition.service';
-
-/** The app's language file, so that tests see what the user sees. */
-export const JA = JSON.parse(
-  readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'),
-);
 
 /** The aircon of the settings, and the one being registered. */
 export const AIRCON_MAC = 'AA:BB:CC:00:11:22';
@@ -50,6 +42,8 @@ export interface ProductInfoBed<T> {
 }
 
 export interface ProductInfoSetUp {
+  /** The app's language file (the spec reads it), so that tests see what the user sees. */
+  texts: TranslationObject;
   /** Fields of the aircon's record. */
   aircon?: Partial<DeviceParam>;
   /** `lastViewName` when the screen opens. */
@@ -67,7 +61,7 @@ export interface ProductInfoSetUp {
  */
 export function openProductInfoScreen<T>(
   screen: Type<T>,
-  setUp: ProductInfoSetUp = {},
+  setUp: ProductInfoSetUp,
 ): ProductInfoBed<T> {
   const host = FakeNativeHost.install();
   const scanner = new FakeQrScanner();
@@ -84,7 +78,7 @@ export function openProductInfoScreen<T>(
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('ja', JA);
+  translate.setTranslation('ja', setUp.texts);
   translate.use('ja');
   const router = TestBed.inject(Router);
   const navigations: string[] = [];
