@@ -86,6 +86,8 @@ describe('C06E0QrcodeAirconRegistrationViewComponent', () => {
     scan();
     expect(bed.scanner.calls).toEqual(['getStatus', 'prepare']);
     expect(bed.navigations).toEqual(['/qrcode-scan-view']);
+    // The scanner answered outside Angular's zone; the navigation runs inside it.
+    expect(bed.inZone).toEqual([true]);
   });
 
   it.each([
@@ -172,7 +174,7 @@ describe('C06E0QrcodeAirconRegistrationViewComponent', () => {
 
   it.each([
     [FROM_REGISTRATION, ['/regist-home-area-view'], 0],
-    [FROM_MODEL_INFO, [], 1],
+    [FROM_MODEL_INFO, ['back'], 1],
   ])(
     'no camera (from %s): the notice without sub-message, then its way out',
     async (entry, next, backs) => {

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { NgZone, Type } from '@angular/core';
+import { NgZone, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router, provideRouter } from '@angular/router';
@@ -10,6 +10,7 @@ import { DevicesService } from '../../../devices/devices.service';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
 import { DeviceParam } from '../../../model/device-param';
 import { NativeService } from '../../../native/native.service';
+import { QrScannerStatus } from '../../../native/qr-scanner/qr-scanner';
 import { QR_SCANNER } from '../../../native/qr-scanner/qr-scanner-token';
 import { FakeNativeHost, FakeQrScanner, provideNativeTesting } from '../../../native/testing';
 import { EnvironmentRecord } from '../../../shared/environment-record';
@@ -28,8 +29,10 @@ export interface ProductInfoBed<T> {
   devices: DevicesService;
   registration: DeviceRegistService;
   dialogs: AskedDialog[];
-  /** Paths navigated to, in order. */
+  /** Paths navigated to, and history steps ("back", "go -2"), in order. */
   navigations: string[];
+  /** For each navigation or history step: whether it ran inside Angular's zone. */
+  inZone: boolean[];
   back: ReturnType<typeof vi.fn>;
   historyGo: ReturnType<typeof vi.fn>;
   /** The live record of the aircon. */
@@ -49,6 +52,10 @@ export interface ProductInfoSetUp {
   /** `lastViewName` when the screen opens. */
   entry?: string;
   build?: Partial<EnvironmentRecord>;
+  /** What the scanner's status answers report, beside a ready camera with a light. */
+  scannerStatus?: Partial<QrScannerStatus>;
+  /** Further providers (a stand-in of the communication service). */
+  providers?: Provider[];
   /** Runs before the screen is created. */
   prepare?: (devices: DevicesService, registration: DeviceRegistService) => void;
 }
@@ -65,8 +72,15 @@ export function openProductInfoScreen<T>(
 ): ProductInfoBed<T> {
   const host = FakeNativeHost.install();
   const scanner = new FakeQrScanner();
-  const back = vi.fn();
-  const historyGo = vi.fn();
+  scanner.status = { ...scanner.status, ...setUp.scannerStatus };
+  const navigations: string[] = [];
+  const inZone: boolean[] = [];
+  const step = (what: string) => {
+    navigations.push(what);
+    inZone.push(NgZone.isInAngularZone());
+  };
+  const back = vi.fn(() => step('back'));
+  const historyGo = vi.fn((steps: number) => step(`go ${steps}`));
   TestBed.configureTestingModule({
     providers: [
       provideNativeTesting(setUp.build ?? {}),
@@ -75,15 +89,15 @@ export function openProductInfoScreen<T>(
       { provide: Location, useValue: { back, historyGo } },
       { provide: QR_SCANNER, useValue: scanner },
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      ...(setUp.providers ?? []),
     ],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('ja', setUp.texts);
   translate.use('ja');
   const router = TestBed.inject(Router);
-  const navigations: string[] = [];
   vi.spyOn(router, 'navigate').mockImplementation(async (commands) => {
-    navigations.push(router.serializeUrl(router.createUrlTree(commands)));
+    step(router.serializeUrl(router.createUrlTree(commands)));
     return true;
   });
   const dialogs = recordMessageDialogs();
@@ -107,6 +121,7 @@ export function openProductInfoScreen<T>(
     registration,
     dialogs,
     navigations,
+    inZone,
     back,
     historyGo,
     record: () => devices.getDevice(AIRCON_MAC),
