@@ -17,6 +17,7 @@ const demoMarkers = [
   ['a demo thermal picture', '20261231_093000'],
   ['a developer page', 'app-shell-dev-page'],
   ['the registration-end hook', 'app-registration-dev-page'],
+  ['the fake QR scanner', 'The fake QR scanner holds no scan to answer'],
 ];
 
 /** Folders of pages that only the demo build serves. */

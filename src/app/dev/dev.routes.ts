@@ -78,4 +78,11 @@ export const devRoutes: Routes = [
         (m) => m.RegistrationDevPageComponent,
       ),
   },
+  {
+    path: 'qr-scanner',
+    loadComponent: () =>
+      import('./qr-scanner-dev-page/qr-scanner-dev-page.component').then(
+        (m) => m.QrScannerDevPageComponent,
+      ),
+  },
 ];
