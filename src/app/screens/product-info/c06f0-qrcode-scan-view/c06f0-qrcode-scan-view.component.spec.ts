@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
@@ -12,6 +12,7 @@ import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult } from '../../../model/request-result';
 import { QrScannerStatus } from '../../../native/qr-scanner/qr-scanner';
+import { entryPoints } from '../../../native/window-entry-points';
 import { AppConstants } from '../../../shared/app-constants';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
@@ -366,6 +367,32 @@ describe('C06F0QrcodeScanViewComponent', () => {
       expect(error).toHaveBeenCalledWith('QR scanner light:', 'TORCH_UNAVAILABLE');
       expect(bed.dialogs).toEqual([]);
     });
+  });
+
+  it('the device back key presses the white back arrow', async () => {
+    open(FROM_MODEL_INFO);
+    entryPoints().exportedNgZone = TestBed.inject(NgZone);
+    try {
+      document.dispatchEvent(new Event('backbutton', { cancelable: true }));
+    } finally {
+      delete entryPoints().exportedNgZone;
+    }
+    expect(bed.scanner.calls.at(-1)).toBe('destroy');
+    await afterDestroy();
+    expect(bed.navigations).toEqual(['back']);
+  });
+
+  it('once left, it answers no late scan, result or return to the foreground', async () => {
+    open(FROM_MODEL_INFO);
+    bed.scanner.status = { ...bed.scanner.status, restricted: true };
+    bed.fixture.destroy();
+    scan(WRONG);
+    bed.devices.notifyResult(new RequestResult(1, 0, 'SET_DEVICE_ENTRY_DATA', ''));
+    bed.raise('NATIVE_STATE', 'onResume');
+    await pass(6000);
+    expect(toasts()).toEqual([]);
+    expect(bed.dialogs).toEqual([]);
+    expect(bed.scanner.count('scan')).toBe(1);
   });
 
   describe('the return to the foreground', () => {
