@@ -12,6 +12,7 @@ import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult } from '../../../model/request-result';
 import { QrScannerStatus } from '../../../native/qr-scanner/qr-scanner';
+import { QR_SCANNER, createQrScanner } from '../../../native/qr-scanner/qr-scanner-token';
 import { entryPoints } from '../../../native/window-entry-points';
 import { AppConstants } from '../../../shared/app-constants';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -367,6 +368,23 @@ describe('C06F0QrcodeScanViewComponent', () => {
       expect(error).toHaveBeenCalledWith('QR scanner light:', 'TORCH_UNAVAILABLE');
       expect(bed.dialogs).toEqual([]);
     });
+  });
+
+  it('in the build without native plugins: no scanner call; back leaves at once on a white page', () => {
+    bed = openProductInfoScreen(C06F0QrcodeScanViewComponent, {
+      texts: JA,
+      entry: FROM_MODEL_INFO,
+      build: { platform: 'none' },
+      providers: [
+        { provide: CommunicationService, useValue: {} },
+        { provide: QR_SCANNER, useFactory: () => createQrScanner('none') },
+      ],
+    });
+    bed.element('.light-button')!.click();
+    bed.element('#hed_left')!.click();
+    expect(bed.host.callsOf('CustomQRScannerPlugin')).toEqual([]);
+    expect(document.body.style.backgroundColor).toBe('white');
+    expect(bed.navigations).toEqual(['back']);
   });
 
   it('the device back key presses the white back arrow', async () => {
