@@ -31,6 +31,10 @@ export class DevQrScannerSwitch {
 class SwitchedQrScanner implements QrScanner {
   constructor(private readonly switcher: DevQrScannerSwitch) {}
 
+  get transparentAfterDestroy(): boolean {
+    return this.switcher.current.transparentAfterDestroy;
+  }
+
   prepare(done: QrStatusCallback): void {
     this.switcher.current.prepare(done);
   }

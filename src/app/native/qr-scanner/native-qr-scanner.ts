@@ -9,6 +9,8 @@ import type {
 
 /** The scanner over the native plugin of the phone's web view host. */
 export class NativeQrScanner implements QrScanner {
+  readonly transparentAfterDestroy = true;
+
   prepare(done: QrStatusCallback): void {
     Plugin.prepare(
       (answer) => done(null, readStatus(answer)),

@@ -33,6 +33,11 @@ export type QrScanCallback = (error: QrScannerError | null, text: string) => voi
  * while the page background is transparent. Answers may arrive outside Angular's zone.
  */
 export interface QrScanner {
+  /**
+   * Whether the page background turns transparent once more after a destroy (the phone's
+   * scanner does so); a scanner without a camera leaves it as it is.
+   */
+  readonly transparentAfterDestroy: boolean;
   prepare(done: QrStatusCallback): void;
   getStatus(done: (status: QrScannerStatus) => void): void;
   /** One code per call; scanning stops after the answer. */

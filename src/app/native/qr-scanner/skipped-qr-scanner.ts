@@ -5,6 +5,7 @@ import type { QrScanner } from './qr-scanner';
  * except destroy, which completes at once.
  */
 export class SkippedQrScanner implements QrScanner {
+  readonly transparentAfterDestroy = false;
   prepare(): void {}
   getStatus(): void {}
   scan(): void {}

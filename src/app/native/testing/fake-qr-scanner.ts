@@ -27,6 +27,7 @@ export function readyStatus(): QrScannerStatus {
  * as the phone's scanner does.
  */
 export class FakeQrScanner implements QrScanner {
+  readonly transparentAfterDestroy = true;
   readonly calls: string[] = [];
   status: QrScannerStatus = readyStatus();
   prepareError: QrScannerError | null = null;

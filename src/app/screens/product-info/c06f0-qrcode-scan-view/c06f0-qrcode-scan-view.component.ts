@@ -12,7 +12,6 @@ import { DeviceRegistService } from '../../../devices/registration/device-regist
 import { RequestResult } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NativeEventListener, NativeState } from '../../../native/native-events';
-import { NATIVE_ENVIRONMENT } from '../../../native/native-environment';
 import { NativeService } from '../../../native/native.service';
 import { QrScannerError, QrStatusCallback } from '../../../native/qr-scanner/qr-scanner';
 import { QR_SCANNER } from '../../../native/qr-scanner/qr-scanner-token';
@@ -73,7 +72,6 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly scanner = inject(QR_SCANNER);
   private readonly native = inject(NativeService).getNative();
-  private readonly build = inject(NATIVE_ENVIRONMENT);
   private readonly devicesService = inject(DevicesService);
   private readonly communicationService = inject(CommunicationService);
   private readonly gpsService = inject(GpsService);
@@ -317,14 +315,14 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
   /**
    * After the scanner's destroy the page background turns transparent once more: at the
    * first style change of the page body that leaves it transparent, it becomes white again.
-   * The build without native plugins has no scanner to make that change: there the white
-   * background comes back at once.
+   * A scanner that makes no such change (the build without native plugins has none) gets
+   * the white background back at once.
    */
   private restoreBackgroundAfterDestroy(then?: () => void): void {
     if (this.destroyed) return;
     this.styleWatcher?.disconnect();
     const body = document.body;
-    if (this.build.platform === 'none') {
+    if (!this.scanner.transparentAfterDestroy) {
       body.style.backgroundColor = 'white';
       then?.();
       return;
