@@ -86,4 +86,11 @@ export const devRoutes: Routes = [
         (m) => m.RegistrationDevPageComponent,
       ),
   },
+  {
+    path: 'qr-scanner',
+    loadComponent: () =>
+      import('./qr-scanner-dev-page/qr-scanner-dev-page.component').then(
+        (m) => m.QrScannerDevPageComponent,
+      ),
+  },
 ];

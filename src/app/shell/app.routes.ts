@@ -4,6 +4,7 @@ import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
+import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
@@ -68,6 +69,20 @@ function airconSettings(
         m.airconSettingsScreenRoutes(path),
       ),
     data,
+  };
+}
+
+/**
+ * A screen of the product-information area (the model information and the QR registration).
+ * The area's screens come in one lazily loaded chunk, fetched when the first of them opens.
+ */
+function productInfo(path: ProductInfoScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/product-info/product-info.routes').then((m) =>
+        m.productInfoScreenRoutes(path),
+      ),
   };
 }
 
@@ -162,9 +177,9 @@ function screenRoutes(): Routes {
     placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
     placeholder('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
     placeholder('ventilation-tutorial-view'), // C0L20VentilationTutorialViewComponent
-    placeholder('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent
-    placeholder('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
-    placeholder('qrcode-scan-view'), // C06F0QrcodeScanViewComponent
+    productInfo('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent
+    productInfo('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
+    productInfo('qrcode-scan-view'), // C06F0QrcodeScanViewComponent
     registration('regist-home-area-view'), // C06G0RegistHomeAreaViewComponent
     registration('device-type-select'), // C08I0DeviceTypeSelectViewComponent
     registration('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent

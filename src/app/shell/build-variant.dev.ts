@@ -7,6 +7,7 @@ import { REGISTRATION_TARGET } from '../protocol/registration-target';
 import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { LOCAL_USER_POOL } from '../transport/local-user-pool';
 import { devRoutes } from '../dev/dev.routes';
+import { provideDevQrScanner } from '../dev/qr-scanner-dev-page/dev-qr-scanner';
 import { provideDeviceStack } from './device-stack';
 
 /**
@@ -26,6 +27,8 @@ export const buildProviders: Provider[] = [
     ],
     load: () => import('./device-stack.providers.dev').then((m) => m.devDeviceStackProviders),
   }),
+  // The QR scanner a developer page may replace with the recording fake.
+  provideDevQrScanner(),
 ];
 
 export const buildRoutes: Routes = [{ path: 'dev', children: devRoutes }];

@@ -2,3 +2,4 @@
 export { FakeNativeHost, RecordedNativeCall, type NativeAnswer } from './fake-native-host';
 export { provideNativeTesting } from './provide-native-testing';
 export { createTestNative } from './native-test-bed';
+export { FakeQrScanner, readyStatus } from './fake-qr-scanner';

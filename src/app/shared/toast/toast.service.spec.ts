@@ -62,3 +62,27 @@ describe('ToastService', () => {
     expect(shownToasts()).toEqual(['通信に失敗したのでエアコンの制御に失敗しました。']);
   });
 });
+
+describe('ToastService, the reference it hands out', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [{ provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('tells when the toast has appeared and when it has gone, and carries the style class', async () => {
+    const events: string[] = [];
+    const ref = TestBed.inject(ToastService).show('読み取れませんでした', 5000, 'fall', 'own-look');
+    ref.afterOpened().subscribe(() => events.push('opened'));
+    ref.afterDismissed().subscribe(() => events.push('gone'));
+    await vi.advanceTimersByTimeAsync(0);
+    TestBed.inject(ApplicationRef).tick();
+    expect(events).toEqual(['opened']);
+    expect(document.querySelector('.mat-mdc-snack-bar-container')!.classList).toContain('own-look');
+    await vi.advanceTimersByTimeAsync(5000);
+    TestBed.inject(ApplicationRef).tick();
+    expect(events).toEqual(['opened', 'gone']);
+  });
+});

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MatSnackBar } from '@angular/material/snack-bar';
+import { MatSnackBar, MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
 
 import { AppConstants } from '../app-constants';
 
@@ -14,17 +14,22 @@ export type ToastAnimation = 'fall';
 export class ToastService {
   private readonly snackBar = inject(MatSnackBar);
 
-  /** Shows `text` for `duration` ms (3000 unless told; 1000 after a control). */
+  /**
+   * Shows `text` for `duration` ms (3000 unless told; 1000 after a control); `styleClass`
+   * is a screen's own modifier of the toast's look. The reference tells when the toast has
+   * appeared (`afterOpened`) and when it has gone (`afterDismissed`).
+   */
   show(
     text: string,
     duration: number = AppConstants.ToastTime,
     animation: ToastAnimation = AppConstants.ToastAnimation as ToastAnimation,
-  ): void {
-    this.snackBar.open(text, undefined, {
+    styleClass?: string,
+  ): MatSnackBarRef<TextOnlySnackBar> {
+    return this.snackBar.open(text, undefined, {
       duration,
       verticalPosition: 'top',
       horizontalPosition: 'center',
-      panelClass: ['app-toast', `toast-${animation}`],
+      panelClass: ['app-toast', `toast-${animation}`, ...(styleClass ? [styleClass] : [])],
     });
   }
 

@@ -92,7 +92,9 @@ export async function setUpDrawer(
     navigations.push(router.serializeUrl(router.createUrlTree(commands)));
     return true;
   });
-  const toast = vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined);
+  const toast = vi
+    .spyOn(TestBed.inject(ToastService), 'show')
+    .mockImplementation(() => undefined as unknown as ReturnType<ToastService['show']>);
   const fixture = TestBed.createComponent(C0130WatchingOverViewComponent);
   const element = () => fixture.nativeElement as HTMLElement;
   const dialogText = (selector: string) =>

@@ -18,6 +18,7 @@ import { Utility } from '../../../model/utility';
 import { debugLog, describeResult } from '../../../shared/debug-log';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
+import { homeAreaRoute } from '../home-area-rule';
 import { MessageTexts, openMessageDialog, wasShown } from '../message-dialog';
 import { RegistrationHeaderComponent } from '../registration-header/registration-header.component';
 import { ScreenTransitionService } from '../screen-transition.service';
@@ -28,7 +29,6 @@ export const WIND_DISPLAY_KEY = 'isShowWindAuto_';
 /** The thermal request follows the outside-operation success after this pause. */
 export const THERMAL_REQUEST_DELAY_MS = 3000;
 const REQUEST_TYPE_THERMAL = 2;
-const HOUSING_ADAPTER_TYPES = ['NONE_FLOOR_STANDING_HAC', 'FLOOR_STANDING_HAC'];
 const SUB_MESSAGE_GREY = '#757575';
 
 /**
@@ -251,10 +251,7 @@ export class C0650AirconOutsideOperationViewComponent implements OnInit, OnDestr
   }
 
   homeLocationRegistrationSkipJudgmentProcessing(): void {
-    const skip =
-      this.gpsService.canSkipRegistHomeLocationRegistration ||
-      HOUSING_ADAPTER_TYPES.includes(this.deviceRegistService.adapterType ?? '');
-    void this.router.navigate([skip ? '/aircon-complete-view' : '/regist-home-area-view']);
+    void this.router.navigate([homeAreaRoute(this.gpsService, this.deviceRegistService)]);
   }
 
   showDialog(texts: MessageTexts, callback?: () => void): void {
