@@ -30,7 +30,7 @@ const answerScan = (page: Page, rest: string, prefixed = true) =>
     [rest, prefixed] as const,
   );
 
-test('product information: model information, the QR intro, the scan with a wrong and a valid code', async ({
+test('product information: from the settings menu to the model information, the QR intro, the scan with a wrong and a valid code', async ({
   page,
 }, testInfo) => {
   const shot = (name: string) =>
@@ -38,6 +38,9 @@ test('product information: model information, the QR intro, the scan with a wron
   await signInToDemoList(page);
 
   await page.goto('/index.html#/dev/qr-scanner');
+  await expect(page).toHaveURL(/#\/aircon-setting-view/);
+  await page.locator('[data-testid="model-info"]').tap();
+  // The menu reads the aircon's state afresh, then opens its product information.
   await expect(page).toHaveURL(/#\/aircon-model-info-view/);
   await expect(title(page)).toHaveText('エアコン製品情報');
   await expect(page.locator('.model-name')).toHaveText('未登録');

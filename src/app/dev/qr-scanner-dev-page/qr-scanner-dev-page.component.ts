@@ -6,7 +6,7 @@ import { FakeQrScanner } from '../../native/testing/fake-qr-scanner';
 import { AppConstants } from '../../shared/app-constants';
 import { DevQrScannerSwitch } from './dev-qr-scanner';
 
-/** The demo aircon whose product information the page opens. */
+/** The demo aircon whose settings menu the page opens. */
 const DEMO_AIRCON_MAC = '00:11:22:33:44:01';
 
 /** What the page hands the end-to-end test on the window. */
@@ -18,7 +18,7 @@ export interface QrScannerDevHook {
 }
 
 /**
- * Opens the model information of a demo aircon with the recording fake in place of the QR
+ * Opens the settings menu of a demo aircon with the recording fake in place of the QR
  * scanner for the rest of the session, and hands the fake to the test as
  * `window.qrScannerDevHook`. The aircon is made one whose product information can be
  * registered from its QR code: no online writing, no model name or serial number yet.
@@ -43,6 +43,6 @@ export class QrScannerDevPageComponent implements OnInit {
     aircon.racModelName = '';
     aircon.racSerialNumber = '';
     this.devicesService.setSettingCurrentControlDevice(DEMO_AIRCON_MAC);
-    void this.router.navigate(['aircon-model-info-view'], { replaceUrl: true });
+    void this.router.navigate(['aircon-setting-view'], { replaceUrl: true });
   }
 }

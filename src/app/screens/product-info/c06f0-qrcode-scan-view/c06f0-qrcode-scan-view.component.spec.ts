@@ -198,7 +198,12 @@ describe('C06F0QrcodeScanViewComponent', () => {
         open(FROM_MODEL_INFO);
         bed.element('.light-button')!.click();
         scan(VALID);
+        const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
         bed.devices.notifyResult(result);
+        expect(debug).toHaveBeenCalledExactlyOnceWith(
+          `[C06F0QrcodeScanViewComponent.responseControl] requestType=1 resultState=${result.resultState}` +
+            ` commandName=${result.commandName} errMessage=${result.errMessage}`,
+        );
         expect(stopLoading).toHaveBeenCalledOnce();
         expect(model()).toEqual(['OLD-MODEL', 'OLD0001']);
         expect(bed.dialogs.map((d) => [d.title, d.message, d.subMessage, d.buttons])).toEqual([

@@ -17,6 +17,7 @@ import { QrScannerError, QrStatusCallback } from '../../../native/qr-scanner/qr-
 import { QR_SCANNER } from '../../../native/qr-scanner/qr-scanner-token';
 import { AppConstants } from '../../../shared/app-constants';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
+import { debugLog, describeResult } from '../../../shared/debug-log';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastAnimation, ToastService } from '../../../shared/toast/toast.service';
 import { homeAreaRoute } from '../../registration/home-area-rule';
@@ -219,9 +220,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
 
   responseControl(result: RequestResult): void {
     this.loadingIconService.stop();
-    this.native.writeLog(
-      `C06F0QrcodeScanViewComponent.responseControl: ${result.requestType} ${result.resultState} ${result.commandName}`,
-    );
+    debugLog('C06F0QrcodeScanViewComponent.responseControl', describeResult(result));
     if (result.resultState === 0) {
       const model = this.devicesService.getRacModelName(this.macAddress);
       const serial = this.devicesService.getRacSerialNumber(this.macAddress);
