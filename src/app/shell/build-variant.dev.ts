@@ -6,8 +6,8 @@ import { DEVICE_DIRECTORY } from '../protocol/device-directory';
 import { REGISTRATION_TARGET } from '../protocol/registration-target';
 import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { LOCAL_USER_POOL } from '../transport/local-user-pool';
+import { QR_SCANNER_OVERRIDE } from '../native/qr-scanner/qr-scanner-override';
 import { devRoutes } from '../dev/dev.routes';
-import { provideDevQrScanner } from '../dev/qr-scanner-dev-page/dev-qr-scanner';
 import { provideDeviceStack } from './device-stack';
 
 /**
@@ -24,11 +24,10 @@ export const buildProviders: Provider[] = [
       HTTP_TRANSPORT,
       LOCAL_USER_POOL,
       DEMO_DEVICE_PARAM_LIST,
+      QR_SCANNER_OVERRIDE,
     ],
     load: () => import('./device-stack.providers.dev').then((m) => m.devDeviceStackProviders),
   }),
-  // The QR scanner a developer page may replace with the recording fake.
-  provideDevQrScanner(),
 ];
 
 export const buildRoutes: Routes = [{ path: 'dev', children: devRoutes }];

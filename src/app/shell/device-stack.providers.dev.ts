@@ -1,10 +1,16 @@
 import { Provider } from '@angular/core';
 
 import { provideDemo } from '../demo/provide-demo';
+import { provideDevQrScanner } from '../dev/qr-scanner-dev-page/dev-qr-scanner';
 import { deviceStackProviders } from './device-stack.providers';
 
 /**
  * The device stack's root bindings in the demo, browser and development builds: the delivered
- * ones and the demo pieces. Loaded with the stack, so the start-up carries no demo answer.
+ * ones, the demo pieces and the QR scanner a developer page may replace with the recording
+ * fake. Loaded with the stack, so the start-up carries no demo answer and no fake.
  */
-export const devDeviceStackProviders: Provider[] = [...deviceStackProviders, provideDemo()];
+export const devDeviceStackProviders: Provider[] = [
+  ...deviceStackProviders,
+  provideDemo(),
+  provideDevQrScanner(),
+];

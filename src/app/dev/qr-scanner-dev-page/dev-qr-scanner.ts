@@ -7,7 +7,8 @@ import {
   QrScannerStatus,
   QrStatusCallback,
 } from '../../native/qr-scanner/qr-scanner';
-import { QR_SCANNER, createQrScanner } from '../../native/qr-scanner/qr-scanner-token';
+import { QR_SCANNER_OVERRIDE } from '../../native/qr-scanner/qr-scanner-override';
+import { createQrScanner } from '../../native/qr-scanner/qr-scanner-token';
 import { FakeQrScanner } from '../../native/testing/fake-qr-scanner';
 
 /** Which scanner the screens use in a non-production build: the build's own, or the fake. */
@@ -70,7 +71,7 @@ class SwitchedQrScanner implements QrScanner {
 /** The scanner of the non-production builds: the build's own until a developer page switches. */
 export function provideDevQrScanner(): Provider {
   return {
-    provide: QR_SCANNER,
+    provide: QR_SCANNER_OVERRIDE,
     useFactory: () => new SwitchedQrScanner(inject(DevQrScannerSwitch)),
   };
 }
