@@ -124,6 +124,36 @@ describe('C08D0WpsConnectingViewComponent', () => {
       expect(bed.navigate).toHaveBeenCalledTimes(toStart ? 1 : 0);
     });
 
+    it('asks again for a failure dialog that could not show (the MAC choice told its own failure) until it shows', async () => {
+      open();
+      answerList(1);
+      bed.dialogs[0].close(ModalDialogResult.NotShown);
+      await bed.advance(999);
+      expect(bed.dialogs).toHaveLength(1);
+      await bed.advance(1);
+      bed.dialogs[1].close(ModalDialogResult.NotShown);
+      await bed.advance(1000);
+      expect(bed.dialogs.map((dialog) => dialog.message)).toEqual([
+        LIST_FAILED,
+        LIST_FAILED,
+        LIST_FAILED,
+      ]);
+      expect(bed.navigate).not.toHaveBeenCalled();
+      bed.dialogs[2].close(ModalDialogResult.Ok);
+      expect(bed.navigate).toHaveBeenCalledExactlyOnceWith(['device-registration-view']);
+      await bed.advance(5000);
+      expect(bed.dialogs).toHaveLength(3);
+    });
+
+    it('asks no dialog again once it is left', async () => {
+      open();
+      answerList(1);
+      bed.dialogs[0].close(ModalDialogResult.NotShown);
+      bed.fixture.destroy();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(bed.dialogs).toHaveLength(1);
+    });
+
     it('takes a list read that rejects as failed', async () => {
       open({
         prepare: (_record, _devices, communication) =>

@@ -30,6 +30,8 @@ const ADAPTER_SERIAL_LENGTH = 10;
 /** The MAC address the demo gives its first candidate (the demo cloud names none). */
 const DEMO_CANDIDATE_MAC = '11:22:33:44:55:66';
 const { pauseRate1st, pauseRate2nd } = AppConstants.WpsWifiConnecting;
+/** Pause before a dialog that could not show is asked for again. */
+const DIALOG_RETRY_MS = 1000;
 
 /**
  * WPS connecting: waits until the adapter that joined the home router by WPS answers on the
@@ -91,6 +93,8 @@ export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
   /** The device-list read is sent and its result has not come yet. */
   private isAwaitingDeviceList = false;
   private isEnded = false;
+  /** A dialog that could not show, asked for again. */
+  private dialogRetry: ReturnType<typeof setTimeout> | undefined;
   /** The one function value registered for "DISCOVER_NETWORK", so that it can be removed. */
   private readonly discoverListener = (answer: unknown) => this.receiveAdapter(answer);
 
@@ -122,6 +126,7 @@ export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.isEnded = true;
+    clearTimeout(this.dialogRetry);
     const native = this.nativeService.getNative();
     native
       .getDispactcher()
@@ -264,7 +269,6 @@ export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
         },
       },
       (result) => {
-        if (result === ModalDialogResult.NotShown) return;
         if (result === ModalDialogResult.Ok) this.broadcastInterval();
         else void this.router.navigate(['device-registration-view']);
       },
@@ -365,11 +369,7 @@ export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
         message: this.translate.instant(message),
         buttonMessageList: C0400ModalDialogViewComponent.makeOkCancelButton(this.translate, false),
       },
-      (result) => {
-        if (result !== ModalDialogResult.NotShown) {
-          void this.router.navigate(['device-registration-view']);
-        }
-      },
+      () => void this.router.navigate(['device-registration-view']),
     );
   }
 
@@ -386,11 +386,25 @@ export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
     this.rate = value;
   }
 
+  /**
+   * The dialog's answer goes to `callback`. While another message dialog shows (the MAC
+   * choice's failure, whose step back opened this screen anew), nothing opens and nothing
+   * happens; the dialog is asked for again a second later, so that the run does not stand
+   * still with its timers over.
+   */
   private openDialog(data: ModalDialogData, callback: ModalDialogCallback): void {
+    if (this.isEnded) return;
     C0400ModalDialogViewComponent.open(
       this.dialog,
       { data, disableClose: false, panelClass: 'c0400-mat-dialog-container' },
-      callback,
+      (result) => {
+        if (result !== ModalDialogResult.NotShown) {
+          callback(result);
+          return;
+        }
+        if (this.isEnded) return;
+        this.dialogRetry = setTimeout(() => this.openDialog(data, callback), DIALOG_RETRY_MS);
+      },
     );
   }
 }

@@ -220,6 +220,24 @@ describe('C08E0MacAddresSelectViewComponent', () => {
       expect(bed.back).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['refused', 2, 'サーバーでエラーが発生しました時間をおいてから実行してください。'],
+      ['not received', 1, '通信に失敗しました。'],
+    ])(
+      '%s: the dialog stays up after the step back it does not wait for',
+      async (_case, state, text) => {
+        bed = openWpsScreen(C08E0MacAddresSelectViewComponent, JA, {
+          realDialogs: true,
+          prepare: (record) => (record.adapterCandidatelist = THREE),
+        });
+        answerList(state);
+        await bed.fixture.whenStable();
+        expect(bed.back).toHaveBeenCalledOnce();
+        const shown = document.querySelector('app-c0400-modal-dialog-view');
+        expect(shown?.textContent?.replace(/\s+/g, '')).toBe(`${text}OK`);
+      },
+    );
+
     it('takes a read that rejects as not received', async () => {
       bed = openWpsScreen(C08E0MacAddresSelectViewComponent, JA, {
         prepare: (record, _devices, communication) => {

@@ -190,7 +190,10 @@ export class C08E0MacAddresSelectViewComponent implements OnInit, OnDestroy {
     this.displayErrorMAC = '';
   }
 
-  /** A message with OK alone; closing it does nothing more. */
+  /**
+   * A message with OK alone; closing it does nothing more. It outlives the step back that
+   * follows a failure at once, so it is not closed by going back in the history.
+   */
   showDialog(title: string, message: string): void {
     C0400ModalDialogViewComponent.open(this.dialog, {
       data: {
@@ -199,6 +202,7 @@ export class C08E0MacAddresSelectViewComponent implements OnInit, OnDestroy {
         buttonMessageList: C0400ModalDialogViewComponent.makeOkCancelButton(this.translate, false),
       },
       disableClose: false,
+      closeOnNavigation: false,
       panelClass: 'c0400-mat-dialog-container',
     });
   }

@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { Type, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
@@ -94,6 +95,11 @@ export interface WpsBedOptions {
   params?: Record<string, string>;
   /** Changes the build record (`useLocalJson`, say). */
   build?: Partial<EnvironmentRecord>;
+  /**
+   * The real message dialog over a history that tells its listeners of every step back, as
+   * the browser's does (`dialogs` then stays empty; find the dialog in the document).
+   */
+  realDialogs?: boolean;
 }
 
 /**
@@ -105,7 +111,7 @@ export interface WpsBedOptions {
 export function openWpsScreen<T>(
   screen: Type<T>,
   texts: TranslationObject,
-  { prepare = () => undefined, params = {}, build = {} }: WpsBedOptions = {},
+  { prepare = () => undefined, params = {}, build = {}, realDialogs = false }: WpsBedOptions = {},
 ): WpsBed<T> {
   const host = FakeNativeHost.install();
   const back = vi.fn();
@@ -116,7 +122,7 @@ export function openWpsScreen<T>(
       provideRouter([]),
       { provide: CommunicationService, useFactory: () => new WpsCommunication() },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      { provide: Location, useValue: { back } },
+      realDialogs ? provideLocationMocks() : { provide: Location, useValue: { back } },
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
     ],
   });
@@ -127,7 +133,17 @@ export function openWpsScreen<T>(
   const loadingIcon = TestBed.inject(LoadingIconService);
   vi.spyOn(loadingIcon, 'startWithView').mockImplementation(() => (up = true));
   vi.spyOn(loadingIcon, 'stop').mockImplementation(() => (up = false));
-  const dialogs = recordMessageDialogs();
+  let dialogs: AskedDialog[] = [];
+  if (realDialogs) {
+    // The road so far: the WPS connecting screen, then the screen under test.
+    const location = TestBed.inject(Location);
+    location.go('/wps-connecting-view');
+    location.go('/screen-under-test');
+    const stepBack = location.back.bind(location);
+    location.back = back.mockImplementation(stepBack);
+  } else {
+    dialogs = recordMessageDialogs();
+  }
   const communication = TestBed.inject(CommunicationService) as unknown as WpsCommunication;
   const devices = TestBed.inject(DevicesService);
   const record = TestBed.inject(DeviceRegistService);
