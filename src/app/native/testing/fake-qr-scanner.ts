@@ -80,7 +80,6 @@ export class FakeQrScanner implements QrScanner {
     this.openScans = [];
     this.status = { ...this.status, prepared: false, showing: false, scanning: false };
     const body = globalThis.document?.body;
-    body?.style.removeProperty('background-color');
     done();
     if (body) setTimeout(() => (body.style.backgroundColor = 'transparent'));
   }

@@ -181,6 +181,15 @@ describe('C06F0QrcodeScanViewComponent', () => {
       expect(bed.navigations).toEqual(['/regist-home-area-view']);
     });
 
+    it('the page turns white once the released camera makes it transparent again', async () => {
+      open(FROM_REGISTRATION);
+      expect(document.body.style.backgroundColor).toBe('transparent');
+      scan(VALID);
+      // The scanner sets the transparent background it already had once more.
+      await afterDestroy();
+      expect(document.body.style.backgroundColor).toBe('white');
+    });
+
     it('a success dialog that could not open leads nowhere', async () => {
       open(FROM_MODEL_INFO);
       scan(VALID);

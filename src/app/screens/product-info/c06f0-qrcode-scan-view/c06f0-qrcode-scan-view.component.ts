@@ -321,11 +321,14 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     if (this.destroyed) return;
     this.styleWatcher?.disconnect();
     const body = document.body;
+    body.style.backgroundColor = 'white';
     if (!this.scanner.transparentAfterDestroy) {
-      body.style.backgroundColor = 'white';
       then?.();
       return;
     }
+    // The page is still transparent from the scan, and setting a style to the value it holds
+    // changes nothing a watcher sees: white first (the camera is gone), so that the scanner's
+    // turning it transparent once more is a change.
     const watcher = new MutationObserver(() => {
       if (body.style.backgroundColor !== 'transparent') return;
       watcher.disconnect();

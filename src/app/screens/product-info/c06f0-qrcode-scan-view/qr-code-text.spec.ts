@@ -16,6 +16,7 @@ describe('readQrCodeText', () => {
     ['a fourth parameter ignored', P + '?id0=x&id1=M1&id2=S1&id3=??', 'M1', 'S1'],
     ['up to a second "/?"', P + '?id0=x&id1=M1&id2=S1/?id1=other', 'M1', 'S1'],
     ['any value of id0', P + '?id0=%%!&id1=M1&id2=S1', 'M1', 'S1'],
+    ['id0 without "="', P + '?id0&id1=M1&id2=S1', 'M1', 'S1'],
     ['empty values', P + '?id0=&id1=&id2=', '', ''],
     ['a model of 30 characters', P + `?id0=x&id1=${'A'.repeat(30)}&id2=S1`, 'A'.repeat(30), 'S1'],
     ['a serial of 20 characters', P + `?id0=x&id1=M&id2=${'9'.repeat(20)}`, 'M', '9'.repeat(20)],

@@ -15,8 +15,8 @@ const NAMES = ['id0', 'id1', 'id2'];
  * Reads the text of the label's QR code: the configured address `prefix` (exact, case
  * included), then after the first "/?" (up to a second one) the parameters "id0", "id1" (the
  * model name) and "id2" (the serial number) in this order, split at "&"; further parameters
- * are ignored. A value runs from its parameter's first "=" to the next "=". Anything else is
- * not a product code: undefined.
+ * are ignored. A value runs from its parameter's first "=" to the next "="; "id1" and "id2"
+ * must have one. Anything else is not a product code: undefined.
  */
 export function readQrCodeText(text: string, prefix: string): QrProductInfo | undefined {
   if (!text.startsWith(prefix)) return undefined;
@@ -29,8 +29,10 @@ export function readQrCodeText(text: string, prefix: string): QrProductInfo | un
   const values: string[] = [];
   for (let i = 0; i < NAMES.length; i++) {
     const parts = params[i].split('=');
-    if (parts.length < 2 || parts[0] !== NAMES[i]) return undefined;
-    values.push(parts[1]);
+    if (parts[0] !== NAMES[i]) return undefined;
+    // The value of "id0" plays no part: it may even lack its "=".
+    if (i > 0 && parts.length < 2) return undefined;
+    values.push(parts[1] ?? '');
   }
   const [, modelName, serialNumber] = values;
   if (!MODEL_NAME.test(modelName) || !SERIAL_NUMBER.test(serialNumber)) return undefined;
