@@ -132,6 +132,11 @@ export class C06A0AirconNameSettingViewComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** The name's write is outstanding (its result, when it comes, is this dialog's). */
+  get isWriting(): boolean {
+    return this.writing;
+  }
+
   protected get isFreeSelected(): boolean {
     return this.currentSelected === this.airconMasterList.length - 1;
   }

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -314,9 +315,12 @@ describe('C0610AirconSettingViewComponent', () => {
   describe('name', () => {
     let nameDialog: ReturnType<typeof vi.fn<(config: unknown, caller: string) => void>>;
     let closeName: ((result: AirconNameDialogResult) => void) | undefined;
+    /** The open name dialog, as the menu sees it: whether its write is outstanding. */
+    let openDialog: { isWriting: boolean };
 
     beforeEach(() => {
       closeName = undefined;
+      openDialog = { isWriting: false };
       nameDialog = vi.fn<(config: unknown, caller: string) => void>();
     });
 
@@ -325,7 +329,7 @@ describe('C0610AirconSettingViewComponent', () => {
         (_dialog, config, caller, callback) => {
           nameDialog(config, caller);
           closeName = callback;
-          return {} as never;
+          return { componentInstance: openDialog } as never;
         },
       );
     }
@@ -410,6 +414,7 @@ describe('C0610AirconSettingViewComponent', () => {
       stubNameDialog();
       await open();
       await tap('name');
+      openDialog.isWriting = true;
       await publish(Set, 1, '');
       expect(dialogs.all).toEqual([]);
       await publish(Set, 2, 'SET_DEVICE_ENTRY_DATA', 'NG');
@@ -418,6 +423,35 @@ describe('C0610AirconSettingViewComponent', () => {
         message: '時間をおいてから実行してください。',
         buttons: ['OK'],
       });
+    });
+
+    it("the real dialog's refused write reaches the menu while it is outstanding", async () => {
+      setUp();
+      bed.devices.setMasterNameParamList([{ masterName: 'リビング', deviceOrder: 1 }]);
+      await open();
+      await tap('name');
+      const named = TestBed.inject(MatDialog).openDialogs[0]
+        .componentInstance as C06A0AirconNameSettingViewComponent;
+      named.selectionChange(0);
+      named.onOkButton();
+      expect(bed.communication.summary()).toEqual(['name']);
+      await publish(Set, 2, 'SET_DEVICE_ENTRY_DATA', 'NG');
+      expect(shown(dialogs.current())?.title).toBe('サーバーでエラーが発生しました');
+      expect(named.errorMessage).toBe('NG');
+    });
+
+    it('takes no refusal while the dialog is open but not writing, nor after it closed', async () => {
+      setUp();
+      bed.devices.setMasterNameParamList([{ masterName: 'リビング', deviceOrder: 1 }]);
+      stubNameDialog();
+      await open();
+      await tap('name');
+      await publish(Set, 2, 'SET_DEVICE_ENTRY_DATA', 'NG');
+      expect(dialogs.all).toEqual([]);
+      closeName!(0);
+      await draw();
+      await publish(Set, 2, 'SET_DEVICE_ENTRY_DATA', 'NG');
+      expect(dialogs.all).toEqual([]);
     });
   });
 

@@ -105,7 +105,8 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   private ownGet: OwnGet | undefined;
   private isAwaitingFirmwareUpdate = false;
   private isAwaitingRemove = false;
-  private isNameDialogOpen = false;
+  /** The name dialog this menu opened, while it is open. */
+  private nameDialog: ReturnType<typeof C06A0AirconNameSettingViewComponent.open>;
   private outsideControlBefore: OutsideControlBefore | undefined;
   private readonly networkInfoListener = (onWifi: unknown) => this.receiveNetworkInfo(onWifi);
   private readonly permissionListener = (granted: unknown) => this.receivePermission(granted);
@@ -176,13 +177,12 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   }
 
   private openNameDialog(): void {
-    this.isNameDialogOpen = true;
-    const ref = C06A0AirconNameSettingViewComponent.open(
+    this.nameDialog = C06A0AirconNameSettingViewComponent.open(
       this.dialog,
       { panelClass: 'c06A0-mat-dialog-container', disableClose: false },
       SELF,
       (result) => {
-        this.isNameDialogOpen = false;
+        this.nameDialog = undefined;
         if (result !== 1) return;
         this.airconName = this.devicesService.getDeviceName(this.macAddress);
         void Utility.setNativeLocalStorageToDeviceInfo(
@@ -193,7 +193,6 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
         );
       },
     );
-    if (!ref) this.isNameDialogOpen = false;
   }
 
   // ---- Outside operation and wind display ----
@@ -575,10 +574,11 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
       void this.showWriteFailure(result, 'ErrorMessage.TEXT_ERROR_GET_AIRCON_STATUS');
       return;
     }
-    // The name dialog's write: it shows its own failures; a refusal also gets this message.
+    // The name dialog's outstanding write: it shows its own failures; a refusal also gets
+    // this message. The menu subscribed first, so the dialog has not taken the result yet.
     if (
       this.commandType === undefined &&
-      this.isNameDialogOpen &&
+      this.nameDialog?.componentInstance?.isWriting === true &&
       result.resultState === ResultState.ServerRefused
     ) {
       void this.showWriteFailure(result, '');

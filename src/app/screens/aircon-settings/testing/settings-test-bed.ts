@@ -31,6 +31,7 @@ export interface PendingStateRead {
 export type SentRequest =
   | { kind: 'get' | 'set'; commands: string[]; params: CommandRequest[] }
   | { kind: 'outsideOperation'; record: DeviceParam; confirm: boolean }
+  | { kind: 'name'; record: DeviceParam }
   | { kind: 'remove'; mac: string }
   | { kind: 'noLockControl'; macs: string[] }
   | { kind: 'stateRead'; macs: string[] };
@@ -61,6 +62,10 @@ export class FakeSettingsCommunication {
   outsideOperation = vi.fn(async (record: DeviceParam, confirm = true) => {
     this.sent.push({ kind: 'outsideOperation', record, confirm });
     this.onOutsideOperation?.(record, confirm);
+  });
+  /** The name dialog's write. */
+  setDeviceNameSettingRequest = vi.fn(async (record: DeviceParam) => {
+    this.sent.push({ kind: 'name', record });
   });
   removeDeviceRequest = vi.fn(async (mac: string) => {
     this.sent.push({ kind: 'remove', mac });
