@@ -820,6 +820,22 @@ describe('C0610AirconSettingViewComponent', () => {
       expect(bed.navigate).toHaveBeenCalledWith(['aircon-list-view']);
     });
 
+    it('a geofence stop that fails still deletes the local data', async () => {
+      localStorage.setItem(
+        'deviceInfo',
+        JSON.stringify([{ macAddress: MAC.toUpperCase(), roomIcon: 'x.png' }]),
+      );
+      setUp();
+      bed.forceStop.mockImplementation(() => Promise.reject(''));
+      await open();
+      await confirmRelease();
+      bed.devices.notifyAirconControlList([]);
+      await draw();
+      await publish(Set, 0, 'REMOVE_DEVICE');
+      await settle();
+      expect(localStorage.getItem('deviceInfo')).toBe('[]');
+    });
+
     it.each([
       ['an old adapter', { serialNo: '000000000188800000' }, Set, 0],
       ['a failed switch-off', {}, Control, 1],

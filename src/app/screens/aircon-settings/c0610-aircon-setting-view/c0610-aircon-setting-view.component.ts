@@ -491,6 +491,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
     const mac = this.macAddress;
     void this.gpsService
       .forceStop(mac)
+      .catch(() => undefined)
       .then(() => Utility.removeStorage(mac, this.nativeService, this.devicesService))
       .catch(() => undefined);
     this.devicesService.setIsOutsideControl(mac, false);
