@@ -1,6 +1,7 @@
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 
+import { ResultState } from '../../../model/request-result';
 import { ListDialogResult, openOkDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
 
 /** The colour of the notes under a message. */
@@ -32,7 +33,7 @@ export function showFailure(
   communicationKey: string,
   errMessage: string,
 ): Promise<ListDialogResult> {
-  if (resultState === 2) {
+  if (resultState === ResultState.ServerRefused) {
     return showMessage(
       dialog,
       translate,
@@ -41,7 +42,7 @@ export function showFailure(
     );
   }
   const other = textOf(translate, 'ErrorMessage.TEXT_ERROR_OTHER');
-  return resultState === 1
+  return resultState === ResultState.CommunicationFailure
     ? openOkDialog(dialog, translate, other, textOf(translate, communicationKey))
     : openOkDialog(dialog, translate, other, errMessage);
 }

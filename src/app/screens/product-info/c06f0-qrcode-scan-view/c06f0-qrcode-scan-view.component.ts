@@ -9,7 +9,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
-import { RequestResult } from '../../../model/request-result';
+import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NativeEventListener, NativeState } from '../../../native/native-events';
 import { NativeService } from '../../../native/native.service';
@@ -29,8 +29,6 @@ const PREFIX = 'C06F0QrcodeScanViewComponent.';
 const OK_KEY = 'C0400ModalDialogView.TEXT_BUTTON_OK';
 const FROM_REGISTRATION = 'aircon-outside-operation-view';
 const ROUTE = 'qrcode-scan-view';
-/** The request type of settings on the store's result stream. */
-const REQUEST_TYPE_SET = 1;
 /** The light is tried again this long after a return found the camera not yet prepared. */
 export const LIGHT_RETRY_MS = 100;
 
@@ -100,7 +98,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     this.native.getDispactcher().addEventListener('NATIVE_STATE', this.onNativeState);
     this.subscriptions.push(
       this.devicesService.responseObservable$.subscribe((result) => {
-        if (!this.sending || result.requestType !== REQUEST_TYPE_SET) return;
+        if (!this.sending || result.requestType !== RequestType.Set) return;
         this.sending = false;
         this.responseControl(result);
       }),
@@ -221,7 +219,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
   responseControl(result: RequestResult): void {
     this.loadingIconService.stop();
     debugLog('C06F0QrcodeScanViewComponent.responseControl', describeResult(result));
-    if (result.resultState === 0) {
+    if (result.resultState === ResultState.Success) {
       const model = this.devicesService.getRacModelName(this.macAddress);
       const serial = this.devicesService.getRacSerialNumber(this.macAddress);
       void this.popup({
