@@ -16,6 +16,7 @@ import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
 import { CommandRequest } from '../../../protocol/commands/command-request';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
+import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
 
 /** A state read the test settles itself. */
 export interface PendingStateRead {
@@ -89,13 +90,6 @@ export class FakeSettingsCommunication {
       s.kind === 'get' || s.kind === 'set' ? `${s.kind}:${s.commands.join(',')}` : s.kind,
     );
   }
-}
-
-/** The loading indicator: whether it shows. */
-export class FakeLoading {
-  shows = false;
-  startWithView = vi.fn(() => (this.shows = true));
-  stop = vi.fn(() => (this.shows = false));
 }
 
 /** What a test of the settings screens works with. */
@@ -185,7 +179,6 @@ export function settingsAircon(n: number, patch: Partial<DeviceParam> = {}): Dev
 export { recordDialogs } from '../../aircon-list/testing/aircon-list-test-bed';
 export type { RecordedDialog } from '../../aircon-list/testing/aircon-list-test-bed';
 
-/** Lets promise chains, zero-delay timers and change detection run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve));
-}
+/** The aircon list's loading indicator fake and its settling of timers and promises. */
+export { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
+export { settle } from '../../aircon-list/testing/list-screen';
