@@ -125,7 +125,6 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
     this.isShowWindAuto = localStorage.getItem(this.windDisplayKey()) === 'true';
     this.isSupportWindDirectionSpeed = record.isSupportWindDirectionSpeed;
     this.setAdapterUpdateViewInfo();
-    this.isRunRegist = false;
   }
 
   ngOnDestroy(): void {
@@ -318,7 +317,6 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
 
   /** The firmware entry's status line and whether an update is offered. */
   setAdapterUpdateViewInfo(): void {
-    this.isExistsCanUpdateDevice = false;
     this.isInSideMode = this.communicationService.getIsInside();
     this.isExistsCanOutsideControlDevice = this.devicesService.getIsOutsideControl(this.macAddress);
     const mode = this.devicesService.getFirmwareUpdateMode(this.macAddress);
