@@ -26,7 +26,6 @@ import { openQrPopup } from '../qr-popup';
 import { readQrCodeText } from './qr-code-text';
 
 const PREFIX = 'C06F0QrcodeScanViewComponent.';
-const OK_KEY = 'C0400ModalDialogView.TEXT_BUTTON_OK';
 const FROM_REGISTRATION = 'aircon-outside-operation-view';
 const ROUTE = 'qrcode-scan-view';
 /** The light is tried again this long after a return found the camera not yet prepared. */
@@ -143,7 +142,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
       this.qrScanViewState === ToastKind.Toast ? ToastKind.ToastSkipPopUp : ToastKind.SkipPopUp;
     this.scanner.pausePreview();
     if (this.isFlash()) this.disableFlash();
-    void this.popup({
+    void openQrPopup(this.dialog, this.translate, {
       title: this.translate.instant(PREFIX + 'TEXT_DIALOG_SKIP_TITLE'),
       message: this.translate.instant(PREFIX + 'TEXT_DIALOG_SKIP_MESSAGE'),
       subMessage: this.translate.instant(PREFIX + 'TEXT_DIALOG_SKIP_SUB_MESSAGE'),
@@ -222,7 +221,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     if (result.resultState === ResultState.Success) {
       const model = this.devicesService.getRacModelName(this.macAddress);
       const serial = this.devicesService.getRacSerialNumber(this.macAddress);
-      void this.popup({
+      void openQrPopup(this.dialog, this.translate, {
         title: this.translate.instant(PREFIX + 'TEXT_DIALOG_REGISTERED_SUCCESS_TITLE'),
         message:
           this.translate.instant(PREFIX + 'TEXT_DIALOG_MODEL_NAME') +
@@ -237,7 +236,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     }
     this.devicesService.setRacModelName(this.macAddress, this.oldRacModelName);
     this.devicesService.setRacSerialNumber(this.macAddress, this.oldRacSerialNumber);
-    void this.popup({
+    void openQrPopup(this.dialog, this.translate, {
       title: this.translate.instant(PREFIX + 'TEXT_DIALOG_SETTING_ERROR_TITLE'),
       message: this.translate.instant(PREFIX + 'TEXT_DIALOG_SETTING_ERROR_MESSAGE'),
       withCancel: false,
@@ -343,7 +342,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     this.scanner.getStatus((status) =>
       this.zone.run(() => {
         if (!status.restricted || this.destroyed) return;
-        void this.popup({
+        void openQrPopup(this.dialog, this.translate, {
           title: this.translate.instant(PREFIX + 'TEXT_DIALOG_SETTING_CAMERA_PERMISSION_TITLE'),
           message: this.translate.instant(PREFIX + 'TEXT_DIALOG_SETTING_CAMERA_PERMISSION_MESSAGE'),
           subMessage: this.translate.instant(
@@ -367,18 +366,6 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
         else this.lightTimer = setTimeout(() => this.lightWhenPrepared(), LIGHT_RETRY_MS);
       }),
     );
-  }
-
-  private popup(texts: {
-    title: string;
-    message: string;
-    subMessage?: string;
-    withCancel: boolean;
-  }): Promise<ModalDialogResult | undefined> {
-    return openQrPopup(this.dialog, this.translate, {
-      ...texts,
-      ok: this.translate.instant(OK_KEY),
-    });
   }
 }
 
