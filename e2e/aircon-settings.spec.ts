@@ -3,10 +3,9 @@ import { Page, TestInfo } from '@playwright/test';
 import { airconList } from './aircon-list-page';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
+import { dialog, loading } from './registration-road';
 
 const menu = (page: Page) => page.locator('app-c0610-aircon-setting-view');
-const dialog = (page: Page) => page.locator('app-c0400-modal-dialog-view');
-const loading = (page: Page) => page.locator('app-c0z10-loading-icon-view');
 const switchIn = (page: Page, id: string) => menu(page).getByTestId(id).getByRole('switch');
 
 function shooter(page: Page, testInfo: TestInfo) {

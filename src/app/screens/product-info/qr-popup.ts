@@ -10,8 +10,8 @@ export interface QrPopup {
   message: string;
   subMessage?: string;
   withCancel: boolean;
-  /** Caption of the OK button. */
-  ok: string;
+  /** Caption of the OK button; "OK" unless told. */
+  ok?: string;
 }
 
 /**
@@ -34,7 +34,7 @@ export function openQrPopup(
           subMessage: popup.subMessage ?? '',
           subMessageColor: 'var(--text-information)',
           buttonMessageList: {
-            ok: popup.ok,
+            ok: popup.ok ?? translate.instant('C0400ModalDialogView.TEXT_BUTTON_OK'),
             ...(popup.withCancel
               ? { cancel: translate.instant('C0400ModalDialogView.TEXT_BUTTON_CANCEL') }
               : {}),

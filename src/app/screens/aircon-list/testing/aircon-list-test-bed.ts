@@ -17,6 +17,7 @@ import { DeviceParam } from '../../../model/device-param';
 import { NativeService } from '../../../native/native.service';
 import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
+import { ModalDialogData } from '../../../shared/c0400-modal-dialog-view/modal-dialog-data';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { EnvironmentRecord } from '../../../shared/environment-record';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
@@ -261,9 +262,11 @@ export function listAircon(n: number, patch: Partial<DeviceParam> = {}): DeviceP
 
 /** A message dialog the screen opened, as the fake of `openWithPosition` records it. */
 export interface RecordedDialog {
+  data: ModalDialogData;
   title: string;
   message: string;
   subMessage: string;
+  /** The captions in the order they show. */
   buttons: string[];
   position: DialogPosition;
   closesOnBackdrop: boolean;
@@ -286,12 +289,14 @@ export function recordDialogs(): { all: RecordedDialog[]; current(): RecordedDia
         return undefined;
       }
       const data = config.data!;
-      const buttons = data.buttonMessageList;
+      const list = data.buttonMessageList;
+      const buttons = [list.cancel, list.ok].filter((b): b is string => b !== undefined);
       const dialog: RecordedDialog = {
+        data,
         title: data.title ?? '',
         message: data.message ?? '',
         subMessage: data.subMessage ?? '',
-        buttons: [buttons.cancel, buttons.ok].filter((b): b is string => b !== undefined),
+        buttons: data.isReverseButton ? buttons.reverse() : buttons,
         position,
         closesOnBackdrop: !config.disableClose,
         open: true,

@@ -20,15 +20,13 @@ import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
 import { C06A0AirconNameSettingViewComponent } from '../../aircon-list/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
-import { firmwareStatusKey } from './firmware-status';
 import {
-  INFORMATION_COLOUR,
-  SettingsDialogResult,
-  openSettingsDialog,
-  showFailure,
-  showMessage,
+  ListDialogResult,
+  openListDialog,
   textOf,
-} from './settings-dialogs';
+} from '../../aircon-list/list-dialogs/list-dialog';
+import { firmwareStatusKey } from './firmware-status';
+import { INFORMATION_COLOUR, showFailure, showMessage } from './settings-dialogs';
 
 const P = 'C0610AirconSettingView.';
 /** This screen's route, the caller the name dialog, the room icon screen and the re-setting take. */
@@ -127,7 +125,6 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
     this.isShowWindAuto = localStorage.getItem(this.windDisplayKey()) === 'true';
     this.isSupportWindDirectionSpeed = record.isSupportWindDirectionSpeed;
     this.setAdapterUpdateViewInfo();
-    this.isRunRegist = false;
   }
 
   ngOnDestroy(): void {
@@ -215,7 +212,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
       return;
     }
     const kind = checked ? 'ON' : 'OFF';
-    const answer = await openSettingsDialog(this.dialog, {
+    const answer = await openListDialog(this.dialog, {
       title: this.text(`${P}TEXT_OUTSIDE_CONTROL_${kind}_TITLE`),
       message: this.text(`${P}TEXT_OUTSIDE_CONTROL_${kind}_MESSAGE`),
       buttonMessageList: {
@@ -320,7 +317,6 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
 
   /** The firmware entry's status line and whether an update is offered. */
   setAdapterUpdateViewInfo(): void {
-    this.isExistsCanUpdateDevice = false;
     this.isInSideMode = this.communicationService.getIsInside();
     this.isExistsCanOutsideControlDevice = this.devicesService.getIsOutsideControl(this.macAddress);
     const mode = this.devicesService.getFirmwareUpdateMode(this.macAddress);
@@ -336,7 +332,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
       await showMessage(this.dialog, this.translate, '', GUEST_MESSAGE);
       return;
     }
-    const answer = await openSettingsDialog(this.dialog, {
+    const answer = await openListDialog(this.dialog, {
       title: this.text(`${P}TEXT_ADAPTER_UPADATE_TITLE`),
       message: this.text(`${P}TEXT_ADAPTER_UPADATE_MESSAGE`),
       buttonMessageList: {
@@ -427,7 +423,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   private async showLocalNetworkMessage(): Promise<void> {
     const t = (key: string) => this.text(`C0400ModalDialogView.${key}`);
     for (;;) {
-      const answer = await openSettingsDialog(this.dialog, {
+      const answer = await openListDialog(this.dialog, {
         message: t('TEXT_MESSAGE_LOCAL_NETWORK'),
         buttonMessageList: {
           cancel: t('TEXT_BUTTON_LOCAL_NETWORK_CLOSE'),
@@ -448,7 +444,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
       await showMessage(this.dialog, this.translate, '', GUEST_MESSAGE);
       return;
     }
-    const answer = await openSettingsDialog(this.dialog, {
+    const answer = await openListDialog(this.dialog, {
       title: this.text(`${P}TEXT_DELETE_AIRCON_DIALOG_TITLE`),
       message: this.text(`${P}TEXT_DELETE_AIRCON_DIALOG_MESSAGE`),
       subMessage: this.text(`${P}TEXT_DELETE_AIRCON_DIALOG_MESSAGE_COMMENT`),
@@ -512,7 +508,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
       result.resultState === ResultState.Success &&
       Utility.isNewOrOldAdapter(serialNo) === 1
     )) {
-      await openSettingsDialog(this.dialog, {
+      await openListDialog(this.dialog, {
         message: this.text(`${P}AFTER_TURN_OFF_AIRCON_MESSAGE`),
         subMessage: this.text(`${P}AFTER_TURN_OFF_AIRCON_SUB_MESSAGE`),
         subMessageColor: INFORMATION_COLOUR,
@@ -600,7 +596,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   private showWriteFailure(
     result: RequestResult,
     communicationKey: string,
-  ): Promise<SettingsDialogResult> {
+  ): Promise<ListDialogResult> {
     return showFailure(
       this.dialog,
       this.translate,

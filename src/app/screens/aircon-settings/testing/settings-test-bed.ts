@@ -14,11 +14,9 @@ import { RequestResult, RequestType } from '../../../model/request-result';
 import { NativeService } from '../../../native/native.service';
 import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
 import { CommandRequest } from '../../../protocol/commands/command-request';
-import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
-import { ModalDialogData } from '../../../shared/c0400-modal-dialog-view/modal-dialog-data';
-import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
+import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
 
 /** A state read the test settles itself. */
 export interface PendingStateRead {
@@ -92,13 +90,6 @@ export class FakeSettingsCommunication {
       s.kind === 'get' || s.kind === 'set' ? `${s.kind}:${s.commands.join(',')}` : s.kind,
     );
   }
-}
-
-/** The loading indicator: whether it shows. */
-export class FakeLoading {
-  shows = false;
-  startWithView = vi.fn(() => (this.shows = true));
-  stop = vi.fn(() => (this.shows = false));
 }
 
 /** What a test of the settings screens works with. */
@@ -184,61 +175,10 @@ export function settingsAircon(n: number, patch: Partial<DeviceParam> = {}): Dev
   });
 }
 
-/** A message dialog a screen opened, as `recordDialogs` records it. */
-export interface RecordedDialog {
-  data: ModalDialogData;
-  title: string;
-  message: string;
-  subMessage: string;
-  /** The captions in the order they show. */
-  buttons: string[];
-  closesOnBackdrop: boolean;
-  open: boolean;
-  /** Closes it as the user would: 0 Cancel, 1 OK, undefined the backdrop. */
-  close(result: ModalDialogResult | undefined): void;
-}
+/** The aircon list's recorder of message dialogs: one at a time, closed as the user would. */
+export { recordDialogs } from '../../aircon-list/testing/aircon-list-test-bed';
+export type { RecordedDialog } from '../../aircon-list/testing/aircon-list-test-bed';
 
-/**
- * Records the message dialogs the code under test opens, keeping the dialog's rule that one
- * shows at a time: a request while one is open opens nothing and is answered `NotShown` on
- * the next turn.
- */
-export function recordDialogs(): {
-  all: RecordedDialog[];
-  current(): RecordedDialog | undefined;
-} {
-  const all: RecordedDialog[] = [];
-  vi.spyOn(C0400ModalDialogViewComponent, 'openWithPosition').mockImplementation(
-    (_dialog, config, _position, callback) => {
-      if (all.some((d) => d.open)) {
-        if (callback) setTimeout(() => callback(ModalDialogResult.NotShown));
-        return undefined;
-      }
-      const data = config.data!;
-      const list = data.buttonMessageList;
-      const buttons = [list.cancel, list.ok].filter((b): b is string => b !== undefined);
-      const dialog: RecordedDialog = {
-        data,
-        title: data.title ?? '',
-        message: data.message ?? '',
-        subMessage: data.subMessage ?? '',
-        buttons: data.isReverseButton ? buttons.reverse() : buttons,
-        closesOnBackdrop: !config.disableClose,
-        open: true,
-        close: (result) => {
-          if (!dialog.open) throw new Error(`dialog "${dialog.message}" is closed already`);
-          dialog.open = false;
-          callback?.(result);
-        },
-      };
-      all.push(dialog);
-      return undefined;
-    },
-  );
-  return { all, current: () => all.find((d) => d.open) };
-}
-
-/** Lets promise chains, zero-delay timers and change detection run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve));
-}
+/** The aircon list's loading indicator fake and its settling of timers and promises. */
+export { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
+export { settle } from '../../aircon-list/testing/list-screen';

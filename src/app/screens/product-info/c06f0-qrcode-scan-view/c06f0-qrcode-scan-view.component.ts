@@ -9,7 +9,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
-import { RequestResult } from '../../../model/request-result';
+import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NativeEventListener, NativeState } from '../../../native/native-events';
 import { NativeService } from '../../../native/native.service';
@@ -26,11 +26,8 @@ import { openQrPopup } from '../qr-popup';
 import { readQrCodeText } from './qr-code-text';
 
 const PREFIX = 'C06F0QrcodeScanViewComponent.';
-const OK_KEY = 'C0400ModalDialogView.TEXT_BUTTON_OK';
 const FROM_REGISTRATION = 'aircon-outside-operation-view';
 const ROUTE = 'qrcode-scan-view';
-/** The request type of settings on the store's result stream. */
-const REQUEST_TYPE_SET = 1;
 /** The light is tried again this long after a return found the camera not yet prepared. */
 export const LIGHT_RETRY_MS = 100;
 
@@ -100,7 +97,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     this.native.getDispactcher().addEventListener('NATIVE_STATE', this.onNativeState);
     this.subscriptions.push(
       this.devicesService.responseObservable$.subscribe((result) => {
-        if (!this.sending || result.requestType !== REQUEST_TYPE_SET) return;
+        if (!this.sending || result.requestType !== RequestType.Set) return;
         this.sending = false;
         this.responseControl(result);
       }),
@@ -145,7 +142,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
       this.qrScanViewState === ToastKind.Toast ? ToastKind.ToastSkipPopUp : ToastKind.SkipPopUp;
     this.scanner.pausePreview();
     if (this.isFlash()) this.disableFlash();
-    void this.popup({
+    void openQrPopup(this.dialog, this.translate, {
       title: this.translate.instant(PREFIX + 'TEXT_DIALOG_SKIP_TITLE'),
       message: this.translate.instant(PREFIX + 'TEXT_DIALOG_SKIP_MESSAGE'),
       subMessage: this.translate.instant(PREFIX + 'TEXT_DIALOG_SKIP_SUB_MESSAGE'),
@@ -221,10 +218,10 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
   responseControl(result: RequestResult): void {
     this.loadingIconService.stop();
     debugLog('C06F0QrcodeScanViewComponent.responseControl', describeResult(result));
-    if (result.resultState === 0) {
+    if (result.resultState === ResultState.Success) {
       const model = this.devicesService.getRacModelName(this.macAddress);
       const serial = this.devicesService.getRacSerialNumber(this.macAddress);
-      void this.popup({
+      void openQrPopup(this.dialog, this.translate, {
         title: this.translate.instant(PREFIX + 'TEXT_DIALOG_REGISTERED_SUCCESS_TITLE'),
         message:
           this.translate.instant(PREFIX + 'TEXT_DIALOG_MODEL_NAME') +
@@ -239,7 +236,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     }
     this.devicesService.setRacModelName(this.macAddress, this.oldRacModelName);
     this.devicesService.setRacSerialNumber(this.macAddress, this.oldRacSerialNumber);
-    void this.popup({
+    void openQrPopup(this.dialog, this.translate, {
       title: this.translate.instant(PREFIX + 'TEXT_DIALOG_SETTING_ERROR_TITLE'),
       message: this.translate.instant(PREFIX + 'TEXT_DIALOG_SETTING_ERROR_MESSAGE'),
       withCancel: false,
@@ -345,7 +342,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     this.scanner.getStatus((status) =>
       this.zone.run(() => {
         if (!status.restricted || this.destroyed) return;
-        void this.popup({
+        void openQrPopup(this.dialog, this.translate, {
           title: this.translate.instant(PREFIX + 'TEXT_DIALOG_SETTING_CAMERA_PERMISSION_TITLE'),
           message: this.translate.instant(PREFIX + 'TEXT_DIALOG_SETTING_CAMERA_PERMISSION_MESSAGE'),
           subMessage: this.translate.instant(
@@ -369,18 +366,6 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
         else this.lightTimer = setTimeout(() => this.lightWhenPrepared(), LIGHT_RETRY_MS);
       }),
     );
-  }
-
-  private popup(texts: {
-    title: string;
-    message: string;
-    subMessage?: string;
-    withCancel: boolean;
-  }): Promise<ModalDialogResult | undefined> {
-    return openQrPopup(this.dialog, this.translate, {
-      ...texts,
-      ok: this.translate.instant(OK_KEY),
-    });
   }
 }
 

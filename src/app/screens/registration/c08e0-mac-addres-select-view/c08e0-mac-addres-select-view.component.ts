@@ -15,6 +15,7 @@ import { Utility } from '../../../model/utility';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
+import { openMessageDialog } from '../message-dialog';
 import { RegistrationHeaderComponent } from '../registration-header/registration-header.component';
 
 const T = 'C08E0MacAddresSelectView';
@@ -158,15 +159,12 @@ export class C08E0MacAddresSelectViewComponent implements OnInit, OnDestroy {
 
   /** Back: confirm breaking off the registration. */
   onBackButton(): void {
-    C0400ModalDialogViewComponent.open(
+    openMessageDialog(
       this.dialog,
+      this.translate,
       {
-        data: {
-          message: this.translate.instant(`${T}.TEXT_MESSAGE_CONFIRM_INTERRUPTION`),
-          buttonMessageList: C0400ModalDialogViewComponent.makeOkCancelButton(this.translate, true),
-        },
-        disableClose: false,
-        panelClass: 'c0400-mat-dialog-container',
+        message: this.translate.instant(`${T}.TEXT_MESSAGE_CONFIRM_INTERRUPTION`),
+        withCancel: true,
       },
       (result) => {
         if (result === ModalDialogResult.Ok)
