@@ -6,6 +6,7 @@ import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.ro
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
+import type { ThermalScreenPath } from '../screens/thermal/thermal.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
@@ -73,6 +74,18 @@ function airconSettings(
 }
 
 /**
+ * A screen of the thermal image area (the full-screen image with touch-flow aiming). The
+ * area's screens come in one lazily loaded chunk, fetched when the first of them opens.
+ */
+function thermal(path: ThermalScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/thermal/thermal.routes').then((m) => m.thermalScreenRoutes(path)),
+  };
+}
+
+/**
  * A screen of the product-information area (the model information and the QR registration).
  * The area's screens come in one lazily loaded chunk, fetched when the first of them opens.
  */
@@ -115,7 +128,7 @@ function screenRoutes(): Routes {
     },
     placeholder('main-tutorial-view'), // C0B01MainTutorialViewComponent
     placeholder('main-tutorial-cover-view'), // C0B02MainTutorialCoverViewComponent
-    placeholder('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
+    thermal('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
     placeholder('touch-flow-tutorial-view'), // C0302TouchFlowTutorialViewComponent
     airconList('aircon-manage-view'), // C0600AirconManageViewComponent
     airconSettings('aircon-setting-view'), // C0610AirconSettingViewComponent
