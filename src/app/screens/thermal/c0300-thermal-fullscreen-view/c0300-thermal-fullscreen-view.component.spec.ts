@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +13,6 @@ import { ErrorService } from '../../../shared/error/error.service';
 import { C0302TouchFlowTutorialViewComponent } from '../c0302-touch-flow-tutorial-view/c0302-touch-flow-tutorial-view.component';
 import {
   FullscreenBed,
-  JA,
   setUpFullscreen,
   spyOrientation,
   stampOf,
@@ -20,6 +21,7 @@ import {
 } from '../testing/fullscreen-test-bed';
 import { HIDDEN_CANCEL_DIALOG_KEY } from './c0300-thermal-fullscreen-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const MAC = 'aa:bb:cc:dd:ee:01';
 const FAILED = { title: 'エラー', message: '通信に失敗しました。' };
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { By } from '@angular/platform-browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -18,6 +20,7 @@ import {
   thermalAircon,
 } from '../testing/fullscreen-test-bed';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const MAC = 'aa:bb:cc:dd:ee:01';
 const AUTO_MODE_KEY = AppConstants.LocalStorageKey.lastGetAutoModeKeys.key;
 
@@ -43,7 +46,7 @@ describe('touch-flow aiming', () => {
     size: [number, number] = [746, 320],
     other: Partial<DeviceParam> = {},
   ): Promise<Screen> {
-    t = setUpFullscreen({ records: [thermalAircon(1, patch), thermalAircon(2, other)] });
+    t = setUpFullscreen({ texts: JA, records: [thermalAircon(1, patch), thermalAircon(2, other)] });
     const view = await t.show('true');
     await view.resize(...size);
     view.screen.onPopupDeleteArea();
@@ -229,7 +232,7 @@ describe('touch-flow aiming', () => {
 
   describe('the hint', () => {
     it('the first tap during its 8 s only hides it; it also goes by itself after 8 s', async () => {
-      t = setUpFullscreen();
+      t = setUpFullscreen({ texts: JA });
       const view = await t.show('true');
       await view.resize(746, 320);
       const layer = () => view.element.querySelector('[data-testid="hint-layer"]');
@@ -247,7 +250,7 @@ describe('touch-flow aiming', () => {
     });
 
     it('goes by itself 8 s after the measurement', async () => {
-      t = setUpFullscreen();
+      t = setUpFullscreen({ texts: JA });
       const view = await t.show('true');
       await view.resize(746, 320);
       await vi.advanceTimersByTimeAsync(7500);
@@ -342,7 +345,7 @@ describe('touch-flow aiming', () => {
     ])(
       '%s: its dialog, and its button leads on',
       async (_case, patch, inside, message, button, route) => {
-        t = setUpFullscreen({ records: [thermalAircon(1), thermalAircon(2)] });
+        t = setUpFullscreen({ texts: JA, records: [thermalAircon(1), thermalAircon(2)] });
         t.communication.isInside = inside;
         const view = await t.show('true');
         view.screen.userChanged = true;
@@ -360,7 +363,10 @@ describe('touch-flow aiming', () => {
     );
 
     it('keeps the screen after a tap beside a reason’s dialog', async () => {
-      t = setUpFullscreen({ records: [thermalAircon(1, { modeType: '02' }), thermalAircon(2)] });
+      t = setUpFullscreen({
+        texts: JA,
+        records: [thermalAircon(1, { modeType: '02' }), thermalAircon(2)],
+      });
       const view = await t.show('true');
       t.bed.devices.notifyUpdate(true);
       await t.stable();
@@ -369,7 +375,10 @@ describe('touch-flow aiming', () => {
     });
 
     it('shows a reason in place of an image error', async () => {
-      t = setUpFullscreen({ records: [thermalAircon(1, { onOffStatus: '00' }), thermalAircon(2)] });
+      t = setUpFullscreen({
+        texts: JA,
+        records: [thermalAircon(1, { onOffStatus: '00' }), thermalAircon(2)],
+      });
       const view = await t.show('true');
       view.screen.putErrorMessage({ errorType: 3, errorCode: 'TIMEOUT' });
       expect(shown()?.message).toBe('タッチ気流を設定する場合は、エアコンを運転してください。');

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -29,11 +27,6 @@ import {
 } from '../../main-view/testing/main-view-test-bed';
 import { C0300ThermalFullscreenViewComponent } from '../c0300-thermal-fullscreen-view/c0300-thermal-fullscreen-view.component';
 import { thermalScreenRoutes } from '../thermal.routes';
-
-/** The language file as the app ships it. */
-export const JA: TranslationObject = JSON.parse(
-  readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'),
-);
 
 @Component({ template: '<p>other screen</p>' })
 class OtherScreen {}
@@ -103,8 +96,12 @@ export function thermalAircon(n: number, patch: Partial<DeviceParam> = {}): Devi
  */
 export function setUpFullscreen({
   records = [thermalAircon(1), thermalAircon(2)],
-  texts = JA,
-}: { records?: DeviceParam[]; texts?: TranslationObject } = {}): FullscreenBed {
+  texts,
+}: {
+  records?: DeviceParam[];
+  /** The language file (public/assets/text/ja.json) as the test reads it. */
+  texts: TranslationObject;
+}): FullscreenBed {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
   });
