@@ -43,22 +43,24 @@ function lineNames(page: Page): Promise<string[]> {
 }
 
 /**
- * The first demo aircon's icons in the built-in order: the offered ones, then the three its
- * profile does not offer (no touch flow, Pulsen or thermal sensor), dimmed.
+ * The first demo aircon's icons in the built-in order: the offered ones, then the one its
+ * profile does not offer (Pulsen), dimmed.
  */
 const OFFERED = [
   'timer',
   'electlicBill',
+  'touchflow',
   'ventilationAssistSetting',
   'watching',
   'health',
   'gpsSetting',
   'saving',
   'operationHistorySetting',
+  'thermalImageSetting',
   'ventilationSetting',
   'mailNoticeSetting',
 ];
-const NOT_OFFERED = ['touchflow', 'vitalSetting', 'thermalImageSetting'];
+const NOT_OFFERED = ['vitalSetting'];
 
 test.describe('function drawer', () => {
   test('the strip, the drawer, a new order by touch that stays, and power saving', async ({
@@ -82,7 +84,7 @@ test.describe('function drawer', () => {
       .locator('.strip-icon')
       .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset['name']));
     expect(names).toEqual([...OFFERED, ...NOT_OFFERED]);
-    await expect(strip.locator('.strip-icon.disabled')).toHaveCount(3);
+    await expect(strip.locator('.strip-icon.disabled')).toHaveCount(1);
     await expect(page.getByTestId('strip-previous')).toHaveClass(/inactive/);
     await expect(page.getByTestId('strip-next')).not.toHaveClass(/inactive/);
     await shot('1-status-bar');

@@ -21,11 +21,27 @@ async function openAircon(page: Page, index: number): Promise<void> {
   await page.getByTestId('aircon').nth(index).tap();
   await expect(page).toHaveURL(/#\/main-view/);
   await expect(loadingIndicator(page)).toHaveCount(0);
+}
+
+/** The main screen's thermal strip: display mode, and the phone turns. */
+async function openDisplayMode(page: Page): Promise<void> {
+  await page.getByTestId('thermal-image-area').tap();
+  await expect(page).toHaveURL(/#\/thermal-fullscreen-view;touchMode=false$/);
   await page.setViewportSize(viewport);
 }
 
-/** Touch-flow mode of the current aircon, by its route. */
+/** The function drawer's touch-flow entry: touch-flow mode, and the phone turns. */
 async function openTouchFlow(page: Page): Promise<void> {
+  await page.getByTestId('drawer-menu').tap();
+  await page.locator('#touchflowArea').tap();
+  await expect(page).toHaveURL(/#\/thermal-fullscreen-view;touchMode=true$/);
+  await page.setViewportSize(viewport);
+  await expect(screen(page).getByTestId('decision')).toBeVisible();
+}
+
+/** Touch-flow mode of the current aircon by its route (the drawer dims it for this aircon). */
+async function openTouchFlowByRoute(page: Page): Promise<void> {
+  await page.setViewportSize(viewport);
   await page.evaluate(() => (location.hash = '#/thermal-fullscreen-view;touchMode=true'));
   await expect(screen(page).getByTestId('decision')).toBeVisible();
 }
@@ -78,8 +94,7 @@ test.describe('full-screen thermal image', () => {
     const shot = (name: string) =>
       page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
     await openAircon(page, 0);
-    await page.getByTestId('thermal-image-area').tap();
-    await expect(page).toHaveURL(/#\/thermal-fullscreen-view;touchMode=false$/);
+    await openDisplayMode(page);
     await expect(screen(page).locator('h1')).toHaveText('熱画像表示');
     await expect(screen(page).getByTestId('room-temperature')).toHaveText(/室内 \d+(\.\d)?℃/);
     await expect(screen(page).getByTestId('outside-temperature')).toHaveText(/^外気 /);
@@ -185,7 +200,7 @@ test.describe('full-screen thermal image', () => {
     page,
   }, testInfo) => {
     await openAircon(page, 1);
-    await openTouchFlow(page);
+    await openTouchFlowByRoute(page);
     await page.getByTestId('update').tap();
     await opened(page, dialog(page));
     await expect(dialog(page).locator('.c0400-message')).toHaveText(
