@@ -88,6 +88,36 @@ async function opened(page: Page, locator: Locator): Promise<void> {
 }
 
 test.describe('full-screen thermal image', () => {
+  test('comes in its own lazily loaded chunk, with the drag kit, not with the start-up', async ({
+    page,
+  }) => {
+    const scripts = new Map<string, string>();
+    page.on('response', async (response) => {
+      if (response.url().endsWith('.js')) scripts.set(response.url(), await response.text());
+    });
+    const holding = (marker: string) =>
+      [...scripts].filter(([, body]) => body.includes(marker)).map(([url]) => url);
+    await page.goto('/index.html');
+    await expect(page.locator('app-c0200-splash-view')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The start-up: neither the screen nor the drag kit, the progress bar or the check-box dialog.
+    for (const marker of [
+      'app-c0300-thermal-fullscreen-view',
+      'cdkDragFreeDragPosition',
+      'mat-mdc-progress-bar',
+      'app-c0420-checkbox-modal-dialog-view',
+    ]) {
+      expect(holding(marker), marker).toEqual([]);
+    }
+    await openAircon(page, 0);
+    const before = new Set(scripts.keys());
+    await openDisplayMode(page);
+    await expect(screen(page)).toBeVisible();
+    const [chunk] = holding('app-c0300-thermal-fullscreen-view');
+    expect(chunk).toBeDefined();
+    expect(before.has(chunk)).toBe(false);
+  });
+
   test('display mode from the main screen’s strip: texts, refresh and the way back', async ({
     page,
   }, testInfo) => {
