@@ -17,23 +17,20 @@ import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { CommunicationService } from '../../../devices/communication.service';
-import { ControlCheckNotice, DevicesService } from '../../../devices/devices.service';
+import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
-import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import {
   ModalDialogCallback,
   ModalDialogResult,
 } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
-import { C0420CheckboxModalDialogViewComponent } from '../../../shared/c0420-checkbox-modal-dialog-view/c0420-checkbox-modal-dialog-view.component';
 import { ErrorParam } from '../../../shared/error/error-param';
 import { ErrorService } from '../../../shared/error/error.service';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { isLockOutcome } from '../../main-view/public-api';
 import { C0301AirflowCursorComponent } from '../c0301-airflow-cursor/c0301-airflow-cursor.component';
 import { C0302TouchFlowTutorialViewComponent } from '../c0302-touch-flow-tutorial-view/c0302-touch-flow-tutorial-view.component';
 import {
@@ -43,7 +40,7 @@ import {
   outsideTemperatureText,
   roomTemperatureText,
 } from '../thermal-image-rules';
-import { TouchFlowBlock, touchFlowBlock } from '../touch-flow-block';
+import { touchFlowBlock } from '../touch-flow-block';
 import {
   CURSOR_HALF,
   CursorRecord,
@@ -56,6 +53,9 @@ import {
   shownImageSize,
   storedPointOf,
 } from '../touch-flow-geometry';
+import { BLOCK_DIALOGS, NavigationDialogInfo } from './touch-flow-block-dialogs';
+import { TouchFlowDecision } from './touch-flow-decision';
+import { ThermalDialogs } from '../thermal-dialogs';
 import { ThermalProgress } from './thermal-progress';
 
 const P = 'C0300ThermalFullscreenView';
@@ -66,51 +66,6 @@ export const TOUCH_FLOW_TUTORIAL_KEY =
 /** "true" once the user asked not to be asked again when leaving with unsent moves. */
 export const HIDDEN_CANCEL_DIALOG_KEY = 'hiddenTouchFlowChancelDialog';
 const TUTORIAL_DELAY_MS = 100;
-
-/** The outcome of a blocking check: its message and the button that leads on (or stays). */
-export interface NavigationDialogInfo {
-  messageId: string;
-  navigation: { name: string; url: string };
-}
-
-/** This screen's message key, button key and route of each touch-flow blocking reason. */
-const BLOCK_DIALOGS: Record<TouchFlowBlock, NavigationDialogInfo> = {
-  [TouchFlowBlock.OutsideControlOffAtHome]: {
-    messageId: `${M}.TEXT_NOT_AVAILABLE_OPERATION`,
-    navigation: { name: `${M}.TEXT_BUTTON_SETTING_SCREEN`, url: 'aircon-setting-view' },
-  },
-  [TouchFlowBlock.OutsideControlOffAway]: {
-    messageId: `${M}.TEXT_OPERATION_INVALID`,
-    navigation: { name: `${M}.TEXT_BUTTON_OK`, url: 'main-view' },
-  },
-  [TouchFlowBlock.ImageSwitchedOff]: {
-    messageId: `${P}.TEXT_MESSAGE_REQUEST_AIAUTO_IMAGE_STATE`,
-    navigation: {
-      name: `${P}.BUTTON_NAVIGATION_THERMAL_IMAGE_CONTROL`,
-      url: 'thermal-image-manage-view',
-    },
-  },
-  [TouchFlowBlock.ImageLocked]: {
-    messageId: `${P}.TEXT_MESSAGE_REQUEST_AIAUTO_IMAGE_LOCK`,
-    navigation: { name: `${P}.BUTTON_TEXT_OK`, url: 'main-view' },
-  },
-  [TouchFlowBlock.ImageExpired]: {
-    messageId: `${P}.TEXT_MESSAGE_REQUEST_AIAUTO_IMAGE_EXPIRED`,
-    navigation: { name: `${P}.BUTTON_TEXT_OK`, url: '' },
-  },
-  [TouchFlowBlock.PowerOff]: {
-    messageId: `${P}.TEXT_MESSAGE_REQUEST_AIAUTO_POWER`,
-    navigation: { name: `${P}.BUTTON_TEXT_OK`, url: 'main-view' },
-  },
-  [TouchFlowBlock.PowerOffAndModeNotCapable]: {
-    messageId: `${P}.TEXT_MESSAGE_CANNOT_TOUCHFLOW_AND_POWER`,
-    navigation: { name: `${P}.BUTTON_TEXT_OK`, url: 'main-view' },
-  },
-  [TouchFlowBlock.ModeNotCapable]: {
-    messageId: `${P}.TEXT_MESSAGE_CANNOT_TOUCHFLOW`,
-    navigation: { name: `${P}.BUTTON_TEXT_OK`, url: 'main-view' },
-  },
-};
 
 /**
  * The current aircon's thermal image over the whole screen in landscape. In display mode it
@@ -128,6 +83,7 @@ const BLOCK_DIALOGS: Record<TouchFlowBlock, NavigationDialogInfo> = {
   imports: [MatProgressBar, TranslatePipe, C0301AirflowCursorComponent],
   templateUrl: './c0300-thermal-fullscreen-view.component.html',
   styleUrl: './c0300-thermal-fullscreen-view.component.scss',
+  providers: [ThermalDialogs, TouchFlowDecision],
 })
 export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   private readonly devicesService = inject(DevicesService);
@@ -141,6 +97,8 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly route = inject(ActivatedRoute);
+  private readonly dialogs = inject(ThermalDialogs);
+  private readonly decision = inject(TouchFlowDecision);
 
   private readonly imageArea = viewChild<ElementRef<HTMLElement>>('imageArea');
   private readonly boundary = viewChild<ElementRef<HTMLElement>>('boundary');
@@ -189,12 +147,6 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
 
   /** This screen's device-information gets whose result has not come. */
   private pendingGets = 0;
-  /** This screen's lock requests whose outcome has not come. */
-  private pendingLocks = 0;
-  /** A decision waits for its pre-check. */
-  private awaitingCheck = false;
-  /** A decision waits for the failed list of its sending. */
-  private awaitingFailedList = false;
   private readonly subscriptions: Subscription[] = [];
   private readonly hintCountdowns: Subscription[] = [];
   private tutorialTimer: ReturnType<typeof setTimeout> | undefined;
@@ -238,6 +190,14 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.decision.attach({
+      storedPoints: () => this.storedPoints(),
+      generateDisabledTouchFlowInfo: () => this.generateDisabledTouchFlowInfo(),
+      showDialogFromC0300DialogInfo: (info) => this.showDialogFromC0300DialogInfo(info),
+      showCommunicationFailure: () => this.showCommunicationFailure(),
+      showRequestFailure: (result) => this.showRequestFailure(result),
+      sent: () => (this.userChanged = false),
+    });
     this.subscriptions.push(
       this.errorService.errorParamObservable$.subscribe((error) => this.receiveError(error)),
       this.devicesService.deviceParamObservable$.subscribe((isNewImage) =>
@@ -245,10 +205,10 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
       ),
       this.devicesService.responseObservable$.subscribe((result) => this.receiveResult(result)),
       this.devicesService.airconControlListObservable$.subscribe((macs) =>
-        this.receiveFailedList(macs),
+        this.decision.receiveFailedList(macs),
       ),
       this.devicesService.checkAirconControlObservable$.subscribe((result) =>
-        this.receiveCheck(result),
+        this.decision.receiveCheck(result),
       ),
     );
     this.dispatcher.addEventListener('UDP_RECEIVE', this.receiveOutsideOperation);
@@ -368,7 +328,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   /** A shared result: the answer to this screen's get or lock request, or none of its business. */
   receiveResult(result: RequestResult): void {
     if (result.requestType === RequestType.Get) this.receiveGetResult(result);
-    else if (result.requestType === RequestType.Set) this.receiveLockOutcome(result);
+    else if (result.requestType === RequestType.Set) this.decision.receiveSetResult(result);
   }
 
   private receiveGetResult(result: RequestResult): void {
@@ -387,7 +347,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   }
 
   /** The answers table for a failure: the server's message, else the communication failure. */
-  private showRequestFailure(result: RequestResult): void {
+  showRequestFailure(result: RequestResult): void {
     this.loadingIconService.stop();
     if (result.resultState === ResultState.ServerRefused) {
       this.showDialog('', result.errMessage);
@@ -396,7 +356,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
     this.showCommunicationFailure();
   }
 
-  private showCommunicationFailure(): void {
+  showCommunicationFailure(): void {
     this.showDialog(
       this.t('ErrorMessage.TEXT_ERROR_OTHER'),
       this.t('ErrorMessage.TEXT_ERROR_GET_AIRCON_STATUS'),
@@ -667,140 +627,16 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
 
   tapDecisionButton(): void {
     if (this.decisionDisabled) return;
-    const record = this.devicesService.getDevice(this.currentMac);
-    if (record.ventilationAssistSetting) {
-      this.displayVentilationAssistReleaseConfirmPopup();
-      return;
-    }
-    this.showConfirm(
-      {
-        title: this.t(`${P}.TEXT_MESSAGE_TOUCHFLOW_START_CHECK`),
-        message: '',
-        subMessage: this.t(`${P}.TEXT_MESSAGE_TOUCHFLOW_START_CHECK_COMMENT`),
-      },
-      (code) => this.dicisionButtonDialogAfterClosed(code),
-    );
+    this.decision.tapDecisionButton();
   }
 
-  displayVentilationAssistReleaseConfirmPopup(): void {
-    const suffix = 'VENTILATION_ASSIST_RELEASE_CONFIRM_WHEN_TOUCH_AIRFLOW';
-    this.showConfirm(
-      {
-        title: this.t(`${M}.TITLE_MESSAGE_${suffix}`),
-        message: this.t(`${M}.TEXT_MESSAGE_${suffix}`),
-        subMessage: this.t(`${M}.SUB_TEXT_MESSAGE_${suffix}`),
-      },
-      (code) => this.dicisionButtonDialogAfterClosed(code),
-    );
-  }
-
-  /** OK reads the state, checks the reasons again and then writes and checks the control. */
-  async dicisionButtonDialogAfterClosed(code: ModalDialogResult | undefined): Promise<void> {
-    if (code !== ModalDialogResult.Ok) return;
-    this.loadingIconService.startWithView();
-    const record = this.devicesService.getDevice(this.currentMac);
-    try {
-      await this.communicationService.airconStateRequestList([record]);
-    } catch {
-      this.loadingIconService.stop();
-      this.showCommunicationFailure();
-      return;
-    }
-    const info = this.generateDisabledTouchFlowInfo();
-    if (info) {
-      this.loadingIconService.stop();
-      this.showDialogFromC0300DialogInfo(info);
-      return;
-    }
-    this.checkTouchFlowAirconControl();
-  }
-
-  /** Writes touch flow, power saving, the automatic side and both points; then the pre-check. */
-  checkTouchFlowAirconControl(): void {
-    const mac = this.currentMac;
-    const devices = this.devicesService;
-    devices.setTouchFlowTrigger(mac, true);
-    devices.setIsPowerSaving(mac, true);
-    devices.setAutoModeType(mac, this.autoModeTypeToSend(devices.getDevice(mac)));
+  /** The points of both cursors in base pixels, rounded down. */
+  storedPoints(): { left: Point; right: Point } {
     const scale = this.difThermalImage;
-    const left = storedPointOf(this.currentWindProperty.cursor2.property, scale);
-    const right = storedPointOf(this.currentWindProperty.cursor1.property, scale);
-    devices.setLeftXCoordinate(mac, left.x);
-    devices.setLeftYCoordinate(mac, left.y);
-    devices.setRightXCoordinate(mac, right.x);
-    devices.setRightYCoordinate(mac, right.y);
-    this.awaitingCheck = true;
-    this.communicationService.checkAirconControl(mac);
-  }
-
-  /** Automatic with cooling (1) or with heating (2) for the mode the aircon runs in. */
-  private autoModeTypeToSend(record: DeviceParam): number {
-    if (record.modeType === '08') {
-      if (record.autoModeType === 1 || record.autoModeType === 2) return record.autoModeType;
-      return Utility.fetchAutoModeInLocal(record.macAddress) === 1 ? 1 : 2;
-    }
-    return ['03', '0b', '1b'].includes(record.modeType) ? 1 : 2;
-  }
-
-  /** The pre-check of this screen's decision: its refusal, or the sending. */
-  receiveCheck(result: ControlCheckNotice): void {
-    if (!this.awaitingCheck) return;
-    if (String(result.macAddress).toLowerCase() !== this.currentMac.toLowerCase()) return;
-    this.awaitingCheck = false;
-    if (result.checkFlg) {
-      this.loadingIconService.stop();
-      this.showDialog(this.t(result.titleId || ''), this.t(result.messageId || ''));
-      return;
-    }
-    this.pendingLocks++;
-    this.awaitingFailedList = true;
-    this.communicationService
-      .airconControlRequestTouchFlowArea([this.devicesService.getDeviceParam(this.currentMac)])
-      .catch(() => {
-        // Nothing was asked for: the decision ends as failed.
-        this.pendingLocks = Math.max(0, this.pendingLocks - 1);
-        this.awaitingFailedList = false;
-        this.loadingIconService.stop();
-        this.showCommunicationFailure();
-      });
-  }
-
-  /** The lock outcome of this screen's sending; a failure shows by the answers table. */
-  private receiveLockOutcome(result: RequestResult): void {
-    if (this.pendingLocks === 0 || !isLockOutcome(result)) return;
-    this.pendingLocks--;
-    if (result.resultState === ResultState.Success) return;
-    this.showRequestFailure(result);
-  }
-
-  /** The aircons the sending did not reach: the failure for this one, else the success. */
-  receiveFailedList(macs: readonly string[]): void {
-    if (!this.awaitingFailedList) return;
-    this.awaitingFailedList = false;
-    this.pendingLocks = 0;
-    this.loadingIconService.stop();
-    const current = this.currentMac.toLowerCase();
-    if (macs.some((mac) => String(mac).toLowerCase() === current)) {
-      this.showDialog(
-        this.t('ErrorMessage.TEXT_ERROR_OTHER'),
-        this.t('ErrorMessage.TEXT_ERROR_AIRCON_CONTOROL'),
-      );
-      return;
-    }
-    this.actSuccessSendItMessage();
-  }
-
-  actSuccessSendItMessage(): void {
-    this.userChanged = false;
-    this.checkTouchFlowCancelDialog();
-    this.communicationService.pollingStart();
-  }
-
-  checkTouchFlowCancelDialog(): void {
-    this.showDialog(
-      this.t(`${P}.TEXT_MESSAGE_TOUCHFLOW_START`),
-      this.t(`${P}.TEXT_MESSAGE_TOUCHFLOW_START_COMMENT`),
-    );
+    return {
+      left: storedPointOf(this.currentWindProperty.cursor2.property, scale),
+      right: storedPointOf(this.currentWindProperty.cursor1.property, scale),
+    };
   }
 
   // ---- Leaving and the tutorial ----
@@ -819,17 +655,8 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   }
 
   checkCancelSwingModeDialog(): void {
-    C0420CheckboxModalDialogViewComponent.openWithPosition(
-      this.dialog,
-      {
-        data: {
-          message: this.t(`${P}.TEXT_MESSAGE_TOUCHFLOW_CHANCEL_CHECK`),
-          buttonMessageList: C0400ModalDialogViewComponent.makeOkCancelButton(this.translate, true),
-        },
-        panelClass: 'c0420-mat-dialog-container',
-      },
-      {},
-      (code) => this.checkCancelSwingModeDialogAfterClosed(code),
+    this.dialogs.leaveQuestion(this.t(`${P}.TEXT_MESSAGE_TOUCHFLOW_CHANCEL_CHECK`), (code) =>
+      this.checkCancelSwingModeDialogAfterClosed(code),
     );
   }
 
@@ -862,21 +689,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
 
   /** The message dialog with one "OK". */
   showDialog(title: string, message: string, callback?: ModalDialogCallback): void {
-    C0400ModalDialogViewComponent.open(
-      this.dialog,
-      {
-        data: {
-          title,
-          message,
-          buttonMessageList: C0400ModalDialogViewComponent.makeOkCancelButton(
-            this.translate,
-            false,
-          ),
-        },
-        panelClass: 'c0400-mat-dialog-container',
-      },
-      callback,
-    );
+    this.dialogs.message({ title, message }, callback);
   }
 
   /** The message dialog; the screen is left whenever it closes (not when it was refused). */
@@ -891,35 +704,6 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
     info: { titleId: string; messageId: string; okButton: string },
     callback: ModalDialogCallback,
   ): void {
-    C0400ModalDialogViewComponent.open(
-      this.dialog,
-      {
-        data: {
-          title: info.titleId,
-          message: info.messageId,
-          buttonMessageList: { ok: info.okButton || this.t(`${M}.TEXT_BUTTON_OK`) },
-        },
-        panelClass: 'c0400-mat-dialog-container',
-      },
-      callback,
-    );
-  }
-
-  /** A confirmation with "キャンセル" and "OK". */
-  private showConfirm(
-    texts: { title: string; message: string; subMessage: string },
-    callback: ModalDialogCallback,
-  ): void {
-    C0400ModalDialogViewComponent.open(
-      this.dialog,
-      {
-        data: {
-          ...texts,
-          buttonMessageList: C0400ModalDialogViewComponent.makeOkCancelButton(this.translate, true),
-        },
-        panelClass: 'c0400-mat-dialog-container',
-      },
-      callback,
-    );
+    this.dialogs.message({ title: info.titleId, message: info.messageId }, callback, info.okButton);
   }
 }

@@ -386,14 +386,14 @@ describe('touch-flow aiming', () => {
   });
 
   describe('the decision', () => {
-    it.each<[string, Partial<DeviceParam>, { title: string; message: string; subMessage: string }]>(
+    it.each<[string, Partial<DeviceParam>, { title: string; message?: string; subMessage: string }]>(
       [
         [
           'plain',
           {},
           {
             title: '設定を反映しますか？',
-            message: '',
+            message: undefined,
             subMessage: '※運転状態やタッチした場所によってはお好みの風向にならない場合があります。',
           },
         ],
@@ -500,6 +500,13 @@ describe('touch-flow aiming', () => {
 
     it('a list without this aircon: the success, polling, and nothing left unsent', async () => {
       const view = await toSending();
+      // Set results of another sender are not this sending's lock outcome.
+      t.bed.devices.notifyResult(
+        new RequestResult(1, 2, 'SET_DEVICE_NAME', '名前を変更できません'),
+      );
+      t.bed.devices.notifyResult(new RequestResult(0, 1, '', ''));
+      await t.stable();
+      expect(t.open()).toBeUndefined();
       t.bed.devices.notifyResult(new RequestResult(1, 0, 'SET_OPERATOR', ''));
       t.bed.devices.notifyAirconControlList([]);
       await t.stable();
