@@ -1,7 +1,8 @@
-import { CDPSession, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
+import { touchDrag } from './touch-drag';
 
 const loadingIndicator = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
 
@@ -11,28 +12,6 @@ async function openFirstAircon(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/main-view\/cool$/);
   await expect(loadingIndicator(page)).toHaveCount(0);
   await expect(page.locator('#hed_title')).toHaveText('リビング');
-}
-
-/** A finger from (x0, y0) to (x1, y1) in `steps` moves, then lifted. */
-async function touchDrag(
-  cdp: CDPSession,
-  [x0, y0]: [number, number],
-  [x1, y1]: [number, number],
-  steps = 12,
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: x0, y: y0 }],
-  });
-  // The drawer's grid picks an item up after a wait of 0 ms: let that timer run.
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  for (let k = 1; k <= steps; k++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * k) / steps, y: y0 + ((y1 - y0) * k) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The names of the drawer lines' cells, blank cells as "". */

@@ -1,7 +1,8 @@
-import { CDPSession, Locator, Page, devices } from '@playwright/test';
+import { Locator, Page, devices } from '@playwright/test';
 
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
+import { touchDrag } from './touch-drag';
 
 const { viewport, isMobile, hasTouch, deviceScaleFactor, userAgent } = devices['Pixel 7 landscape'];
 test.use({ viewport, isMobile, hasTouch, deviceScaleFactor, userAgent });
@@ -59,26 +60,6 @@ async function refresh(page: Page): Promise<void> {
 async function centreOf(locator: Locator): Promise<[number, number]> {
   const box = (await locator.boundingBox())!;
   return [box.x + box.width / 2, box.y + box.height / 2];
-}
-
-/** A finger from one point to another in small moves, then lifted. */
-async function touchDrag(
-  cdp: CDPSession,
-  [x0, y0]: [number, number],
-  [x1, y1]: [number, number],
-  steps = 12,
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: x0, y: y0 }],
-  });
-  for (let k = 1; k <= steps; k++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * k) / steps, y: y0 + ((y1 - y0) * k) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** A dialog has opened; a tap on the backdrop before its opening animation ends is ignored. */

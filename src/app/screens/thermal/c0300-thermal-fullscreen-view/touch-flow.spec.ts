@@ -386,28 +386,28 @@ describe('touch-flow aiming', () => {
   });
 
   describe('the decision', () => {
-    it.each<[string, Partial<DeviceParam>, { title: string; message?: string; subMessage: string }]>(
+    it.each<
+      [string, Partial<DeviceParam>, { title: string; message?: string; subMessage: string }]
+    >([
       [
-        [
-          'plain',
-          {},
-          {
-            title: '設定を反映しますか？',
-            message: undefined,
-            subMessage: '※運転状態やタッチした場所によってはお好みの風向にならない場合があります。',
-          },
-        ],
-        [
-          'with ventilation assist on',
-          { ventilationAssistSetting: true },
-          {
-            title: '設定を反映しますか？',
-            message: '設定を変更すると換気アシストが解除されます。',
-            subMessage: '※運転状態やタッチした場所によってはお好みの風向にならない場合があります。',
-          },
-        ],
+        'plain',
+        {},
+        {
+          title: '設定を反映しますか？',
+          message: undefined,
+          subMessage: '※運転状態やタッチした場所によってはお好みの風向にならない場合があります。',
+        },
       ],
-    )('asks first (%s); cancel ends it', async (_case, patch, texts) => {
+      [
+        'with ventilation assist on',
+        { ventilationAssistSetting: true },
+        {
+          title: '設定を反映しますか？',
+          message: '設定を変更すると換気アシストが解除されます。',
+          subMessage: '※運転状態やタッチした場所によってはお好みの風向にならない場合があります。',
+        },
+      ],
+    ])('asks first (%s); cancel ends it', async (_case, patch, texts) => {
       const view = await aim(patch);
       view.screen.tapDecisionButton();
       expect(t.open()).toMatchObject({ ...texts, buttons: ['キャンセル', 'OK'] });
