@@ -6,6 +6,7 @@ import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.ro
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
+import type { WatchingScreenPath } from '../screens/watching/watching.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
@@ -87,6 +88,18 @@ function productInfo(path: ProductInfoScreenPath): Route {
 }
 
 /**
+ * A screen of the watching-over and notification area (the mail settings and the
+ * watching-over list). The area's screens come in one lazily loaded chunk.
+ */
+function watching(path: WatchingScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/watching/watching.routes').then((m) => m.watchingScreenRoutes(path)),
+  };
+}
+
+/**
  * Every screen of the app, matched by its whole path; screens read their parameters from the
  * path's matrix parameters (";macAddress=..."). A path that is not listed fails to navigate
  * and the current screen stays: there is no catch-all. Only the splash screen (and the
@@ -139,9 +152,9 @@ function screenRoutes(): Routes {
     placeholder('oss-info-view'), // C0A10OssInfoViewComponent
     placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
     airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
-    placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
+    watching('watching-over-list-view'), // C0C00WatchingOverListViewComponent
     placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
-    placeholder('notification-view'), // C0680NotificationViewComponent
+    watching('notification-view'), // C0680NotificationViewComponent
     {
       path: 'modaldialog-view',
       loadComponent: () =>
