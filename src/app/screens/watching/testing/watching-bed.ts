@@ -85,10 +85,13 @@ export function setUpWatching(): WatchingBed {
       return [...sent];
     },
     tearDown: () => {
-      bed.http.verify();
-      bed.host.uninstall();
-      vi.restoreAllMocks();
-      localStorage.clear();
+      try {
+        bed.http.verify();
+      } finally {
+        bed.host.uninstall();
+        vi.restoreAllMocks();
+        localStorage.clear();
+      }
     },
   };
 }
