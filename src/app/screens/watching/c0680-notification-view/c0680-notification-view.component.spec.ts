@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -17,13 +19,15 @@ import {
 } from '../testing/watching-bed';
 import { C0680NotificationViewComponent } from './c0680-notification-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+
 describe('C0680NotificationViewComponent', () => {
   let bed: WatchingBed;
   let fixture: ComponentFixture<C0680NotificationViewComponent>;
   let live: DeviceParam;
 
   beforeEach(() => {
-    bed = setUpWatching();
+    bed = setUpWatching(JA);
   });
   afterEach(() => bed.tearDown());
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
@@ -22,6 +24,8 @@ import {
   MailAddressDialogResult,
 } from './c0681-mail-address-change-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+
 const NOT_DELETABLE =
   'タイマーおしらせ、電気代おしらせ、または室温おしらせが有効になっているため、メールアドレスを削除できません。';
 
@@ -34,7 +38,7 @@ describe('C0681MailAddressChangeViewComponent', () => {
   let closed: (MailAddressDialogResult | undefined)[];
 
   beforeEach(() => {
-    bed = setUpWatching();
+    bed = setUpWatching(JA);
     closed = [];
   });
   afterEach(() => {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -22,6 +24,8 @@ import {
 } from '../testing/watching-bed';
 import { C0C00WatchingOverListViewComponent } from './c0c00-watching-over-list-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+
 const mac = (n: number) => `aa:bb:cc:dd:ee:0${n}`;
 const NO_ADDRESS = 'メールアドレスが設定されていません。送信先メールアドレスを設定してください。';
 
@@ -37,7 +41,7 @@ describe('C0C00WatchingOverListViewComponent', () => {
   let harness: RouterTestingHarness;
 
   beforeEach(async () => {
-    bed = setUpWatching();
+    bed = setUpWatching(JA);
     TestBed.inject(Router).resetConfig([
       { path: 'watching-over-list-view', component: C0C00WatchingOverListViewComponent },
     ]);

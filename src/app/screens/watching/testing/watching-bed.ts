@@ -3,8 +3,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router } from '@angular/router';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { TranslationObject } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
 import {
@@ -29,10 +28,6 @@ import {
   recordDialogs,
 } from '../../aircon-list/testing/aircon-list-test-bed';
 
-/** The app's language file, as the screens read it. */
-export const JA = JSON.parse(
-  readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'),
-);
 export const SET_URL = `${CLOUD}/nexa/rac/set`;
 export const GET_URL = `${CLOUD}/nexa/rac/get`;
 
@@ -52,10 +47,10 @@ export interface WatchingBed extends CommunicationTestBed {
 
 /**
  * The real communication service and store over `HttpTestingController` (the delivered
- * Android build), the language file, the loading indicator's fake and the recorder of
+ * Android build), the language file `texts`, the loading indicator's fake and the recorder of
  * message dialogs; navigation and the way back are recorded, not done.
  */
-export function setUpWatching(): WatchingBed {
+export function setUpWatching(texts: TranslationObject): WatchingBed {
   const loading = new FakeLoading();
   TestBed.configureTestingModule({
     providers: [
@@ -64,7 +59,7 @@ export function setUpWatching(): WatchingBed {
     ],
   });
   const bed = setUpCommunication();
-  useJapaneseTexts(JA);
+  useJapaneseTexts(texts);
   localStorage.clear();
   const dialogs = recordDialogs();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
