@@ -156,7 +156,7 @@ describe('C0M00OperationHistoryViewComponent', () => {
       expect(texts('.c0m00-time')).toEqual(['09:00頃', '23:00頃', '08:00頃', '21:00頃']);
       expect(texts('.c0m00-device-name')).toEqual(['リビング']);
       expect(page().querySelectorAll('mat-divider')).toHaveLength(2);
-      expect(page().querySelectorAll('.mat-expanded')).toHaveLength(0);
+      expect(page().querySelectorAll('mat-expansion-panel.mat-expanded')).toHaveLength(0);
       expect(bed.loading.shows).toBe(false);
     });
 
@@ -215,6 +215,20 @@ describe('C0M00OperationHistoryViewComponent', () => {
       ]);
       const row = rows[0] ? page().querySelector(`[data-testid="${rows[0]}"]`) : null;
       expect(row?.textContent?.includes(value) ?? true).toBe(true);
+    });
+
+    it('rebuilds every panel closed on each read', async () => {
+      await open();
+      history.succeed([entry('2022/12/21', '09:00')]);
+      await render();
+      page().querySelector<HTMLElement>('.mat-expansion-panel-header')!.click();
+      fixture.detectChanges();
+      expect(page().querySelectorAll('mat-expansion-panel.mat-expanded')).toHaveLength(1);
+      page().querySelector<HTMLElement>('[data-testid="history-update"]')!.click();
+      history.succeed([entry('2022/12/21', '09:00')]);
+      await render();
+      expect(page().querySelectorAll('[data-testid="history-entry"]')).toHaveLength(1);
+      expect(page().querySelectorAll('mat-expansion-panel.mat-expanded')).toHaveLength(0);
     });
 
     it('never shows the wind row on an aircon without the wind display', async () => {

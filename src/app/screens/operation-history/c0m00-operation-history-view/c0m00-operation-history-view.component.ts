@@ -59,6 +59,8 @@ export class C0M00OperationHistoryViewComponent implements OnInit, OnDestroy {
   /** True once a fetch has succeeded, false again after a failed one: the list shows only then. */
   isLoading = false;
   pullhookMessage = '';
+  /** The open panels; every read starts with all of them closed. */
+  protected readonly openItems = new Set<OperationHistoryItem>();
   /** The pull area refreshes only after a successful first fetch. */
   protected isPullArmed = false;
 
@@ -114,6 +116,7 @@ export class C0M00OperationHistoryViewComponent implements OnInit, OnDestroy {
       this.groupedGpsOperationItems = data?.isHavingOperation
         ? this.groupSameDay(sortByDay(data.operations ?? []).map((r) => this.itemOf(r)))
         : [];
+      this.openItems.clear();
       this.isLoading = true;
     } catch (failure) {
       succeeded = false;
