@@ -324,8 +324,10 @@ describe('C0300ThermalFullscreenViewComponent', () => {
       screen.onUpdateButton();
       t.bed.raise('UDP_RECEIVE', true);
       answer(0, 'GET_DEVICE_LIST');
+      answer(2, 'GET_DEVICE_LIST', 'ほかの画面の拒否');
       await t.stable();
       expect(t.communication.reads).toHaveLength(0);
+      expect(t.open()).toBeUndefined();
       answer(0, 'GET_DEVICE_INFO');
       await t.stable();
       expect(t.communication.reads).toHaveLength(1);

@@ -333,13 +333,11 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
 
   private receiveGetResult(result: RequestResult): void {
     if (this.pendingGets === 0) return;
-    const isSuccess = result.resultState === ResultState.Success;
-    // A success for another command is another sender's; one without a name is unusable.
-    if (isSuccess && result.commandName !== 'GET_DEVICE_INFO' && result.commandName !== '') {
-      return;
-    }
+    // A result naming another command is another sender's. A success without a name is an
+    // answer without commands: as unusable as a failure.
+    if (result.commandName !== 'GET_DEVICE_INFO' && result.commandName !== '') return;
     this.pendingGets--;
-    if (isSuccess && result.commandName === 'GET_DEVICE_INFO') {
+    if (result.resultState === ResultState.Success && result.commandName === 'GET_DEVICE_INFO') {
       void this.onGetDeviceInfoReceived();
       return;
     }
