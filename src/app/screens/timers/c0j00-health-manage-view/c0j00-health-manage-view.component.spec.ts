@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSlideToggleHarness } from '@angular/material/slide-toggle/testing';
@@ -21,8 +23,9 @@ import {
   setUpHealth,
   tearDownHealth,
 } from '../testing/health-bed';
-import { JA } from '../testing/picker-dialog-bed';
 import { C0J00HealthManageViewComponent } from './c0j00-health-manage-view.component';
+
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 
 const MAC = '00:11:22:33:44:01';
 const NOTE =
@@ -41,7 +44,7 @@ describe('C0J00HealthManageViewComponent', () => {
     params: Record<string, string> = {},
     texts = JA,
   ) {
-    bed = setUpHealth(params, texts);
+    bed = setUpHealth(texts, params);
     localStorage.setItem(TUTORIAL_KEY, 'true');
     fixture = await bed.create(C0J00HealthManageViewComponent);
     const get = await bed.next(GET_URL);
@@ -123,7 +126,7 @@ describe('C0J00HealthManageViewComponent', () => {
     ])(
       '%s of the list shows its dialog, then goes one screen back',
       async (_, answer, title, message) => {
-        bed = setUpHealth();
+        bed = setUpHealth(JA);
         localStorage.setItem(TUTORIAL_KEY, 'true');
         fixture = await bed.create(C0J00HealthManageViewComponent);
         const get = await bed.next(GET_URL);
@@ -333,7 +336,7 @@ describe('C0J00HealthManageViewComponent', () => {
     });
 
     it("another sender's get success does not answer the list's get", async () => {
-      bed = setUpHealth();
+      bed = setUpHealth(JA);
       localStorage.setItem(TUTORIAL_KEY, 'true');
       fixture = await bed.create(C0J00HealthManageViewComponent);
       const get = await bed.next(GET_URL);
@@ -372,7 +375,7 @@ describe('C0J00HealthManageViewComponent', () => {
     };
 
     async function start(texts = JA, seen = false) {
-      bed = setUpHealth({}, texts);
+      bed = setUpHealth(texts);
       if (seen) localStorage.setItem(TUTORIAL_KEY, 'true');
       const opened = vi.spyOn(TestBed.inject(MatDialog), 'open');
       fixture = await bed.create(C0J00HealthManageViewComponent);

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
@@ -21,6 +23,8 @@ import {
 } from '../testing/health-bed';
 import { C0J10HealthSettingViewComponent } from './c0j10-health-setting-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+
 const MAC = 'aa:bb:cc:dd:ee:01';
 const NOTE =
   '※動作開始時刻を過ぎているので、翌日以降に動作します。\n詳しくは？マークから確認してください。';
@@ -43,7 +47,7 @@ describe('C0J10HealthSettingViewComponent', () => {
   afterEach(() => tearDownHealth(bed));
 
   async function open(stored: DeviceParam, healthModeType = '1') {
-    bed = setUpHealth({ healthModeType, macAddress: MAC });
+    bed = setUpHealth(JA, { healthModeType, macAddress: MAC });
     bed.comm.devices.updateDeviceParamList([stored]);
     fixture = await bed.create(C0J10HealthSettingViewComponent);
   }

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -12,6 +14,8 @@ import {
   tearDownPickerDialogs,
   textOf,
 } from '../testing/picker-dialog-bed';
+
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 
 const MEMBERS = [
   ['timer', C0E13SetRepeatViewComponent, 'c0E13-mat-dialog-container'],
@@ -30,7 +34,7 @@ const values = (list: WeekDay[] | undefined) => list?.map((day) => day.value);
 describe.each(MEMBERS)('the %s repeat dialog', (name, member, panel) => {
   let bed: PickerDialogBed;
 
-  beforeEach(() => (bed = setUpPickerDialogs()));
+  beforeEach(() => (bed = setUpPickerDialogs(JA)));
   afterEach(() => tearDownPickerDialogs(bed));
 
   async function open(input: WeekDay[]) {

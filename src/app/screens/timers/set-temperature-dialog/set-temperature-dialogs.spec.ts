@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { getTemperatureList } from '../../../model/device-value-rules';
@@ -15,6 +17,8 @@ import {
 } from '../testing/picker-dialog-bed';
 import { SetTemperatureDialogBase, SetTemperatureDialogData } from './set-temperature-dialog-base';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+
 const MEMBERS = [
   ['timer', C0440SetTemperatureViewComponent, 'c0440-mat-dialog-container'],
   ['health', C0J12SetTemperatureViewComponent, 'c0J12-mat-dialog-container'],
@@ -26,7 +30,7 @@ const LIST = getTemperatureList(16, 31, 0.5);
 describe.each(MEMBERS)('the %s temperature dialog', (_, member, panel) => {
   let bed: PickerDialogBed;
 
-  beforeEach(() => (bed = setUpPickerDialogs()));
+  beforeEach(() => (bed = setUpPickerDialogs(JA)));
   afterEach(async () => {
     await tearDownPickerDialogs(bed);
     vi.restoreAllMocks();

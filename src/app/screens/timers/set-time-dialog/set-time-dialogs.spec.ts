@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { WheelPicker } from '../../../shared/wheel-picker/wheel-picker';
@@ -14,12 +16,14 @@ import {
 } from '../testing/picker-dialog-bed';
 import { SetTimeDialogBase } from './set-time-dialog-base';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+
 type Member = 'timer' | 'health';
 
 describe('the time dialogs', () => {
   let bed: PickerDialogBed;
 
-  beforeEach(() => (bed = setUpPickerDialogs()));
+  beforeEach(() => (bed = setUpPickerDialogs(JA)));
   afterEach(async () => {
     await tearDownPickerDialogs(bed);
     vi.restoreAllMocks();

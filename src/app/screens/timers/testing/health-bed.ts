@@ -31,7 +31,6 @@ import {
 } from '../../../shared/c0400-modal-dialog-view/testing/c0400-modal-dialog-view.harness';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
-import { JA } from './picker-dialog-bed';
 
 export const GET_URL = `${CLOUD}/nexa/rac/get`;
 export const SET_URL = `${CLOUD}/nexa/rac/set`;
@@ -135,13 +134,14 @@ export interface HealthBed {
 }
 
 /**
- * The real communication service and store over `HttpTestingController`, the language file,
+ * The real communication service and store over `HttpTestingController`, the language file
+ * (`texts`),
  * a real `MatDialog`, route parameters `params`; going back and navigation are recorded.
  * Call `tearDownHealth` afterwards.
  */
 export function setUpHealth(
+  texts: TranslationObject,
   params: Record<string, string> = {},
-  texts: TranslationObject = JA,
 ): HealthBed {
   vi.useFakeTimers();
   const loading = new FakeLoading();

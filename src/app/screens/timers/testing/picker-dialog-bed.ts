@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ApplicationRef, Component } from '@angular/core';
@@ -8,11 +6,6 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
-
-/** The app's language file as the tests read it. */
-export const JA: TranslationObject = JSON.parse(
-  readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'),
-);
 
 /** The wheels' item height in a page without layout. */
 const ITEM_HEIGHT = 75;
@@ -26,10 +19,10 @@ export interface PickerDialogBed {
 }
 
 /**
- * A real `MatDialog` without animations, the language file and a fake clock. Call
+ * A real `MatDialog` without animations, the language file (`texts`) and a fake clock. Call
  * `tearDownPickerDialogs` afterwards.
  */
-export function setUpPickerDialogs(texts: TranslationObject = JA): PickerDialogBed {
+export function setUpPickerDialogs(texts: TranslationObject): PickerDialogBed {
   vi.useFakeTimers();
   TestBed.configureTestingModule({
     providers: [
