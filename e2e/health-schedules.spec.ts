@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Page, TestInfo } from '@playwright/test';
 
 import { signInToDemoList } from './demo-sign-in';
@@ -141,4 +144,38 @@ test('pre-cooling switched on, then pre-heating set with its dialogs', async ({
   await dialog(page).getByRole('button', { name: 'OK' }).tap();
   await expect(list(page)).toBeVisible();
   await expect(page).toHaveURL(/#\/health-manage-view;macAddress=00:11:22:33:44:01$/);
+});
+
+test('the health screens come with the lazily loaded timers chunk, not with the start-up', async ({
+  page,
+}) => {
+  const { initialScripts } = (await import('../tools/initial-js-size.mjs')) as {
+    initialScripts: (folder: string) => string[];
+  };
+  const folder = 'dist/demo/browser';
+  const startUp = initialScripts(folder)
+    .map((name) => readFileSync(join(folder, name), 'utf8'))
+    .join('\n');
+  // The screens, the switches, the check boxes and the wheel picker's markup.
+  for (const marker of [
+    'app-c0J00-health-manage-view',
+    'app-c0J10-health-setting-view',
+    'mat-mdc-slide-toggle',
+    'mat-mdc-checkbox',
+    'select-wrap',
+  ]) {
+    expect(startUp, marker).not.toContain(marker);
+  }
+
+  const loaded: string[] = [];
+  page.on('response', async (response) => {
+    if (response.url().endsWith('.js')) loaded.push(await response.text());
+  });
+  await openHealth(page, '#/health-manage-view');
+  await expect
+    .poll(() => loaded.some((code) => code.includes('app-c0J00-health-manage-view')))
+    .toBe(true);
+  // The setting screen came in the same chunk.
+  const chunk = loaded.find((code) => code.includes('app-c0J00-health-manage-view'))!;
+  expect(chunk).toContain('app-c0J10-health-setting-view');
 });
