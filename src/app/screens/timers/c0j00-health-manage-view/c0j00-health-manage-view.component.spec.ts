@@ -76,6 +76,17 @@ describe('C0J00HealthManageViewComponent', () => {
       expect(bed.loading.shows).toBe(false);
     });
 
+    it('left while the list loads, it takes the loading indicator down', async () => {
+      bed = setUpHealth(JA);
+      localStorage.setItem(TUTORIAL_KEY, 'true');
+      fixture = await bed.create(C0J00HealthManageViewComponent);
+      const get = await bed.next(GET_URL);
+      expect(bed.loading.shows).toBe(true);
+      fixture.destroy();
+      expect(bed.loading.shows).toBe(false);
+      get.flush(healthListAnswer([{ mac: MAC }]));
+    });
+
     it('opened for one aircon shows only it, with the information boxes', async () => {
       await open([{ mac: '00:11:22:33:44:02' }, { mac: MAC }], { macAddress: MAC });
       expect(all('.c0j00-name')).toEqual(['寝室2']);

@@ -92,6 +92,9 @@ export class C0J00HealthManageViewComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+    // Left while waiting (the back key): nothing else takes the indicator over.
+    if (this.listGet.isOutstanding || this.scheduleSet.isOutstanding)
+      this.loadingIconService.stop();
   }
 
   /** Reads both schedules of every aircon from the cloud. */

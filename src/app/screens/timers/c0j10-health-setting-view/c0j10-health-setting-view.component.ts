@@ -98,6 +98,8 @@ export class C0J10HealthSettingViewComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+    // Left while waiting (the back key): nothing else takes the indicator over.
+    if (this.scheduleSet.isOutstanding) this.loadingIconService.stop();
   }
 
   /** The temperature as shown: 28, 25.5. */
