@@ -9,6 +9,7 @@ import type { ProductInfoScreenPath } from '../screens/product-info/product-info
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import type { ThermalScreenPath } from '../screens/thermal/thermal.routes';
 import type { WatchingScreenPath } from '../screens/watching/watching.routes';
+import type { TimersScreenPath } from '../screens/timers/timers.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
@@ -84,6 +85,18 @@ function thermal(path: ThermalScreenPath): Route {
     path,
     loadChildren: () =>
       import('../screens/thermal/thermal.routes').then((m) => m.thermalScreenRoutes(path)),
+  };
+}
+
+/**
+ * A screen of the timers area (the health schedules and their setting). The area's screens
+ * come in one lazily loaded chunk.
+ */
+function timers(path: TimersScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/timers/timers.routes').then((m) => m.timersScreenRoutes(path)),
   };
 }
 
@@ -204,9 +217,9 @@ function screenRoutes(): Routes {
     placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
     placeholder('information-view'), // C0F00InformationViewComponent
     placeholder('log-view'), // C0H00LogViewComponent
-    placeholder('health-manage-view'), // C0J00HealthManageViewComponent
+    timers('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
-    placeholder('health-setting-view'), // C0J10HealthSettingViewComponent
+    timers('health-setting-view'), // C0J10HealthSettingViewComponent
     placeholder('gps-setting-view'), // C0i10GpsSettingViewComponent
     placeholder('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
     operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
