@@ -22,7 +22,6 @@ import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.se
 import { openOkDialog } from '../../aircon-list/list-dialogs/list-dialog';
 import {
   BarSelection,
-  CREATION_AXIS_MAX,
   ChartColorSet,
   ChartViewType,
   axisMaximum,
@@ -43,6 +42,8 @@ import {
 } from './electric-chart-options';
 
 const P = 'C0D12ElectricalChargesView.';
+/** The y-axis top of a chart before anything was drawn, and the largest value it assumes. */
+const CREATION_AXIS_MAX = 3000;
 const BILL_SETTING = 'GET_ELECTRIC_BILL_SETTING';
 /** The web storage key of the comparison switch of the charges settings. */
 const COMPARE_KEY = 'isChargesCompareChecked';
@@ -224,10 +225,9 @@ export class C0D12ElectricalChargesViewComponent implements OnInit, OnDestroy {
       this.displayElectricDaily.set(this.text(daily, { dataDaily: '-' }));
       return;
     }
-    const today = Number(series!.daily);
-    this.displayElectricDaily.set(
-      this.text(daily, { dataDaily: Number.isFinite(today) ? today : '-' }),
-    );
+    const today = series!.daily;
+    const known = typeof today === 'number' && Number.isFinite(today);
+    this.displayElectricDaily.set(this.text(daily, { dataDaily: known ? today : '-' }));
     const now = new Date();
     const year = now.getFullYear();
     this.currentDataChart = yearValues(months, year);

@@ -11,9 +11,6 @@ export interface ChartColorSet {
   currentYear_select: string;
 }
 
-/** The y-axis top of a chart before anything was drawn, and the largest value it assumes. */
-export const CREATION_AXIS_MAX = 3000;
-
 /** The smallest zoomed span, and the step of the zoomed labels: yen or kWh. */
 export function zoomLimitOf(viewType: ChartViewType): number {
   return viewType === 'CHARGE' ? 100 : 5;
