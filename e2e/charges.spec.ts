@@ -10,6 +10,36 @@ const chargesScreen = (page: Page) => page.locator('app-c0D10-electrical-charges
 /** A day in December 2026: the demo's charges run through the twelve months of 2026. */
 const DECEMBER_DAY = new Date('2026-12-15T10:00:00');
 
+/**
+ * Where the canvas shows the goal colour: the rows (in CSS px) that it crosses almost
+ * whole, and whether the flag's square left of the plot holds it.
+ */
+function goalPixels(canvas: Locator): Promise<{ lineRows: number[]; flagPixels: number }> {
+  return canvas.evaluate((element) => {
+    const c = element as HTMLCanvasElement;
+    const scale = c.width / c.clientWidth;
+    const image = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    const isGoal = (x: number, y: number) => {
+      const i = (y * c.width + x) * 4;
+      const [r, g, b] = [image.data[i], image.data[i + 1], image.data[i + 2]];
+      return Math.abs(r - 0xef) < 24 && Math.abs(g - 0x42) < 24 && Math.abs(b - 0x76) < 24;
+    };
+    const lineRows: number[] = [];
+    for (let y = 0; y < c.height; y++) {
+      let count = 0;
+      for (let x = 0; x < c.width; x++) if (isGoal(x, y)) count++;
+      if (count > c.width * 0.6) lineRows.push(Math.round(y / scale));
+    }
+    let flagPixels = 0;
+    for (let y = 0; y < c.height; y++) {
+      for (let x = Math.round(10 * scale); x < Math.round(35 * scale); x++) {
+        if (isGoal(x, y) && !lineRows.includes(Math.round(y / scale))) flagPixels++;
+      }
+    }
+    return { lineRows: [...new Set(lineRows)], flagPixels };
+  });
+}
+
 /** The non-blank pixels of a canvas, as a fingerprint of what it shows. */
 function canvasPicture(canvas: Locator): Promise<string> {
   return canvas.evaluate((element) => (element as HTMLCanvasElement).toDataURL());
@@ -67,6 +97,22 @@ test.describe('charges', () => {
     await expect(charges.getByTestId('chart-unit')).toHaveText('円');
     await shot('charges-tab');
 
+    // The boxes at the foot, 6 % of the screen each: today's above this month's.
+    const viewport = page.viewportSize()!;
+    const daily = (await charges.getByTestId('chart-daily').boundingBox())!;
+    const month = (await charges.getByTestId('chart-this-year').boundingBox())!;
+    expect(month.y + month.height).toBeCloseTo(viewport.height, 0);
+    expect(month.height).toBeCloseTo(viewport.height * 0.06, 0);
+    expect(daily.y + daily.height).toBeCloseTo(month.y, 0);
+    const canvasBox = (await charges.locator('canvas').boundingBox())!;
+    expect(canvasBox.y + canvasBox.height).toBeLessThan(daily.y);
+
+    // The goal notice is on at 8000 yen: one line across the plot, its flag left of it.
+    const goal = await goalPixels(charges.locator('canvas'));
+    expect(goal.lineRows.length).toBeGreaterThan(0);
+    expect(goal.lineRows.length).toBeLessThanOrEqual(3);
+    expect(goal.flagPixels).toBeGreaterThan(20);
+
     // A tap on August: its text, and its bar in the selected colour.
     const before = await canvasPicture(charges.locator('canvas'));
     const august = await monthPoint(charges, 8);
@@ -106,10 +152,16 @@ test.describe('charges', () => {
   }, testInfo) => {
     await page.addInitScript(() => localStorage.setItem('isChargesCompareChecked', 'true'));
     await signInToDemoList(page);
-    await page.evaluate(() => (location.hash = '#/aircon-select-view'));
-    await chargesList(page).getByTestId('charges-aircon').first().tap();
+    // From the main screen's function drawer this time.
+    await page.getByTestId('aircon').first().tap();
+    await expect(page).toHaveURL(/#\/main-view\/cool$/);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await page.getByTestId('drawer-menu').tap();
+    await page.locator('#electlicBillArea').tap();
+    await expect(page).toHaveURL(/#\/electrical-charges-view$/);
     const charges = chargesScreen(page).getByTestId('charges-chart');
     await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(chargesScreen(page).locator('.c0d10-name')).toHaveText('リビング');
     await expect(charges.getByTestId('chart-prev-year')).toHaveText(
       /^\s*去年12月の電気代 \d+円\s*$/,
     );
