@@ -61,6 +61,10 @@ test('the settings menu of a demo aircon, its information and its licence page',
   await menu(page).getByTestId('delete').tap();
   await expect(dialog(page).locator('.c0400-title')).toHaveText('エアコンを本当に解除しますか？');
   await expect(dialog(page).locator('.c0400-button')).toHaveText(['解除する', 'キャンセル']);
+  // The app's name stands on one line of the message (17 px text, 1.5 line height).
+  const appName = dialog(page).locator('.c0400-message .c0400-name');
+  await expect(appName).toHaveText('ヴェルモラREMOTE');
+  expect((await appName.boundingBox())!.height).toBeLessThan(30);
   await page.waitForTimeout(400);
   await shot('release-confirmation');
   await dialog(page).getByRole('button', { name: 'キャンセル' }).tap();
