@@ -15,7 +15,7 @@ export interface PageError {
   page: string;
 }
 
-/** A console error that a test expects, and why it is no fault. */
+/** An error that a test expects (matched on its text), and why it is no fault. */
 interface AllowedError {
   pattern: RegExp;
   why: string;
@@ -44,8 +44,9 @@ const ALWAYS_ALLOWED: readonly AllowedError[] = [
  *   any page of the test (popups and frames too), and any console error. Angular's global error
  *   listeners cancel the window's error and unhandled-rejection events, so Playwright's own
  *   `pageerror` misses them once the app runs: an init script listens before the app does.
- *   Angular's error handler writes what it caught with `console.error`. A test that expects a
- *   console error names it with `allowPageError(pattern, why)`;
+ *   Angular's error handler writes what it caught with `console.error`. A test that expects an
+ *   error names it with `allowPageError(pattern, why)`: `pageErrors` then leaves it out from
+ *   there on, and the final check leaves it out wherever it came;
  * - on `outside`: any request, frames included, that leaves loopback. They are aborted so
  *   nothing reaches the network;
  * - on `policyViolations`: what the content security policy of any page of the test refused.
