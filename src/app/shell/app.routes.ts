@@ -4,6 +4,7 @@ import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
+import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
@@ -82,6 +83,20 @@ function productInfo(path: ProductInfoScreenPath): Route {
     loadChildren: () =>
       import('../screens/product-info/product-info.routes').then((m) =>
         m.productInfoScreenRoutes(path),
+      ),
+  };
+}
+
+/**
+ * A screen of the operation history area (the history list and its setting). The area's
+ * screens come in one lazily loaded chunk, fetched when the first of them opens.
+ */
+function operationHistory(path: OperationHistoryScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/operation-history/operation-history.routes').then((m) =>
+        m.operationHistoryScreenRoutes(path),
       ),
   };
 }
@@ -168,8 +183,8 @@ function screenRoutes(): Routes {
     placeholder('health-setting-view'), // C0J10HealthSettingViewComponent
     placeholder('gps-setting-view'), // C0i10GpsSettingViewComponent
     placeholder('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
-    placeholder('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
-    placeholder('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
+    operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
+    operationHistory('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
     placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
     placeholder('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
     placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
