@@ -56,19 +56,20 @@ export class C0630AirconOssViewComponent implements OnInit {
       this.getLicenceErrorMessage = this.translate.instant(`${P}TEXT_NOT_LICENCE_INFO_MESSAGE`);
       return;
     }
+    // The test stands in place, where the delivered builds fold the demo page away.
+    if (
+      typeof BUILD_USE_LOCAL_JSON === 'boolean' ? BUILD_USE_LOCAL_JSON : environment.useLocalJson
+    ) {
+      this.urlAddress = this.sanitizer.bypassSecurityTrustResourceUrl(DEMO_LICENCE_PAGE);
+      return;
+    }
     // The address holds only digits and dots here: nothing of it can name another host.
     this.urlAddress = this.sanitizer.bypassSecurityTrustResourceUrl(
-      useLocalJson() ? DEMO_LICENCE_PAGE : `http://${address}/${this.subdomain}`,
+      `http://${address}/${this.subdomain}`,
     );
   }
 
   onBackButton(): void {
     this.location.back();
   }
-}
-
-function useLocalJson(): boolean {
-  return typeof BUILD_USE_LOCAL_JSON === 'boolean'
-    ? BUILD_USE_LOCAL_JSON
-    : environment.useLocalJson;
 }
