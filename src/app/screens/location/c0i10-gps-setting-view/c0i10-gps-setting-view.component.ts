@@ -207,8 +207,13 @@ export class C0i10GpsSettingViewComponent implements OnInit, OnDestroy {
       return;
     }
     await this.setReturnHomeOn();
-    this.isReturnHomeOn = true;
-    if (!this.returnHomeONMinTemplateOnOff && !this.returnHomeONMaxTemplateOnOff) {
+    // The geofence answer has been handled by now; a refused start put the switch back off.
+    this.isReturnHomeOn = this.devicesService.getReturnHomeSet(this.mac);
+    if (
+      this.isReturnHomeOn &&
+      !this.returnHomeONMinTemplateOnOff &&
+      !this.returnHomeONMaxTemplateOnOff
+    ) {
       this.returnHomeONMinTemplateOnOff = true;
       this.returnHomeONMaxTemplateOnOff = true;
     }
