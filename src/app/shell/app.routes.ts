@@ -5,9 +5,12 @@ import { deviceStackLoaded } from './device-stack';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
 import type { LocationScreenPath } from '../screens/location/location.routes';
+import type { ChargesScreenPath } from '../screens/charges/charges.routes';
 import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
+import type { WatchingScreenPath } from '../screens/watching/watching.routes';
+import type { TimersScreenPath } from '../screens/timers/timers.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
@@ -75,6 +78,30 @@ function airconSettings(
 }
 
 /**
+ * A screen of the charges area (the charges aircon list and the charges screen with its
+ * charts). The area's screens, and the chart library, come in one lazily loaded chunk.
+ */
+function charges(path: ChargesScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/charges/charges.routes').then((m) => m.chargesScreenRoutes(path)),
+  };
+}
+
+/**
+ * A screen of the timers area (the health schedules and their setting). The area's screens
+ * come in one lazily loaded chunk.
+ */
+function timers(path: TimersScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/timers/timers.routes').then((m) => m.timersScreenRoutes(path)),
+  };
+}
+
+/**
  * A screen of the product-information area (the model information and the QR registration).
  * The area's screens come in one lazily loaded chunk, fetched when the first of them opens.
  */
@@ -85,6 +112,18 @@ function productInfo(path: ProductInfoScreenPath): Route {
       import('../screens/product-info/product-info.routes').then((m) =>
         m.productInfoScreenRoutes(path),
       ),
+  };
+}
+
+/**
+ * A screen of the watching-over and notification area (the mail settings and the
+ * watching-over list). The area's screens come in one lazily loaded chunk.
+ */
+function watching(path: WatchingScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/watching/watching.routes').then((m) => m.watchingScreenRoutes(path)),
   };
 }
 
@@ -167,9 +206,9 @@ function screenRoutes(): Routes {
     placeholder('oss-info-view'), // C0A10OssInfoViewComponent
     placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
     airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
-    placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
+    watching('watching-over-list-view'), // C0C00WatchingOverListViewComponent
     placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
-    placeholder('notification-view'), // C0680NotificationViewComponent
+    watching('notification-view'), // C0680NotificationViewComponent
     {
       path: 'modaldialog-view',
       loadComponent: () =>
@@ -181,8 +220,8 @@ function screenRoutes(): Routes {
     placeholder('thermal-lock-setting-view'), // C0611ThermalLockSettingViewComponent
     placeholder('thermal-lock-cancel-view'), // C0612ThermalLockCancelViewComponent
     airconList('room-setting-view'), // C0690RoomIconSettingViewComponent
-    placeholder('aircon-select-view'), // C0D00AirconSelectViewComponent
-    placeholder('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
+    charges('aircon-select-view'), // C0D00AirconSelectViewComponent
+    charges('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
     placeholder('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
     placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
     placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
@@ -191,9 +230,9 @@ function screenRoutes(): Routes {
     placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
     placeholder('information-view'), // C0F00InformationViewComponent
     placeholder('log-view'), // C0H00LogViewComponent
-    placeholder('health-manage-view'), // C0J00HealthManageViewComponent
+    timers('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
-    placeholder('health-setting-view'), // C0J10HealthSettingViewComponent
+    timers('health-setting-view'), // C0J10HealthSettingViewComponent
     location('gps-setting-view'), // C0i10GpsSettingViewComponent
     location('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
     operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
