@@ -29,7 +29,6 @@ describe('return-home detail with the communication service', () => {
   let bed: CommunicationTestBed;
   let gps: FakeGps;
   let fixture: ComponentFixture<C0i11GpsSettingDetailViewComponent>;
-  let dialogs: ReturnType<typeof recordDialogs>;
 
   beforeEach(() => {
     gps = new FakeGps();
@@ -51,7 +50,7 @@ describe('return-home detail with the communication service', () => {
     record.gpsInfo.returnHomeSet = true;
     bed.devices.updateDeviceParamList([record]);
     bed.devices.setCurrentControlDevice(record.macAddress);
-    dialogs = recordDialogs();
+    recordDialogs();
   });
   afterEach(() => {
     fixture.destroy();
