@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { Location, NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
@@ -38,7 +38,7 @@ const EPSILON = 1e-9;
  */
 @Component({
   selector: 'app-c0C10-watching-over-setting-view',
-  imports: [MatSlideToggleModule, TranslatePipe],
+  imports: [MatSlideToggleModule, NgTemplateOutlet, TranslatePipe],
   templateUrl: './c0c10-watching-over-setting-view.component.html',
   styleUrl: './c0c10-watching-over-setting-view.component.scss',
 })

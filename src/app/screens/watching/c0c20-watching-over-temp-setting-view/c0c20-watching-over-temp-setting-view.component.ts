@@ -87,6 +87,8 @@ export class C0C20WatchingOverTempSettingViewComponent implements AfterViewInit,
       type: 'normal',
       count: 10,
       sensitivity: 0.8,
+      // The drum's radius that spaces the entries by their 45 px height.
+      radius: 160,
       source,
       value: this.data.defaultTemp,
       // A threshold off the half-degree grid, or beyond the list, opens at the nearest entry.
