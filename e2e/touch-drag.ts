@@ -1,12 +1,7 @@
 import { CDPSession, Page } from '@playwright/test';
 
 /** A finger drag in small steps through the DevTools protocol, held still before it lifts. */
-export async function slowTouchDrag(
-  page: Page,
-  cdp: CDPSession,
-  selector: string,
-  dy: number,
-): Promise<void> {
+export async function slowTouchDrag(page: Page, cdp: CDPSession, selector: string, dy: number) {
   const box = (await page.locator(selector).boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   let y = Math.round(box.y + box.height / 2);

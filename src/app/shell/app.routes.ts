@@ -4,10 +4,12 @@ import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
+import type { ChargesScreenPath } from '../screens/charges/charges.routes';
 import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import type { WatchingScreenPath } from '../screens/watching/watching.routes';
+import type { TimersScreenPath } from '../screens/timers/timers.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
@@ -71,6 +73,30 @@ function airconSettings(
         m.airconSettingsScreenRoutes(path),
       ),
     data,
+  };
+}
+
+/**
+ * A screen of the charges area (the charges aircon list and the charges screen with its
+ * charts). The area's screens, and the chart library, come in one lazily loaded chunk.
+ */
+function charges(path: ChargesScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/charges/charges.routes').then((m) => m.chargesScreenRoutes(path)),
+  };
+}
+
+/**
+ * A screen of the timers area (the health schedules and their setting). The area's screens
+ * come in one lazily loaded chunk.
+ */
+function timers(path: TimersScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/timers/timers.routes').then((m) => m.timersScreenRoutes(path)),
   };
 }
 
@@ -181,8 +207,8 @@ function screenRoutes(): Routes {
     placeholder('thermal-lock-setting-view'), // C0611ThermalLockSettingViewComponent
     placeholder('thermal-lock-cancel-view'), // C0612ThermalLockCancelViewComponent
     airconList('room-setting-view'), // C0690RoomIconSettingViewComponent
-    placeholder('aircon-select-view'), // C0D00AirconSelectViewComponent
-    placeholder('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
+    charges('aircon-select-view'), // C0D00AirconSelectViewComponent
+    charges('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
     placeholder('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
     placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
     placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
@@ -191,9 +217,9 @@ function screenRoutes(): Routes {
     placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
     placeholder('information-view'), // C0F00InformationViewComponent
     placeholder('log-view'), // C0H00LogViewComponent
-    placeholder('health-manage-view'), // C0J00HealthManageViewComponent
+    timers('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
-    placeholder('health-setting-view'), // C0J10HealthSettingViewComponent
+    timers('health-setting-view'), // C0J10HealthSettingViewComponent
     placeholder('gps-setting-view'), // C0i10GpsSettingViewComponent
     placeholder('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
     operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent

@@ -2,9 +2,8 @@ import { Directive, inject } from '@angular/core';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import { AirconControlRequestCode } from '../../../devices/communication/aircon-control-request-code';
-import { SettingLimits } from '../../../model/device-value-rules';
+import { SettingLimits, getTemperatureList } from '../../../model/device-value-rules';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { descendingSteps } from '../../../shared/wheel-picker/descending-steps';
 import { C0190SetTemperatureViewComponent } from '../c0190-set-temperature-view/c0190-set-temperature-view.component';
 import { SetTemperatureData } from '../c0190-set-temperature-view/set-temperature-data';
 import { dialogTopAt, dialogTopAtClass } from '../dialog-position/dialog-top';
@@ -76,7 +75,7 @@ export abstract class TemperatureControlViewBase extends ControlViewBase {
 
   /** The numbers min, min + step, ... up to max, in descending order. */
   getTemperatureList(min: number, max: number, step: number): number[] {
-    return descendingSteps(min, max, step);
+    return getTemperatureList(min, max, step);
   }
 
   private pickerLift(): number {

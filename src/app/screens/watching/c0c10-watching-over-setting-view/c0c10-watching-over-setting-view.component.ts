@@ -9,12 +9,12 @@ import { Subscription } from 'rxjs';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
+import { getTemperatureList } from '../../../model/device-value-rules';
 import { RequestResult, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { descendingSteps } from '../../../shared/wheel-picker/descending-steps';
 import { openListDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
 import { C0C20WatchingOverTempSettingViewComponent } from '../c0c20-watching-over-temp-setting-view/c0c20-watching-over-temp-setting-view.component';
 import { C0C30WatchingOverActionSettingViewComponent } from '../c0c30-watching-over-action-setting-view/c0c30-watching-over-action-setting-view.component';
@@ -222,7 +222,7 @@ export class C0C10WatchingOverSettingViewComponent implements OnInit, OnDestroy 
 
   /** `from` up to `to` in steps of `step`, largest first. */
   getTemperatureList(from: number, to: number, step: number): number[] {
-    return descendingSteps(from, to, step);
+    return getTemperatureList(from, to, step);
   }
 
   /** Writes the screen's values into the record, then sends the record. */

@@ -8,7 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useJapaneseTexts } from '../../../devices/communication/testing/japanese-texts';
-import { descendingSteps } from '../../../shared/wheel-picker/descending-steps';
+import { getTemperatureList } from '../../../model/device-value-rules';
 import {
   C0C20WatchingOverTempSettingViewComponent,
   WatchingOverTempSettingData,
@@ -20,8 +20,8 @@ const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.js
 /** The high picker as the setting opens it with the low threshold at 18. */
 const HIGH_WITH_LOW_18: WatchingOverTempSettingData = {
   title: '高温おしらせ温度を設定してください。',
-  list: descendingSteps(16, 35, 0.5),
-  disables: descendingSteps(16, 22.5, 0.5),
+  list: getTemperatureList(16, 35, 0.5),
+  disables: getTemperatureList(16, 22.5, 0.5),
   defaultTemp: 28,
 };
 
@@ -120,7 +120,7 @@ describe('C0C20WatchingOverTempSettingViewComponent', () => {
     expect(shown.slice(24)).toEqual([
       '23.0',
       '22.5 (grey)',
-      ...descendingSteps(16, 22, 0.5).map((value) => `${value.toFixed(1)} (grey)`),
+      ...getTemperatureList(16, 22, 0.5).map((value) => `${value.toFixed(1)} (grey)`),
     ]);
     expect(document.querySelector('#c0c20-title')!.textContent).toBe(HIGH_WITH_LOW_18.title);
     expect(picker().querySelector('.temp_item')!.textContent).toBe('℃');
