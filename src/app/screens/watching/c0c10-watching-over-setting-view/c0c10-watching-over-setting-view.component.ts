@@ -1,4 +1,4 @@
-import { Location, NgTemplateOutlet } from '@angular/common';
+import { Location } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
@@ -38,7 +38,7 @@ const EPSILON = 1e-9;
  */
 @Component({
   selector: 'app-c0C10-watching-over-setting-view',
-  imports: [MatSlideToggleModule, NgTemplateOutlet, TranslatePipe],
+  imports: [MatSlideToggleModule, TranslatePipe],
   templateUrl: './c0c10-watching-over-setting-view.component.html',
   styleUrl: './c0c10-watching-over-setting-view.component.scss',
 })
@@ -57,6 +57,13 @@ export class C0C10WatchingOverSettingViewComponent implements OnInit, OnDestroy 
   actionStatus = '1';
   actionStatusText = '';
   confirmDisabled = true;
+
+  /** The two thresholds as the screen lists them, high first, and their titles. */
+  protected readonly thresholds = ['max', 'min'] as const;
+  protected readonly titleOf = {
+    max: 'C0C10WatchingOverSettingView.TEXT_MAXTEMP',
+    min: 'C0C10WatchingOverSettingView.TEXT_MINTEMP',
+  };
 
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -312,6 +319,14 @@ export class C0C10WatchingOverSettingViewComponent implements OnInit, OnDestroy 
       message,
       buttonMessageList: cancel === undefined ? { ok } : { cancel, ok },
     });
+  }
+
+  protected isOn(which: 'max' | 'min'): boolean {
+    return which === 'max' ? this.isMaxChecked : this.isMinChecked;
+  }
+
+  protected tempOf(which: 'max' | 'min'): number {
+    return which === 'max' ? this.maxTemp : this.minTemp;
   }
 
   private afterSwitchedOn(): void {
