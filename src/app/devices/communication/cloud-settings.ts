@@ -59,7 +59,7 @@ export class CloudSettings {
       this.core.outside.setDeviceEntry(target, callback),
     );
     const result = outcome.ok
-      ? singleSettingResult(outcome.answer)
+      ? singleSettingResult(outcome.answer, 'SET_DEVICE_ENTRY_DATA')
       : new RequestResult(RequestType.Set, ResultState.CommunicationFailure, '', '');
     if (record) this.devicesService.notifyResult(result);
     else this.deviceRegistService.notifyResult(result);
@@ -86,7 +86,7 @@ export class CloudSettings {
       );
       return;
     }
-    const result = singleSettingResult(outcome.answer);
+    const result = singleSettingResult(outcome.answer, 'SET_NOTIFICATION_DATA');
     if (result.resultState === ResultState.Success) {
       this.recordParsers.setLocalNotificationData(record);
     }
@@ -143,7 +143,7 @@ export class CloudSettings {
     );
     this.devicesService.notifyResult(
       outcome.ok
-        ? singleSettingResult(outcome.answer)
+        ? singleSettingResult(outcome.answer, 'SET_DEVICE_TOKEN')
         : new RequestResult(RequestType.Set, ResultState.CommunicationFailure, '', ''),
     );
   }
