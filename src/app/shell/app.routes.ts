@@ -4,8 +4,11 @@ import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
+import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
+import type { WatchingScreenPath } from '../screens/watching/watching.routes';
+import type { TimersScreenPath } from '../screens/timers/timers.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
@@ -73,6 +76,18 @@ function airconSettings(
 }
 
 /**
+ * A screen of the timers area (the health schedules and their setting). The area's screens
+ * come in one lazily loaded chunk.
+ */
+function timers(path: TimersScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/timers/timers.routes').then((m) => m.timersScreenRoutes(path)),
+  };
+}
+
+/**
  * A screen of the product-information area (the model information and the QR registration).
  * The area's screens come in one lazily loaded chunk, fetched when the first of them opens.
  */
@@ -82,6 +97,32 @@ function productInfo(path: ProductInfoScreenPath): Route {
     loadChildren: () =>
       import('../screens/product-info/product-info.routes').then((m) =>
         m.productInfoScreenRoutes(path),
+      ),
+  };
+}
+
+/**
+ * A screen of the watching-over and notification area (the mail settings and the
+ * watching-over list). The area's screens come in one lazily loaded chunk.
+ */
+function watching(path: WatchingScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/watching/watching.routes').then((m) => m.watchingScreenRoutes(path)),
+  };
+}
+
+/**
+ * A screen of the operation history area (the history list and its setting). The area's
+ * screens come in one lazily loaded chunk, fetched when the first of them opens.
+ */
+function operationHistory(path: OperationHistoryScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/operation-history/operation-history.routes').then((m) =>
+        m.operationHistoryScreenRoutes(path),
       ),
   };
 }
@@ -139,9 +180,9 @@ function screenRoutes(): Routes {
     placeholder('oss-info-view'), // C0A10OssInfoViewComponent
     placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
     airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
-    placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
+    watching('watching-over-list-view'), // C0C00WatchingOverListViewComponent
     placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
-    placeholder('notification-view'), // C0680NotificationViewComponent
+    watching('notification-view'), // C0680NotificationViewComponent
     {
       path: 'modaldialog-view',
       loadComponent: () =>
@@ -163,13 +204,13 @@ function screenRoutes(): Routes {
     placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
     placeholder('information-view'), // C0F00InformationViewComponent
     placeholder('log-view'), // C0H00LogViewComponent
-    placeholder('health-manage-view'), // C0J00HealthManageViewComponent
+    timers('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
-    placeholder('health-setting-view'), // C0J10HealthSettingViewComponent
+    timers('health-setting-view'), // C0J10HealthSettingViewComponent
     placeholder('gps-setting-view'), // C0i10GpsSettingViewComponent
     placeholder('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
-    placeholder('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
-    placeholder('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
+    operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
+    operationHistory('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
     placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
     placeholder('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
     placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent

@@ -18,6 +18,7 @@ import {
 } from './setting-answers';
 import { answerOf } from './transport-answer';
 
+const NOTIFICATION_COMMAND = 'SET_NOTIFICATION_DATA';
 const THERMAL_FAILURE_MESSAGE =
   'C06C0ThermalImageManageView.TEXT_COMMUNICATION_ERROR_DIALOG_MESSAGE';
 
@@ -86,7 +87,9 @@ export class CloudSettings {
       );
       return;
     }
-    const result = singleSettingResult(outcome.answer, 'SET_NOTIFICATION_DATA');
+    // An answer that names no command (the demo's do not) is named by the command sent, so
+    // that listeners can tell this setting's answer from another's.
+    const result = singleSettingResult(outcome.answer, NOTIFICATION_COMMAND);
     if (result.resultState === ResultState.Success) {
       this.recordParsers.setLocalNotificationData(record);
     }
