@@ -91,13 +91,22 @@ describe('C0630AirconOssViewComponent', () => {
   });
 
   it.each([
-    ['a model 3 adapter', '000000000190000000', { frame: 'demo-pages/adapter-license.html' }],
+    [
+      'a model 3 adapter',
+      '000000000190000000',
+      { frame: 'demo-pages/adapter-license.html', sandbox: '' },
+    ],
     ['a model 1 adapter', '000000000188800000', { message: 'ライセンス情報がありません。' }],
   ])(
     'on local data, %s: the demo licence page in place of the address',
     async (_, serial, shown) => {
       environment.useLocalJson = true;
-      expect(await open(serial, '192.168.0.21')).toEqual({ frame: null, message: null, ...shown });
+      expect(await open(serial, '192.168.0.21')).toEqual({
+        frame: null,
+        sandbox: null,
+        message: null,
+        ...shown,
+      });
     },
   );
 });
