@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { compactXml } from '../../../protocol/testing/compact-xml';
 import { Utility } from '../../../model/utility';
 import {
@@ -7,6 +10,7 @@ import {
 } from '../testing/lock-dialog-test-bed';
 import { C0611ThermalLockSettingViewComponent } from './c0611-thermal-lock-setting-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const MAC = 'aa:bb:cc:dd:ee:01';
 const EMPTY_PASSWORD = '熱画像パスワードが入力されていません。';
 const EMPTY_CONFIRMATION = '確認用パスワードが入力されていません。';
@@ -18,7 +22,7 @@ describe('C0611ThermalLockSettingViewComponent', () => {
   let t: LockDialogBed;
 
   beforeEach(async () => {
-    t = setUpLockDialog('');
+    t = setUpLockDialog(JA, '');
     await t.open(
       C0611ThermalLockSettingViewComponent,
       { messageId: 'C0611ThermalLockSettingView.TEXT_MESSAGE', macAddress: MAC },

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { TestRequest } from '@angular/common/http/testing';
 import { MatDialogState } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
@@ -18,6 +21,7 @@ import {
   ThermalLockCancelData,
 } from './c0612-thermal-lock-cancel-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const MAC = 'aa:bb:cc:dd:ee:01';
 const ABC_DIGEST = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
 const MESSAGE_ID = 'C0612ThermalLockCancelView.TEXT_MESSAGE';
@@ -26,7 +30,7 @@ const remembered = () => Utility.getLocalStorageToDeviceInfo(MAC)?.['thermalImag
 describe('C0612ThermalLockCancelViewComponent', () => {
   let t: LockDialogBed;
 
-  beforeEach(() => (t = setUpLockDialog('abc')));
+  beforeEach(() => (t = setUpLockDialog(JA, 'abc')));
   afterEach(() => tearDownLockDialog(t));
 
   function open(data: Partial<ThermalLockCancelData> = {}) {
@@ -145,7 +149,7 @@ describe('C0612ThermalLockCancelViewComponent', () => {
 describe('C0612ThermalLockCancelViewComponent opening as on the phone', () => {
   let t: LockDialogBed;
 
-  beforeEach(() => (t = setUpLockDialog('abc', { animations: true })));
+  beforeEach(() => (t = setUpLockDialog(JA, 'abc', { animations: true })));
   afterEach(() => tearDownLockDialog(t));
 
   it('a tap beside it while it opens does not close it; once open, one does', async () => {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { TestRequest } from '@angular/common/http/testing';
 
 import { elementText, settingAnswer } from '../../../devices/communication/testing/setting-answers';
@@ -16,6 +19,7 @@ import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialo
 import { C06C0ThermalImageManageViewComponent } from './c06c0-thermal-image-manage-view.component';
 import { DeviceParam } from '../../../model/device-param';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const MAC = 'aa:bb:cc:dd:ee:01';
 const OFF_FRAMES = [
   'fc4101301008800000000000000000000000000000f6',
@@ -29,7 +33,7 @@ describe('C06C0ThermalImageManageViewComponent', () => {
   let t: Bed;
 
   async function show(patch: Partial<DeviceParam> = {}): Promise<Bed> {
-    t = await showSettingsScreen(C06C0ThermalImageManageViewComponent, {
+    t = await showSettingsScreen(JA, C06C0ThermalImageManageViewComponent, {
       isOutsideControl: true,
       isThermalImage: true,
       ...patch,

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { TestRequest } from '@angular/common/http/testing';
 
 import { DeviceParam } from '../../../model/device-param';
@@ -10,6 +13,7 @@ import {
 } from '../testing/thermal-settings-test-bed';
 import { C06H0ThermalSensorManageViewComponent } from './c06h0-thermal-sensor-manage-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const MAC = 'aa:bb:cc:dd:ee:01';
 const BEEP_FRAME = 'fc410130100810000000000001000000000000000065';
 const READ_03 = 'fc42013010030000000000000000000000000000007a';
@@ -22,7 +26,7 @@ describe('C06H0ThermalSensorManageViewComponent', () => {
   let t: Bed;
 
   async function show(patch: Partial<DeviceParam> = {}): Promise<Bed> {
-    t = await showSettingsScreen(C06H0ThermalSensorManageViewComponent, {
+    t = await showSettingsScreen(JA, C06H0ThermalSensorManageViewComponent, {
       isThermalSensorSupport: true,
       ...patch,
     });

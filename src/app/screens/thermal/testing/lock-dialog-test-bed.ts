@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentType } from '@angular/cdk/portal';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { TranslationObject } from '@ngx-translate/core';
 
 import {
   CLOUD,
@@ -21,9 +19,6 @@ import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.se
 import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
 import { LockDialogResult, openLockDialog } from '../thermal-lock-dialogs';
 
-export const JA = JSON.parse(
-  readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'),
-);
 export const SET_URL = `${CLOUD}/nexa/rac/set`;
 
 /** Lets timers, promises and change detection run a few rounds. */
@@ -58,12 +53,16 @@ export interface LockDialogBed {
 }
 
 /**
- * The real store and communication service over `HttpTestingController`, the language file,
+ * The real store and communication service over `HttpTestingController`, the `texts`,
  * a real dialog kit without animations and a fake loading indicator; the store holds one
  * aircon (serial "ABCDE12345") with the lock password `password`. With `animations` the
  * dialogs take their time to open, as on the phone.
  */
-export function setUpLockDialog(password: string, { animations = false } = {}): LockDialogBed {
+export function setUpLockDialog(
+  texts: TranslationObject,
+  password: string,
+  { animations = false } = {},
+): LockDialogBed {
   localStorage.clear();
   const loading = new FakeLoading();
   TestBed.configureTestingModule({
@@ -73,7 +72,7 @@ export function setUpLockDialog(password: string, { animations = false } = {}): 
     ],
   });
   const bed = setUpCommunication();
-  useJapaneseTexts(JA);
+  useJapaneseTexts(texts);
   const record = aircon(1, { serialNo: 'ABCDE12345', thermalImagePassword: password });
   bed.devices.updateDeviceParamList([record]);
   const dialog = TestBed.inject(MatDialog);

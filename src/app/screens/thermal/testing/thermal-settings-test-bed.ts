@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HarnessLoader, manualChangeDetection } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { MatSlideToggleHarness } from '@angular/material/slide-toggle/testing';
+import { TranslationObject } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
 import { CLOUD } from '../../../devices/communication/testing/communication-test-bed';
@@ -50,10 +51,11 @@ export interface SettingsScreenBed<T> extends LockDialogBed {
  * recorded, not done.
  */
 export async function showSettingsScreen<T>(
+  texts: TranslationObject,
   component: Type<T>,
   patch: Partial<DeviceParam> = {},
 ): Promise<SettingsScreenBed<T>> {
-  const base = setUpLockDialog(patch.thermalImagePassword ?? '');
+  const base = setUpLockDialog(texts, patch.thermalImagePassword ?? '');
   Object.assign(base.record, patch);
   base.bed.devices.updateDeviceParamList([base.record]);
   base.bed.devices.setSettingCurrentControlDevice(base.record.macAddress);
