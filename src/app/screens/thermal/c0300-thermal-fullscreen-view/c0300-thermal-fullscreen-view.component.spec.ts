@@ -345,6 +345,30 @@ describe('C0300ThermalFullscreenViewComponent', () => {
       expect(t.log.some((l) => l.startsWith('requestThermalImage'))).toBe(false);
     });
 
+    it.each<[string, boolean, 'succeed' | 'fail']>([
+      ['at home, its cloud read failing', true, 'fail'],
+      ['at home, its cloud read succeeding', true, 'succeed'],
+      ['away, its read failing', false, 'fail'],
+    ])(
+      'left while a read of the refresh runs (%s): nothing follows',
+      async (_case, inside, outcome) => {
+        setUp();
+        t.communication.isInside = inside;
+        const { router } = await refresh();
+        answer(0, 'GET_DEVICE_INFO');
+        await t.stable();
+        await router.navigateByUrl('/main-view');
+        await t.stable();
+        t.log.length = 0;
+        await t.communication.reads[0][outcome]();
+        await vi.advanceTimersByTimeAsync(1000);
+        // No indicator taken down under the next screen, no dialog over it, no image asked.
+        expect(t.log).toEqual([]);
+        expect(t.open()).toBeUndefined();
+        expect(t.communication.reads).toHaveLength(1);
+      },
+    );
+
     describe('an image that cannot be asked for', () => {
       it.each<[string, Partial<DeviceParam>, string, string]>([
         [

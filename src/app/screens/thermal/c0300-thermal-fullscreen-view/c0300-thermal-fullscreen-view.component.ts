@@ -150,6 +150,8 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   private readonly subscriptions: Subscription[] = [];
   private readonly hintCountdowns: Subscription[] = [];
   private tutorialTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The screen was left: reads and dialogs that settle later do nothing here. */
+  private destroyed = false;
 
   private get currentMac(): string {
     return this.devicesService.getCurrentControlDevice();
@@ -217,6 +219,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     Utility.releaceSubscription(this.subscriptions);
     Utility.releaceSubscription(this.hintCountdowns);
     this.progress.stop();
@@ -377,6 +380,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
         () => true,
         () => false,
       );
+      if (this.destroyed) return;
       this.loadingIconService.stop();
       if (!read) {
         this.showCommunicationFailure();
@@ -387,6 +391,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
       return;
     }
     await this.airconStateRequestNotSpecified();
+    if (this.destroyed) return;
     this.loadingIconService.stop();
     this.getThermalImage();
   }
@@ -397,9 +402,9 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
     if (!record) return;
     try {
       await this.communicationService.airconStateRequestList([record]);
-      this.devicesService.notifyUpdate();
+      if (!this.destroyed) this.devicesService.notifyUpdate();
     } catch {
-      this.showCommunicationFailure();
+      if (!this.destroyed) this.showCommunicationFailure();
     }
   }
 
@@ -450,7 +455,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
       return;
     }
     this.showNavigateDialog({ titleId: '', messageId: message, okButton: this.t(name) }, (code) => {
-      if (code !== ModalDialogResult.Ok) return;
+      if (code !== ModalDialogResult.Ok || this.destroyed) return;
       if (url === 'thermal-image-manage-view') {
         this.devicesService.setSettingCurrentControlDevice(this.currentMac);
       }
@@ -659,6 +664,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   }
 
   checkCancelSwingModeDialogAfterClosed(code: ModalDialogResult | undefined): void {
+    if (this.destroyed) return;
     if (code === ModalDialogResult.Ok) {
       localStorage.setItem(HIDDEN_CANCEL_DIALOG_KEY, 'true');
       void this.router.navigateByUrl('/main-view');
@@ -693,7 +699,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   /** The message dialog; the screen is left whenever it closes (not when it was refused). */
   confirmRouterToMain(title: string, message: string): void {
     this.showDialog(title, message, (code) => {
-      if (code !== ModalDialogResult.NotShown) this.routeToMainView();
+      if (code !== ModalDialogResult.NotShown && !this.destroyed) this.routeToMainView();
     });
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CommunicationService } from '../../../devices/communication.service';
@@ -38,7 +38,7 @@ export interface TouchFlowDecisionHost {
  * aircon, the lock outcome while its lock is asked for, and the failed list of its sending.
  */
 @Injectable()
-export class TouchFlowDecision {
+export class TouchFlowDecision implements OnDestroy {
   private readonly devicesService = inject(DevicesService);
   private readonly communicationService = inject(CommunicationService);
   private readonly loadingIconService = inject(LoadingIconService);
@@ -50,9 +50,18 @@ export class TouchFlowDecision {
   private pendingLocks = 0;
   private awaitingCheck = false;
   private awaitingFailedList = false;
+  /** The screen was left: a read that settles later starts nothing. */
+  private ended = false;
 
   attach(host: TouchFlowDecisionHost): void {
     this.host = host;
+  }
+
+  ngOnDestroy(): void {
+    this.ended = true;
+    this.awaitingCheck = false;
+    this.awaitingFailedList = false;
+    this.pendingLocks = 0;
   }
 
   private get currentMac(): string {
@@ -90,7 +99,7 @@ export class TouchFlowDecision {
 
   /** OK reads the state, checks the reasons again and then writes and checks the control. */
   async dicisionButtonDialogAfterClosed(code: ModalDialogResult | undefined): Promise<void> {
-    if (code !== ModalDialogResult.Ok) return;
+    if (code !== ModalDialogResult.Ok || this.ended) return;
     // A decision starts clean, whatever an earlier one left unanswered.
     this.awaitingCheck = false;
     this.awaitingFailedList = false;
@@ -100,10 +109,12 @@ export class TouchFlowDecision {
     try {
       await this.communicationService.airconStateRequestList([record]);
     } catch {
+      if (this.ended) return;
       this.loadingIconService.stop();
       this.host.showCommunicationFailure();
       return;
     }
+    if (this.ended) return;
     const info = this.host.generateDisabledTouchFlowInfo();
     if (info) {
       this.loadingIconService.stop();
@@ -144,6 +155,7 @@ export class TouchFlowDecision {
     this.communicationService
       .airconControlRequestTouchFlowArea([this.devicesService.getDeviceParam(this.currentMac)])
       .catch(() => {
+        if (this.ended) return;
         // Nothing was asked for: the decision ends as failed.
         this.pendingLocks = Math.max(0, this.pendingLocks - 1);
         this.awaitingFailedList = false;

@@ -457,6 +457,24 @@ describe('touch-flow aiming', () => {
       expect(t.communication.checkAirconControl).not.toHaveBeenCalled();
     });
 
+    it.each(['succeed', 'fail'] as const)(
+      'left while the read before sending runs (it settles: %s): nothing is written or sent',
+      async (outcome) => {
+        const view = await aim();
+        view.screen.tapDecisionButton();
+        await t.open()!.close(ModalDialogResult.Ok);
+        await view.router.navigateByUrl('/main-view');
+        await t.stable();
+        t.log.length = 0;
+        await t.communication.reads[0][outcome]();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(t.log).toEqual([]);
+        expect(t.open()).toBeUndefined();
+        expect(t.records[0].touchFlowTrigger).not.toBe(true);
+        expect(t.communication.checkAirconControl).not.toHaveBeenCalled();
+      },
+    );
+
     it.each<[string, Partial<DeviceParam>, string | undefined, number]>([
       ['cooling', { modeType: '03' }, undefined, 1],
       ['auto with cooling', { modeType: '1b' }, undefined, 1],
