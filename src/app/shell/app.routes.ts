@@ -9,6 +9,7 @@ import type { ChargesScreenPath } from '../screens/charges/charges.routes';
 import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
+import type { ThermalScreenPath } from '../screens/thermal/thermal.routes';
 import type { WatchingScreenPath } from '../screens/watching/watching.routes';
 import type { TimersScreenPath } from '../screens/timers/timers.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
@@ -74,6 +75,18 @@ function airconSettings(
         m.airconSettingsScreenRoutes(path),
       ),
     data,
+  };
+}
+
+/**
+ * A screen of the thermal image area (the full-screen image with touch-flow aiming). The
+ * area's screens come in one lazily loaded chunk, fetched when the first of them opens.
+ */
+function thermal(path: ThermalScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/thermal/thermal.routes').then((m) => m.thermalScreenRoutes(path)),
   };
 }
 
@@ -182,7 +195,7 @@ function screenRoutes(): Routes {
     },
     placeholder('main-tutorial-view'), // C0B01MainTutorialViewComponent
     placeholder('main-tutorial-cover-view'), // C0B02MainTutorialCoverViewComponent
-    placeholder('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
+    thermal('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
     placeholder('touch-flow-tutorial-view'), // C0302TouchFlowTutorialViewComponent
     airconList('aircon-manage-view'), // C0600AirconManageViewComponent
     airconSettings('aircon-setting-view'), // C0610AirconSettingViewComponent
