@@ -61,6 +61,8 @@ export class C0E10TimerSettingViewComponent implements OnInit, OnDestroy {
   displayMode = false;
   displayTemperature = false;
   isTurnOnTimerProcessing = false;
+  /** The route named a timer of the aircon: until then nothing can be sent. */
+  private editable = false;
 
   private readonly devicesService = inject(DevicesService);
   private readonly communicationService = inject(CommunicationService);
@@ -89,6 +91,7 @@ export class C0E10TimerSettingViewComponent implements OnInit, OnDestroy {
       return;
     }
     this.operationReserveParam = entry;
+    this.editable = true;
     this.weekDayText = Utility.getWeekDayText(this.translate, entry.weekDay);
     if (entry.operation) {
       this.displayMode = true;
@@ -191,7 +194,7 @@ export class C0E10TimerSettingViewComponent implements OnInit, OnDestroy {
 
   /** "完了": arms the timer and sends every timer of the aircon with this one as edited. */
   timerSettingDone(): void {
-    if (this.timerSet.isOutstanding) return;
+    if (!this.editable || this.timerSet.isOutstanding) return;
     const working = this.operationReserveParam;
     if (!working.operationReserveFunction) {
       this.isTurnOnTimerProcessing = true;
