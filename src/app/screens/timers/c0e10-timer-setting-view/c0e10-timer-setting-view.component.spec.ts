@@ -327,17 +327,17 @@ describe('C0E10TimerSettingViewComponent', () => {
       (await bed.next(SET_URL)).flush(timerSetAnswer());
     });
 
-    it.each([['NG', '', 'エラーが発生しました', '時間をおいてから実行してください。']])(
-      'a refusal %s shows "%s"',
-      async (result, _, title, message) => {
-        await open(record());
-        await tap('done');
-        (await bed.next(SET_URL)).flush(timerSetAnswer(result));
-        await bed.pass();
-        expect(await bed.shownDialog()).toMatchObject({ title, message });
-        expect(stored().operationReserveFunction).toBe(false);
-      },
-    );
+    it('a refusal shows "エラーが発生しました" and disarms the timer again', async () => {
+      await open(record());
+      await tap('done');
+      (await bed.next(SET_URL)).flush(timerSetAnswer('NG'));
+      await bed.pass();
+      expect(await bed.shownDialog()).toMatchObject({
+        title: 'エラーが発生しました',
+        message: '時間をおいてから実行してください。',
+      });
+      expect(stored().operationReserveFunction).toBe(false);
+    });
 
     it('another result state shows "エラー" with its message looked up, as text', async () => {
       await open(record());
