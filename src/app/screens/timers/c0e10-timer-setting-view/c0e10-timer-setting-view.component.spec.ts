@@ -141,12 +141,16 @@ describe('C0E10TimerSettingViewComponent', () => {
       expect(openDialogs()).toHaveLength(0);
     });
 
-    it('a stop timer changed to start enables both rows with the temperature it kept; "除湿" greys the temperature', async () => {
+    it('a stop timer changed to start enables both rows and shows the temperature it kept', async () => {
       await open(record({}, { operation: false, temperature: 275 }));
       await tap('action');
       await pickRadio(0);
       expect(values().slice(1, 4)).toEqual(['運転', '冷房', '27.5 ℃']);
       expect(greyed()).toEqual([false, false]);
+    });
+
+    it('"除湿" greys the temperature row; then stop greys both, keeping the mode', async () => {
+      await open(record());
       await tap('mode');
       await pickRadio(2);
       expect(values().slice(2, 4)).toEqual(['除湿', '-']);
@@ -154,9 +158,14 @@ describe('C0E10TimerSettingViewComponent', () => {
       await tap('action');
       await pickRadio(1);
       expect(greyed()).toEqual([true, true]);
-      // Back to start in dehumidifying: the temperature stays greyed.
+      expect(values().slice(1, 4)).toEqual(['停止', '-', '-']);
+    });
+
+    it('a dehumidifying stop timer changed to start keeps its temperature row greyed', async () => {
+      await open(record({}, { operation: false, mode: '除湿' }));
       await tap('action');
       await pickRadio(0);
+      expect(values().slice(2, 4)).toEqual(['除湿', '-']);
       expect(greyed()).toEqual([false, true]);
     });
 
@@ -199,12 +208,13 @@ describe('C0E10TimerSettingViewComponent', () => {
       expect(text('temperature-value')).toBe('22.5 ℃');
     });
 
-    it('the days read Sunday first; unchecking every day shows "なし"', async () => {
-      await open(record({}, {}), '1');
-      await toggleDays([1, 3]);
-      expect(text('repeat-value')).toBe('－月－水－－－');
-      await toggleDays([1, 3]);
-      expect(text('repeat-value')).toBe('なし');
+    it.each([
+      ['Monday and Wednesday checked', [] as string[], [1, 3], '－月－水－－－'],
+      ['every day unchecked', ['mon'], [1], 'なし'],
+    ])('the days read Sunday first: %s shows "%s"', async (_, days, taps, shown) => {
+      await open(aircon(1, { operationReserveList: [timer({ no: '1' }, days)] }));
+      await toggleDays(taps);
+      expect(text('repeat-value')).toBe(shown);
     });
 
     it('the edits stay in the working copy until "完了"', async () => {
