@@ -301,6 +301,8 @@ describe('C0E00TimerListViewComponent', () => {
       const set = await bed.next(SET_URL);
       await bed.publish(new RequestResult(1, 0, 'SET_OPERATOR', ''));
       expect(await bed.shownDialog()).toBeNull();
+      // The wait goes on under its indicator.
+      expect(bed.loading.shows).toBe(true);
       set.flush(timerSetAnswer('NG'));
       await bed.pass();
       expect((await bed.shownDialog())?.title).toBe('サーバーでエラーが発生しました');
@@ -311,6 +313,7 @@ describe('C0E00TimerListViewComponent', () => {
     it("another sender's get success does not answer the list's get", async () => {
       const get = await start();
       await bed.publish(new RequestResult(0, 0, 'GET_DEVICE_INFO', ''));
+      expect(bed.loading.shows).toBe(true);
       get.flush('', { status: 500, statusText: 'Server Error' });
       await bed.pass();
       expect((await bed.shownDialog())?.title).toBe('サーバーに接続できません');

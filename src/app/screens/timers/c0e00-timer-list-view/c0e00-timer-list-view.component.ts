@@ -14,6 +14,7 @@ import { Subscription } from 'rxjs';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
@@ -23,7 +24,6 @@ import {
   C0E01TimerListItemViewComponent,
   TimerToggleChangeEvent,
 } from '../c0e01-timer-list-item-view/c0e01-timer-list-item-view.component';
-import { OutstandingRequest } from '../health-schedule/health-schedule';
 import { timerSetRequest } from '../operation-timer/operation-timer';
 
 const P = 'C0E00TimerListViewComponent';
@@ -59,7 +59,7 @@ export class C0E00TimerListViewComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private operationReserveSubscription: Subscription | undefined;
-  private listGet = new OutstandingRequest(RequestType.Get);
+  private readonly listGet = new AwaitedAnswer(RequestType.Get, ['GET_DEVICE_LIST']);
   private readonly switchSet = timerSetRequest();
 
   ngOnInit(): void {
@@ -92,13 +92,8 @@ export class C0E00TimerListViewComponent implements OnInit, OnDestroy {
       param = this.communicationService.createGetDeviceListCommandParam(CATEGORIES);
       name = 'GET_DEVICE_LIST';
     }
-    this.listGet = new OutstandingRequest(RequestType.Get, (result) =>
-      result.resultState === ResultState.Success
-        ? result.commandName === name
-        : result.commandName === '' || result.commandName === name,
-    );
     this.loadingIconService.startWithView();
-    this.listGet.sent();
+    this.listGet.start([name]);
     void this.communicationService.bulkGetRequest([param]);
   }
 
@@ -112,7 +107,7 @@ export class C0E00TimerListViewComponent implements OnInit, OnDestroy {
   onToggleChange(event: TimerToggleChangeEvent): void {
     this.timerNo = Number(event.timerNo) + 1;
     this.isTurnOn = event.isTurnOn;
-    this.switchSet.sent();
+    this.switchSet.start();
   }
 
   /**
@@ -148,14 +143,21 @@ export class C0E00TimerListViewComponent implements OnInit, OnDestroy {
     this.location.back();
   }
 
+  /**
+   * Any get success rebuilds the rows from the store; only the screen's own answers end its
+   * waits (and their indicator) and open a dialog.
+   */
   private receiveResponse(result: RequestResult): void {
-    this.loadingIconService.stop();
     if (result.requestType === RequestType.Get) this.receiveListResponse(result);
-    else if (this.switchSet.take(result)) this.receiveSetResponse(result);
+    else if (this.switchSet.take(result)) {
+      this.loadingIconService.stop();
+      this.receiveSetResponse(result);
+    }
   }
 
   private receiveListResponse(result: RequestResult): void {
     const own = this.listGet.take(result);
+    if (own) this.loadingIconService.stop();
     if (result.resultState === ResultState.Success) {
       this.listDevice = this.makeShowDeviceList();
       this.changeDetector.markForCheck();

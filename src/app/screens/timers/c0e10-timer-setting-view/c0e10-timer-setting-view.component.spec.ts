@@ -446,6 +446,7 @@ describe('C0E10TimerSettingViewComponent', () => {
       await bed.publish(new RequestResult(1, 0, 'SET_OPERATOR', ''));
       expect(await bed.shownDialog()).toBeNull();
       expect(bed.back).not.toHaveBeenCalled();
+      expect(bed.loading.shows).toBe(true);
       set.flush('', { status: 500, statusText: 'Server Error' });
       await bed.pass();
       expect((await bed.shownDialog())?.title).toBe('サーバーに接続できません');

@@ -211,7 +211,7 @@ export class C0E10TimerSettingViewComponent implements OnInit, OnDestroy {
       entry.operationReserveFunction = working.operationReserveFunction;
       entry.weekDay = copyWeekDays(working.weekDay);
     }
-    this.timerSet.sent();
+    this.timerSet.start();
     sendOperationReserve(this.communicationService, this.loadingIconService, record);
   }
 
@@ -271,8 +271,9 @@ export class C0E10TimerSettingViewComponent implements OnInit, OnDestroy {
   }
 
   private receiveResponse(result: RequestResult): void {
-    this.loadingIconService.stop();
+    // Another sender's result leaves the wait, and its indicator, as they are.
     if (!this.timerSet.take(result)) return;
+    this.loadingIconService.stop();
     if (result.resultState === ResultState.Success) {
       this.showDoneDialog(`${P}.TEXT_TIMER_SETTING_DONE_ON_MESSAGE`);
       return;

@@ -3,23 +3,17 @@ import { TranslateService } from '@ngx-translate/core';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
-import { RequestResult, RequestType } from '../../../model/request-result';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
+import { RequestType } from '../../../model/request-result';
 import { timerModeLabels } from '../../../protocol/commands/timer-mode-labels';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { OutstandingRequest } from '../health-schedule/health-schedule';
 
-const SET_OPERATION_RESERVE = 'SET_OPERATION_RESERVE';
+/** The command through which all timers of an aircon travel. */
+export const SET_OPERATION_RESERVE = 'SET_OPERATION_RESERVE';
 
-/**
- * The answer to a timer set: a set result naming that command, or naming none (the demo's
- * set answers carry no name).
- */
-export function timerSetRequest(): OutstandingRequest {
-  return new OutstandingRequest(
-    RequestType.Set,
-    (result: RequestResult) =>
-      result.commandName === '' || result.commandName === SET_OPERATION_RESERVE,
-  );
+/** The answer to a timer set: a set result of that command. */
+export function timerSetRequest(): AwaitedAnswer {
+  return new AwaitedAnswer(RequestType.Set, [SET_OPERATION_RESERVE]);
 }
 
 /** A timer in this mode starts with a set temperature: cooling or heating. */
