@@ -103,8 +103,8 @@ function charges(path: ChargesScreenPath): Route {
 }
 
 /**
- * A screen of the timers area (the health schedules and their setting). The area's screens
- * come in one lazily loaded chunk.
+ * A screen of the timers area (the operation timers, the health schedules and their settings).
+ * The area's screens come in one lazily loaded chunk.
  */
 function timers(path: TimersScreenPath): Route {
   return {
@@ -239,8 +239,8 @@ function screenRoutes(): Routes {
     placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
     placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
     placeholder('aircon-name-setting-view'), // C06A0AirconNameSettingViewComponent
-    placeholder('timer-view'), // C0E00TimerListViewComponent
-    placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
+    timers('timer-view'), // C0E00TimerListViewComponent
+    timers('timer-setting-view'), // C0E10TimerSettingViewComponent
     placeholder('information-view'), // C0F00InformationViewComponent
     placeholder('log-view'), // C0H00LogViewComponent
     timers('health-manage-view'), // C0J00HealthManageViewComponent
