@@ -211,8 +211,8 @@ function screenRoutes(): Routes {
     charges('aircon-select-view'), // C0D00AirconSelectViewComponent
     charges('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
     charges('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
-    placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
-    placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
+    charges('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
+    charges('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
     placeholder('aircon-name-setting-view'), // C06A0AirconNameSettingViewComponent
     placeholder('timer-view'), // C0E00TimerListViewComponent
     placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
