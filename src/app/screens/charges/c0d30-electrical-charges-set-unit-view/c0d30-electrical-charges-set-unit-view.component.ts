@@ -132,6 +132,13 @@ export class C0D30ElectricalChargesSetUnitViewComponent implements OnInit, OnDes
     this.editList = bands.blocksFromSaveData(this.settingService.getElectricParamlist());
   }
 
+  /** The name of the boundary control below `block`. */
+  protected boundaryLabel(block: ElectricBillUnitPriceBlock): string {
+    return textOf(this.translate, `${P}TEXT_BOUNDARY`, {
+      hour: bands.twoDigitHour(block.lastHour),
+    });
+  }
+
   /** Moves the boundary below band `index` with the hour wheel. */
   c0D31DialogSetHouse(index: number): void {
     if (!this.isEditElectricalCharges || index >= this.editList.length - 1) return;
