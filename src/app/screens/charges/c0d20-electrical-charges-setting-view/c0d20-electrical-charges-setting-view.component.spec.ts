@@ -240,7 +240,7 @@ describe('C0D20ElectricalChargesSettingViewComponent', () => {
   });
 
   describe('results that are not its answer', () => {
-    it('takes neither results before its send nor a success of another command while it waits', async () => {
+    it('takes neither results before its send nor the results of another command while it waits', async () => {
       await open();
       bed.devices.notifyResult(
         new RequestResult(RequestType.Set, ResultState.ServerRefused, '', 'E'),
@@ -251,6 +251,9 @@ describe('C0D20ElectricalChargesSettingViewComponent', () => {
       await tapSwitch('goal-switch');
       bed.devices.notifyResult(
         new RequestResult(RequestType.Set, ResultState.Success, 'SET_OPERATION_RESERVE', ''),
+      );
+      bed.devices.notifyResult(
+        new RequestResult(RequestType.Set, ResultState.ServerRefused, 'SET_OPERATION_RESERVE', 'E'),
       );
       await draw();
       expect(bed.loading.shows).toBe(true);

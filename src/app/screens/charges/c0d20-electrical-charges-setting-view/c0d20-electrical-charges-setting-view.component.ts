@@ -9,12 +9,13 @@ import { Subscription } from 'rxjs';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { ElectricalSettingService } from '../../../devices/electrical-setting.service';
-import { RequestResult, ResultState } from '../../../model/request-result';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
+import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { openListDialog, openOkDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
-import { answersNotificationSend } from '../../watching/notification-results';
+import { SET_NOTIFICATION_DATA } from '../../watching/notification-results';
 import {
   C0D21ElectricalChargesDialogViewComponent,
   ChargesGoalDialogResult,
@@ -55,8 +56,13 @@ export class C0D20ElectricalChargesSettingViewComponent implements OnInit, OnDes
   chargesPrice: number | string = this.devicesService.getTargetElectlicBill(this.macAddress);
   isChargesGoalChecked = this.devicesService.getIsElectricBillNotification(this.macAddress);
   isChargesCompareChecked = localStorage.getItem(COMPARE_KEY) === 'true';
+  /** The goal switch change, sent and not yet answered. */
+  private readonly switchSend = new AwaitedAnswer(RequestType.Set, [SET_NOTIFICATION_DATA]);
+
   /** The goal switch change was sent and its result has not come. */
-  protected sending = false;
+  protected get sending(): boolean {
+    return this.switchSend.isOutstanding;
+  }
 
   ngOnInit(): void {
     this.subscription = this.devicesService.responseObservable$.subscribe((result) =>
@@ -86,7 +92,7 @@ export class C0D20ElectricalChargesSettingViewComponent implements OnInit, OnDes
     this.isChargesGoalChecked = checked;
     this.devicesService.setIsElectricBillNotification(this.macAddress, checked);
     this.loadingIconService.startWithView();
-    this.sending = true;
+    this.switchSend.start();
     void this.communicationService.setNotificationDataResult(
       this.devicesService.getDeviceParam(this.macAddress),
     );
@@ -119,8 +125,7 @@ export class C0D20ElectricalChargesSettingViewComponent implements OnInit, OnDes
 
   receiveSetGetResponse(result: RequestResult): void {
     if (C0D21ElectricalChargesDialogViewComponent.isShow) return;
-    if (!this.sending || !answersNotificationSend(result)) return;
-    this.sending = false;
+    if (!this.switchSend.take(result)) return;
     this.loadingIconService.stop();
     if (result.resultState === ResultState.Success) {
       this.devicesService.setIsElectricBillNotification(this.macAddress, this.isChargesGoalChecked);

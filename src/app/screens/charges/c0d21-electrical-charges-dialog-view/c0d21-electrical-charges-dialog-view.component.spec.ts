@@ -220,9 +220,11 @@ describe('C0D21ElectricalChargesDialogViewComponent', () => {
     await type('3000');
     await press('change');
     foreign(ResultState.Success, 'SET_OPERATION_RESERVE');
+    foreign(ResultState.ServerRefused, 'SET_ELECTRIC_BILL_SETTING');
     bed.devices.notifyResult(new RequestResult(RequestType.Get, ResultState.Success, '', ''));
     await draw();
     expect(closed).toEqual([]);
+    expect(message()).toBe('');
     expect(bed.loading.shows).toBe(true);
     bed.sets()[0].flush(accepted());
     await draw();

@@ -13,12 +13,13 @@ import { Subscription } from 'rxjs';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
-import { RequestResult, ResultState } from '../../../model/request-result';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
+import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
 import { FormValidators } from '../../../shared/form-validators';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { answersNotificationSend } from '../../watching/notification-results';
+import { SET_NOTIFICATION_DATA } from '../../watching/notification-results';
 import { roundedGoal } from './rounded-goal';
 
 const FIELD = 'chargesGoal';
@@ -56,8 +57,9 @@ export class C0D21ElectricalChargesDialogViewComponent implements OnInit, OnDest
   private readonly loadingIconService = inject(LoadingIconService);
   private readonly translate = inject(TranslateService);
   private subscription: Subscription | undefined;
-  /** The goal sent, as typed, while its result has not come. */
-  private sentGoal: string | undefined;
+  /** The send of the goal, and the goal sent as typed, while its result has not come. */
+  private readonly goalSend = new AwaitedAnswer(RequestType.Set, [SET_NOTIFICATION_DATA]);
+  private sentGoal = '';
 
   readonly inputForm = new FormGroup(
     {
@@ -107,7 +109,7 @@ export class C0D21ElectricalChargesDialogViewComponent implements OnInit, OnDest
   ngOnDestroy(): void {
     C0D21ElectricalChargesDialogViewComponent.isShow = false;
     Utility.releaceSubscription([this.subscription]);
-    if (this.sentGoal !== undefined) this.loadingIconService.stop();
+    if (this.goalSend.isOutstanding) this.loadingIconService.stop();
   }
 
   clearErrorMessage(): void {
@@ -119,20 +121,20 @@ export class C0D21ElectricalChargesDialogViewComponent implements OnInit, OnDest
   }
 
   onChangeButton(): void {
-    if (this.inputForm.invalid || this.sentGoal !== undefined) return;
+    if (this.inputForm.invalid || this.goalSend.isOutstanding) return;
     const goal = this.inputChargesGoalPrice;
     const copy = this.devicesService.getDeviceParam(this.data.macAddress);
     copy.isElectricBillNotification = true;
     copy.targetElectricBill = roundedGoal(goal);
     this.sentGoal = goal;
+    this.goalSend.start();
     this.loadingIconService.startWithView();
     void this.communicationService.setNotificationDataResult(copy);
   }
 
   receiveSetGetResponse(result: RequestResult): void {
+    if (!this.goalSend.take(result)) return;
     const goal = this.sentGoal;
-    if (goal === undefined || !answersNotificationSend(result)) return;
-    this.sentGoal = undefined;
     this.loadingIconService.stop();
     if (result.resultState === ResultState.Success) {
       this.devicesService.setIsElectricBillNotification(this.data.macAddress, true);

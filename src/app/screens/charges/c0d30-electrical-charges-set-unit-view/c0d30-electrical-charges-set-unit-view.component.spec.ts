@@ -219,10 +219,13 @@ describe('C0D30ElectricalChargesSetUnitViewComponent', () => {
       expect(bed.dialogs.all).toHaveLength(1);
     });
 
-    it('takes the load answer only: a foreign get success while it waits, and a late one, change nothing', async () => {
+    it('takes the load answer only: the get results of another command while it waits, and a late one, change nothing', async () => {
       await open();
       bed.devices.notifyResult(
         new RequestResult(RequestType.Get, ResultState.Success, 'GET_DEVICE_LIST', ''),
+      );
+      bed.devices.notifyResult(
+        new RequestResult(RequestType.Get, ResultState.ServerRefused, 'GET_DEVICE_INFO', 'E'),
       );
       bed.devices.notifyResult(
         new RequestResult(RequestType.Set, ResultState.CommunicationFailure, '', ''),

@@ -8,6 +8,7 @@ import { Subscription } from 'rxjs';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { ElectricalSettingService } from '../../../devices/electrical-setting.service';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { SetElectricBillSettingCommandParam } from '../../../protocol/commands/set-command-params';
@@ -57,8 +58,9 @@ export class C0D30ElectricalChargesSetUnitViewComponent implements OnInit, OnDes
   private readonly loadingIconService = inject(LoadingIconService);
   private readonly loginInfo = inject(LoginInfoService);
   private subscription: Subscription | undefined;
-  /** The request whose result the screen waits for. */
-  private awaited: 'load' | 'save' | undefined;
+  /** The load of the table and its save, each awaited while sent and not answered. */
+  private readonly load = new AwaitedAnswer(RequestType.Get, [GET_COMMAND]);
+  private readonly save = new AwaitedAnswer(RequestType.Set, [SET_COMMAND]);
 
   editList: ElectricBillUnitPriceBlock[] = [];
   isEditElectricalCharges = false;
@@ -71,7 +73,7 @@ export class C0D30ElectricalChargesSetUnitViewComponent implements OnInit, OnDes
     this.subscription = this.devicesService.responseObservable$.subscribe((result) =>
       this.receiveSetGetResponse(result),
     );
-    this.awaited = 'load';
+    this.load.start();
     this.loadingIconService.startWithView();
     void this.communicationService.bulkGetRequest([
       this.communicationService.createGetElectricBillSettingCommandParam(),
@@ -80,7 +82,7 @@ export class C0D30ElectricalChargesSetUnitViewComponent implements OnInit, OnDes
 
   ngOnDestroy(): void {
     Utility.releaceSubscription([this.subscription]);
-    if (this.awaited) this.loadingIconService.stop();
+    if (this.load.isOutstanding || this.save.isOutstanding) this.loadingIconService.stop();
   }
 
   isDivisionMax(): boolean {
@@ -115,7 +117,7 @@ export class C0D30ElectricalChargesSetUnitViewComponent implements OnInit, OnDes
   editModelDone(): void {
     const command = new SetElectricBillSettingCommandParam();
     command.params = bands.saveDataOf(this.editList);
-    this.awaited = 'save';
+    this.save.start();
     this.loadingIconService.startWithView();
     void this.communicationService.bulkSettingRequest([command]);
     this.settingService.updateElectricParamList(command.params);
@@ -217,23 +219,13 @@ export class C0D30ElectricalChargesSetUnitViewComponent implements OnInit, OnDes
   }
 
   receiveSetGetResponse(result: RequestResult): void {
-    if (!this.isOwnAnswer(result)) return;
-    const awaited = this.awaited;
-    this.awaited = undefined;
-    this.loadingIconService.stop();
-    if (awaited === 'load') this.loadAnswered(result);
-    else this.saveAnswered(result);
-  }
-
-  private isOwnAnswer(result: RequestResult): boolean {
-    const own =
-      this.awaited === 'load'
-        ? { type: RequestType.Get, name: GET_COMMAND }
-        : this.awaited === 'save'
-          ? { type: RequestType.Set, name: SET_COMMAND }
-          : undefined;
-    if (!own || result.requestType !== own.type) return false;
-    return result.commandName === own.name || result.commandName === '';
+    if (this.load.take(result)) {
+      this.loadingIconService.stop();
+      this.loadAnswered(result);
+    } else if (this.save.take(result)) {
+      this.loadingIconService.stop();
+      this.saveAnswered(result);
+    }
   }
 
   private loadAnswered(result: RequestResult): void {
