@@ -131,5 +131,21 @@ test.describe('charges settings', () => {
     await expect(loadingIndicator(page)).toHaveCount(0);
     await expect(settings(page).getByTestId('goal-price')).toHaveText('5000円/月（100円単位）');
     await shot('charges-settings-goal-set');
+
+    // The goal notice off: the goal reads "－" and its area opens nothing; on again, it shows.
+    const goalSwitch = settings(page).getByRole('switch', { name: '目標電気代おしらせ' });
+    await goalSwitch.tap();
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(goalSwitch).toHaveAttribute('aria-checked', 'false');
+    await expect(settings(page).getByTestId('goal-price')).toHaveText('－');
+    await shot('charges-settings-goal-off');
+    // The area says it is disabled; a finger still lands on it.
+    await settings(page).getByTestId('goal-area').tap({ force: true });
+    await expect(goalDialog).toHaveCount(0);
+    await goalSwitch.tap();
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(goalSwitch).toHaveAttribute('aria-checked', 'true');
+    await expect(settings(page).getByTestId('goal-price')).toHaveText('5000円/月（100円単位）');
+    await expect(page.locator('app-c0400-modal-dialog-view')).toHaveCount(0);
   });
 });
