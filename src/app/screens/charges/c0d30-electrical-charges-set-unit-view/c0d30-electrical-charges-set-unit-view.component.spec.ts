@@ -205,6 +205,36 @@ describe('C0D30ElectricalChargesSetUnitViewComponent', () => {
       },
     );
 
+    it.each<[string, [string, string, string, string][]]>([
+      [
+        'with a gap',
+        [
+          ['0', '00:00', '07:00', '25.5'],
+          ['1', '09:00', '24:00', '31'],
+        ],
+      ],
+      ['ending before 24', [['0', '00:00', '23:00', '31']]],
+      [
+        'with a band of no price (which the reader leaves out)',
+        [
+          ['0', '00:00', '07:00', '25.5'],
+          ['1', '07:00', '24:00', 'abc'],
+        ],
+      ],
+      ['with hours of no number', [['0', '', '', '31']]],
+    ])('a loaded table %s counts as a failed load: no band to edit or send', async (_c, table) => {
+      await openWith(billAnswer(...table));
+      expect(bed.dialogs.current()).toMatchObject({
+        title: '',
+        message: '電気代単価設定の取得に失敗しました。',
+        buttons: ['OK'],
+      });
+      expect(bed.loading.shows).toBe(false);
+      expect(all('band')).toHaveLength(0);
+      expect((one('edit') as HTMLButtonElement).disabled).toBe(true);
+      bed.dialogs.current()!.close(ModalDialogResult.Ok);
+    });
+
     it('shows a get failure of its own with a message of another kind as that message', async () => {
       await open();
       bed.devices.notifyResult(

@@ -232,6 +232,10 @@ export class C0D30ElectricalChargesSetUnitViewComponent implements OnInit, OnDes
     switch (result.resultState) {
       case ResultState.Success:
         this.setEditListFromSaveData();
+        if (bands.isWholeDay(this.editList)) return;
+        // A table that does not cover the day in whole hours is no table to show or edit.
+        this.editList = [];
+        void this.showDialog('', `${P}TEXT_GET_ELECTRIC_BILL_SETTING_ERROR`);
         return;
       case ResultState.CommunicationFailure:
         void this.showDialog('', `${P}TEXT_GET_ELECTRIC_BILL_SETTING_ERROR`);

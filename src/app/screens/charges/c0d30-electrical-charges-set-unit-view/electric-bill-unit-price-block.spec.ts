@@ -9,6 +9,7 @@ import {
   deleteBlockHour,
   getHoursSettingForBlock,
   isDivisionMax,
+  isWholeDay,
   saveDataOf,
   setHourForBlock,
 } from './electric-bill-unit-price-block';
@@ -240,6 +241,32 @@ describe('unit-price bands', () => {
         [7, 24, 31],
       ]);
       expectHeights(list);
+    });
+
+    it.each<[string, number[], number[], boolean]>([
+      ['the whole day', [0, 24], [31], true],
+      ['five bands', [0, 1, 2, 3, 4, 24], [1, 2, 3, 4, 5], true],
+      ['no band', [0], [], false],
+      ['six bands', [0, 1, 2, 3, 4, 5, 24], [1, 1, 1, 1, 1, 1], false],
+      ['a day ending before 24', [0, 7, 23], [25.5, 31], false],
+      ['a band of no hours', [0, 7, 7, 24], [1, 2, 3], false],
+      ['a band with no price', [0, 7, 24], [25.5, NaN], false],
+      ['hours of no number', [0, NaN, 24], [25.5, 31], false],
+    ])('%s is a table to keep: %s', (_case, bounds, prices, whole) => {
+      expect(isWholeDay(day(bounds, prices))).toBe(whole);
+    });
+
+    it('a table with a gap or an overlap is none', () => {
+      const stored = (start: string) => [
+        new ElectricBillSettingParam(0, '00:00', '07:00', 25.5),
+        new ElectricBillSettingParam(1, start, '24:00', 31),
+      ];
+      expect(isWholeDay(blocksFromSaveData(stored('09:00')))).toBe(false);
+      expect(isWholeDay(blocksFromSaveData(stored('05:00')))).toBe(false);
+      expect(isWholeDay(blocksFromSaveData(stored('07:00')))).toBe(true);
+      expect(isWholeDay(blocksFromSaveData([new ElectricBillSettingParam(0, '', '', 31)]))).toBe(
+        false,
+      );
     });
 
     it('numbers the bands to send from 0 in order, hours as "HH:00"', () => {

@@ -128,6 +128,25 @@ export function blocksFromSaveData(
   );
 }
 
+/**
+ * Whether the bands make a table the editor can show and send: one to five bands of whole
+ * hours, each at least an hour long and with a price, from 0 to 24 o'clock without gap or
+ * overlap.
+ */
+export function isWholeDay(list: readonly ElectricBillUnitPriceBlock[]): boolean {
+  if (list.length === 0 || list.length > SETTING.No.max + 1) return false;
+  return (
+    list.at(-1)!.lastHour === HOURS_OF_DAY &&
+    list.every(
+      (block, i) =>
+        block.firstHour === (i === 0 ? 0 : list[i - 1].lastHour) &&
+        Number.isInteger(block.lastHour) &&
+        block.lastHour > block.firstHour &&
+        Number.isFinite(block.price),
+    )
+  );
+}
+
 /** The table to send: the bands in order, numbered from 0, hours as "HH:00". */
 export function saveDataOf(
   list: readonly ElectricBillUnitPriceBlock[],
