@@ -91,8 +91,9 @@ function thermal(path: ThermalScreenPath): Route {
 }
 
 /**
- * A screen of the charges area (the charges aircon list and the charges screen with its
- * charts). The area's screens, and the chart library, come in one lazily loaded chunk.
+ * A screen of the charges area (the charges aircon list, the charges screen with its charts,
+ * the charges settings and the unit-price bands). The area's screens, and the chart library,
+ * come in one lazily loaded chunk.
  */
 function charges(path: ChargesScreenPath): Route {
   return {
@@ -103,8 +104,8 @@ function charges(path: ChargesScreenPath): Route {
 }
 
 /**
- * A screen of the timers area (the health schedules and their setting). The area's screens
- * come in one lazily loaded chunk.
+ * A screen of the timers area (the operation timers, the health schedules and their settings).
+ * The area's screens come in one lazily loaded chunk.
  */
 function timers(path: TimersScreenPath): Route {
   return {
@@ -235,12 +236,12 @@ function screenRoutes(): Routes {
     airconList('room-setting-view'), // C0690RoomIconSettingViewComponent
     charges('aircon-select-view'), // C0D00AirconSelectViewComponent
     charges('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
-    placeholder('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
-    placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
-    placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
+    charges('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
+    charges('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
+    charges('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
     placeholder('aircon-name-setting-view'), // C06A0AirconNameSettingViewComponent
-    placeholder('timer-view'), // C0E00TimerListViewComponent
-    placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
+    timers('timer-view'), // C0E00TimerListViewComponent
+    timers('timer-setting-view'), // C0E10TimerSettingViewComponent
     placeholder('information-view'), // C0F00InformationViewComponent
     placeholder('log-view'), // C0H00LogViewComponent
     timers('health-manage-view'), // C0J00HealthManageViewComponent
