@@ -2,88 +2,66 @@ import { Route, Routes } from '@angular/router';
 
 import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
-import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
-import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
-import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
-import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
-import {
-  PlaceholderRouteData,
-  PlaceholderViewComponent,
-} from './placeholder-view/placeholder-view.component';
+import type { PlaceholderRouteData } from './placeholder-view/placeholder-view.component';
 import { C0200SplashViewComponent } from './splash/c0200-splash-view/c0200-splash-view.component';
 
-/** A route whose screen is not built yet; `placeholderWithoutBack` hides its back icon. */
-function placeholder(
-  path: string,
-  data: PlaceholderRouteData & { animation?: AnimationState } = {},
-): Route {
-  return { path, component: PlaceholderViewComponent, data };
+/** What a row of the table may tell the screen it shows. */
+interface RowData {
+  /** The route animation's state for this screen. */
+  animation?: AnimationState;
 }
 
 /**
- * A screen of the registration area. The area's screens come in one lazily loaded chunk,
- * fetched when the first of them opens.
+ * The rows of one lazily loaded screen area: `load` imports the area's routes file, once for
+ * the whole area when the first of its screens opens, and `screens` picks the file's
+ * `...ScreenRoutes(path)`, whose parameter (the keys of the file's `SCREENS` table) names the
+ * paths the area's rows may take.
  */
-function registration(
-  path: RegistrationScreenPath,
-  data: { animation?: AnimationState } = {},
-): Route {
-  return {
+function screenArea<Module, Path extends string>(
+  load: () => Promise<Module>,
+  screens: (module: Module) => (path: Path) => Routes,
+): (path: Path, data?: RowData) => Route {
+  return (path, data = {}) => ({
     path,
-    loadChildren: () =>
-      import('../screens/registration/registration.routes').then((m) =>
-        m.registrationScreenRoutes(path),
-      ),
+    loadChildren: () => load().then((module) => screens(module)(path)),
     data,
-  };
+  });
 }
 
-/**
- * A screen of the aircon-list area (the list, the manage list, the repair help). The area's
- * screens come in one lazily loaded chunk, fetched when the first of them opens.
- */
-function airconList(path: AirconListScreenPath, data: { animation?: AnimationState } = {}): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/aircon-list/aircon-list.routes').then((m) =>
-        m.airconListScreenRoutes(path),
-      ),
-    data,
-  };
-}
+/** The registration screens, from the start screen to the completion step. */
+const registration = screenArea(
+  () => import('../screens/registration/registration.routes'),
+  (m) => m.registrationScreenRoutes,
+);
+
+/** The aircon list, the manage list, the room icon choice and the repair help. */
+const airconList = screenArea(
+  () => import('../screens/aircon-list/aircon-list.routes'),
+  (m) => m.airconListScreenRoutes,
+);
+
+/** The per-aircon settings menu, the adapter information and its licence page. */
+const airconSettings = screenArea(
+  () => import('../screens/aircon-settings/aircon-settings.routes'),
+  (m) => m.airconSettingsScreenRoutes,
+);
+
+/** The model information and the QR registration. */
+const productInfo = screenArea(
+  () => import('../screens/product-info/product-info.routes'),
+  (m) => m.productInfoScreenRoutes,
+);
+
+const loadPlaceholder = () =>
+  import('./placeholder-view/placeholder-view.component').then((m) => m.PlaceholderViewComponent);
 
 /**
- * A screen of the per-aircon settings area (the settings menu, the adapter information and
- * its licence page). The area's screens come in one lazily loaded chunk.
+ * A route whose screen is not built yet; `placeholderWithoutBack` hides its back icon. The
+ * stand-in screen loads with the first such route, not with the start-up code.
  */
-function airconSettings(
-  path: AirconSettingsScreenPath,
-  data: { animation?: AnimationState } = {},
-): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/aircon-settings/aircon-settings.routes').then((m) =>
-        m.airconSettingsScreenRoutes(path),
-      ),
-    data,
-  };
-}
-
-/**
- * A screen of the product-information area (the model information and the QR registration).
- * The area's screens come in one lazily loaded chunk, fetched when the first of them opens.
- */
-function productInfo(path: ProductInfoScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/product-info/product-info.routes').then((m) =>
-        m.productInfoScreenRoutes(path),
-      ),
-  };
+function placeholder(path: string, data: PlaceholderRouteData & RowData = {}): Route {
+  return { path, loadComponent: loadPlaceholder, data };
 }
 
 /**
