@@ -4,10 +4,10 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { XmlRecord } from '../../transport/xml-values';
 import { NoticeInfo } from './notice-info';
 
-/**
- * What the notice service needs once the notice document has come: loaded with the notice
- * fetch, so that the document reader and the hash stay out of the start-up code.
- */
+// What the notice service needs once the notice document has come. Loaded with the notice
+// fetch, so that the document reader, the time reader and the hash stay out of the start-up.
+
+export { parseNoticeTime } from './notice-time';
 
 /** The notices of the document inside their publish window, newest update first. */
 export function readNotices(document: XmlRecord | null | undefined): NoticeInfo[] {

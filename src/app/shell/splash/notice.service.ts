@@ -2,9 +2,8 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { LocalStorageKey } from '../../shared/app-constants/local-storage-key';
 import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
 import { DeviceStackLoader } from '../device-stack';
-import type { noticeDigest } from './notice-reader';
+import type * as NoticeReader from './notice-reader';
 import type { NoticeInfo } from './notice-info';
-import { parseNoticeTime } from './notice-time';
 
 /**
  * Web storage key beside "lastNoticePopUpDateTime": {time, shown}, the short digests of the
@@ -26,7 +25,7 @@ export class NoticeService {
   private readonly injector = inject(Injector);
   private readonly environment = inject(TRANSPORT_ENVIRONMENT);
   /** Loaded with the first fetch; every notice in the list came with it. */
-  private digest?: typeof noticeDigest;
+  private reader?: typeof NoticeReader;
 
   /**
    * Fetches the notice document through the communication service; on any failure the list
@@ -35,15 +34,15 @@ export class NoticeService {
    */
   async setInfo(): Promise<void> {
     try {
-      const [{ SIGN_IN_CLOUD }, { readNotices, noticeDigest }] = await Promise.all([
+      const [{ SIGN_IN_CLOUD }, reader] = await Promise.all([
         import('../../session/sign-in/sign-in-cloud'),
         import('./notice-reader'),
         this.injector.get(DeviceStackLoader).load(),
       ]);
       const cloud = this.injector.get(SIGN_IN_CLOUD);
       const document = await cloud.getCloudTextResponse(this.environment.getNoticeUrl);
-      this.digest = noticeDigest;
-      this.noticeParamList = readNotices(document);
+      this.reader = reader;
+      this.noticeParamList = reader.readNotices(document);
     } catch {
       // No notices this time.
     }
@@ -54,6 +53,9 @@ export class NoticeService {
    * but not shown yet. A notice whose update time cannot be read is never offered.
    */
   getNoticeInfo(): NoticeInfo | undefined {
+    // Before the first fetch there is no notice to offer.
+    if (!this.reader) return undefined;
+    const { parseNoticeTime } = this.reader;
     const stored = this.storage?.getItem(LocalStorageKey.lastNoticePopUpDateTime);
     const limit = stored ? parseNoticeTime(stored) : undefined;
     const shown = limit === undefined ? undefined : this.shownAt(stored ?? '');
@@ -93,8 +95,8 @@ export class NoticeService {
   }
 
   private digestOf(notice: NoticeInfo): string {
-    if (!this.digest) throw new Error('NoticeService: a notice is read before the first fetch');
-    return this.digest(notice);
+    if (!this.reader) throw new Error('NoticeService: a notice is marked before the first fetch');
+    return this.reader.noticeDigest(notice);
   }
 
   private get storage(): Storage | undefined {
