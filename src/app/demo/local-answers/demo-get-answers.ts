@@ -8,7 +8,7 @@ import {
   operationReserveSection,
   presetSection,
 } from './local-aircon-sections';
-import { LOCAL_AIRCONS } from './local-aircons';
+import { LOCAL_AIRCONS, LocalAircon } from './local-aircons';
 import { commandMember, requestedCommandNames } from './local-get-answers';
 
 /** The fixed user of every demo get answer. */
@@ -21,6 +21,25 @@ const HEALTH_STATES = ['NO_CONTROL', 'UNDER_CONTROL', 'WAITING'];
  * aircon whose device list entry offers an adapter update (none offers one without it).
  */
 export const DEMO_FIRMWARE_OFFERED_KEY = 'demoFirmwareOfferedMac';
+
+/**
+ * Web storage key of a knob for the benchmark: how many aircons (1 to 10) the device list
+ * holds; three without it. The tenth is the store's last demo aircon, 音楽室.
+ */
+export const DEMO_LISTED_AIRCONS_KEY = 'demoListedAircons';
+
+const TENTH_AIRCON: LocalAircon = {
+  ...LOCAL_AIRCONS[8],
+  mac: '00:11:22:33:44:0a',
+  serial: '0000000010',
+  name: '音楽室',
+  sortOrder: 9,
+};
+
+function listedAircons(): LocalAircon[] {
+  const count = Number(globalThis.localStorage?.getItem(DEMO_LISTED_AIRCONS_KEY) ?? 3);
+  return [...LOCAL_AIRCONS, TENTH_AIRCON].slice(0, count >= 1 && count <= 10 ? count : 3);
+}
 
 function firmwareOf(mac: string): 'none' | 'offered' {
   return globalThis.localStorage?.getItem(DEMO_FIRMWARE_OFFERED_KEY) === mac ? 'offered' : 'none';
@@ -41,12 +60,12 @@ function demoSoiInfo(): XmlRecord {
 /**
  * Three aircons, "00:11:22:33:44:01" to "…03" (the demo aircons with state answers of their
  * own), sort orders 1 to 3, without push data; the third is named as operated by someone
- * else but carries no operator key.
+ * else but carries no operator key. The benchmark's knob lists up to all ten.
  */
 function demoDeviceList(): XmlRecord {
   return commandAnswer(
     'GET_DEVICE_LIST',
-    LOCAL_AIRCONS.slice(0, 3).map((aircon, index) => {
+    listedAircons().map((aircon, index) => {
       const info = deviceInfoSection(
         { ...aircon, sortOrder: index + 1, firmware: firmwareOf(aircon.mac) },
         DEMO_GET_USER_ID,
@@ -55,7 +74,7 @@ function demoDeviceList(): XmlRecord {
       return {
         DEVICE_INFO: info,
         NOTIFICATION_DATA: notificationSection(aircon),
-        DEVICE_PRESET_VALUE_DATA: presetSection(HEALTH_STATES[index]),
+        DEVICE_PRESET_VALUE_DATA: presetSection(HEALTH_STATES[index % HEALTH_STATES.length]),
         OPERATION_RESERVE: operationReserveSection(index === 0),
         HEALTH_MODE_RESERVE: healthSection(),
         ELECTRIC_BILL: electricSection(aircon.targetBill, 12, false),
