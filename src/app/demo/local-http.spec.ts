@@ -7,7 +7,7 @@ import { FakeNativeHost, provideNativeTesting } from '../native/testing';
 import { EsvCipher } from '../shared/esv-cipher';
 import { EnvironmentRecord } from '../shared/environment-record';
 import { HttpCallback, TransportFailure } from '../transport/http-callback';
-import { DEMO_LISTED_AIRCONS_KEY } from './local-answers/demo-get-answers';
+import { DEMO_LISTED_AIRCONS_KEY } from './local-answers/local-aircons';
 import { VARIANT_3_IP } from './local-answers/local-state-answers';
 import { LocalHttp } from './local-http';
 import { TokenReplyBody } from '../transport/token-reply';
@@ -229,7 +229,7 @@ describe('LocalHttp', () => {
         );
         expect(macs).toHaveLength(count);
         expect(new Set(macs).size).toBe(count);
-        if (count === 10) expect(macs[9]).toBe('00:11:22:33:44:0a');
+        if (count === 10) expect(macs[9]).toBe('00:11:22:33:44:10');
       } finally {
         localStorage.removeItem(DEMO_LISTED_AIRCONS_KEY);
       }

@@ -8,7 +8,7 @@ import {
   operationReserveSection,
   presetSection,
 } from './local-aircon-sections';
-import { LOCAL_AIRCONS, LocalAircon } from './local-aircons';
+import { LOCAL_AIRCONS, listedAircons } from './local-aircons';
 import { commandMember, requestedCommandNames } from './local-get-answers';
 
 /** The fixed user of every demo get answer. */
@@ -21,25 +21,6 @@ const HEALTH_STATES = ['NO_CONTROL', 'UNDER_CONTROL', 'WAITING'];
  * aircon whose device list entry offers an adapter update (none offers one without it).
  */
 export const DEMO_FIRMWARE_OFFERED_KEY = 'demoFirmwareOfferedMac';
-
-/**
- * Web storage key of a knob for the benchmark: how many aircons (1 to 10) the device list
- * holds; three without it. The tenth is the store's last demo aircon, 音楽室.
- */
-export const DEMO_LISTED_AIRCONS_KEY = 'demoListedAircons';
-
-const TENTH_AIRCON: LocalAircon = {
-  ...LOCAL_AIRCONS[8],
-  mac: '00:11:22:33:44:0a',
-  serial: '0000000010',
-  name: '音楽室',
-  sortOrder: 9,
-};
-
-function listedAircons(): LocalAircon[] {
-  const count = Number(globalThis.localStorage?.getItem(DEMO_LISTED_AIRCONS_KEY) ?? 3);
-  return [...LOCAL_AIRCONS, TENTH_AIRCON].slice(0, count >= 1 && count <= 10 ? count : 3);
-}
 
 function firmwareOf(mac: string): 'none' | 'offered' {
   return globalThis.localStorage?.getItem(DEMO_FIRMWARE_OFFERED_KEY) === mac ? 'offered' : 'none';
