@@ -3,6 +3,7 @@
 // A tap figure runs from the finger's pointerdown (the event's own time stamp) to the first
 // frame painted with the awaited change: the change is looked for in each animation frame, and
 // the time is taken in a task queued from that frame, which runs once the frame has painted.
+/* global addEventListener, document, Event, localStorage, performance, requestAnimationFrame, setTimeout -- of the page, where the functions handed to it run */
 import { readFileSync } from 'node:fs';
 import { devices } from '@playwright/test';
 
