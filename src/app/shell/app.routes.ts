@@ -16,7 +16,8 @@ interface RowData {
  * The rows of one lazily loaded screen area: `load` imports the area's routes file, once for
  * the whole area when the first of its screens opens, and `screens` picks the file's
  * `...ScreenRoutes(path)`, whose parameter (the keys of the file's `SCREENS` table) names the
- * paths the area's rows may take.
+ * paths the area's rows may take. A new area is one such constant below, and its rows in the
+ * table in place of their placeholders: `thermal('thermal-fullscreen-view')`.
  */
 function screenArea<Module, Path extends string>(
   load: () => Promise<Module>,
@@ -67,9 +68,9 @@ function placeholder(path: string, data: PlaceholderRouteData & RowData = {}): R
 /**
  * Every screen of the app, matched by its whole path; screens read their parameters from the
  * path's matrix parameters (";macAddress=..."). A path that is not listed fails to navigate
- * and the current screen stays: there is no catch-all. Only the splash screen (and the
- * placeholders) come with the start-up code; every other screen loads the first time its
- * route is used.
+ * and the current screen stays: there is no catch-all. Only the splash screen comes with the
+ * start-up code; every other screen (the placeholders too) loads the first time its route is
+ * used.
  *
  * Some rows bind screens that are only ever opened as dialogs over the current screen
  * ("main-tutorial-view", "modaldialog-view", "thermal-lock-setting-view", ...); nothing
