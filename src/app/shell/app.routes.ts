@@ -54,6 +54,24 @@ const productInfo = screenArea(
   (m) => m.productInfoScreenRoutes,
 );
 
+/** The health schedules and their setting. */
+const timers = screenArea(
+  () => import('../screens/timers/timers.routes'),
+  (m) => m.timersScreenRoutes,
+);
+
+/** The watching-over list and the notification mail settings. */
+const watching = screenArea(
+  () => import('../screens/watching/watching.routes'),
+  (m) => m.watchingScreenRoutes,
+);
+
+/** The operation history and its setting. */
+const operationHistory = screenArea(
+  () => import('../screens/operation-history/operation-history.routes'),
+  (m) => m.operationHistoryScreenRoutes,
+);
+
 const loadPlaceholder = () =>
   import('./placeholder-view/placeholder-view.component').then((m) => m.PlaceholderViewComponent);
 
@@ -118,9 +136,9 @@ function screenRoutes(): Routes {
     placeholder('oss-info-view'), // C0A10OssInfoViewComponent
     placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
     airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
-    placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
+    watching('watching-over-list-view'), // C0C00WatchingOverListViewComponent
     placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
-    placeholder('notification-view'), // C0680NotificationViewComponent
+    watching('notification-view'), // C0680NotificationViewComponent
     {
       path: 'modaldialog-view',
       loadComponent: () =>
@@ -142,13 +160,13 @@ function screenRoutes(): Routes {
     placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
     placeholder('information-view'), // C0F00InformationViewComponent
     placeholder('log-view'), // C0H00LogViewComponent
-    placeholder('health-manage-view'), // C0J00HealthManageViewComponent
+    timers('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
-    placeholder('health-setting-view'), // C0J10HealthSettingViewComponent
+    timers('health-setting-view'), // C0J10HealthSettingViewComponent
     placeholder('gps-setting-view'), // C0i10GpsSettingViewComponent
     placeholder('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
-    placeholder('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
-    placeholder('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
+    operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
+    operationHistory('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
     placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
     placeholder('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
     placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
