@@ -72,11 +72,24 @@ export function spreadText(values, unit = 'ms', digits = 0) {
   );
 }
 
+/** The main thread's task time so far, in milliseconds (the DevTools protocol's metric). */
+async function taskTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+/** A tap figure's line: its times with their spread, and the median main-thread work. */
+function figureText(runs) {
+  const work = summary(runs.map((r) => r.work)).median;
+  return `${spreadText(runs.map((r) => r.ms))}, main-thread work median ${work.toFixed(0)} ms`;
+}
+
 /**
  * Waits in the page for the first painted frame in which the named condition holds; `tap`
- * does what starts it. Returns the milliseconds from the tap's pointerdown.
+ * does what starts it. Returns the milliseconds from the tap's pointerdown, and with `cdp`
+ * the main thread's task time from before the tap to after that frame.
  */
-async function timed(page, [condition, argument], tap) {
+async function timed(page, cdp, [condition, argument], tap) {
   await page.evaluate(
     ([name, value]) => {
       const aids = globalThis.benchAids;
@@ -87,12 +100,14 @@ async function timed(page, [condition, argument], tap) {
     },
     [condition, argument],
   );
+  const before = cdp && (await taskTime(cdp));
   await tap();
-  return page.evaluate(async () => {
+  const ms = await page.evaluate(async () => {
     const aids = globalThis.benchAids;
     const end = await aids.waiting;
     return end - (aids.down || aids.started);
   });
+  return { ms, work: cdp ? (await taskTime(cdp)) - before : undefined };
 }
 
 /** The list with its ten rows, nothing loading, the refresh icon taking taps. */
@@ -109,8 +124,8 @@ async function quietMain(page) {
   await page.locator('.app-toast').waitFor({ state: 'detached' });
 }
 
-async function rowToMain(page) {
-  return timed(page, ['mainValue'], () => page.getByTestId('aircon').first().tap());
+async function rowToMain(page, cdp) {
+  return timed(page, cdp, ['mainValue'], () => page.getByTestId('aircon').first().tap());
 }
 
 async function backToList(page) {
@@ -134,10 +149,11 @@ export async function measureTaps(browser, origin, { runs = 10, warmUp = 2 } = {
     await page.goto(`${origin}/index.html#/aircon-list-view`);
     await quietList(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
 
     const rowTaps = [];
     for (let i = 0; i < warmUp + runs; i++) {
-      const ms = await rowToMain(page);
+      const ms = await rowToMain(page, cdp);
       if (i >= warmUp) rowTaps.push(ms);
       await quietMain(page);
       await backToList(page);
@@ -149,7 +165,7 @@ export async function measureTaps(browser, origin, { runs = 10, warmUp = 2 } = {
     const plusTaps = [];
     for (let i = 0; i < warmUp + runs; i++) {
       const before = (await value.textContent()).replace(/\s+/g, '');
-      const ms = await timed(page, ['valueOtherThan', before], () =>
+      const ms = await timed(page, cdp, ['valueOtherThan', before], () =>
         page.locator(`${COOL_VIEW} button[aria-label="plus"]`).tap(),
       );
       if (i >= warmUp) plusTaps.push(ms);
@@ -168,14 +184,16 @@ export async function measureTaps(browser, origin, { runs = 10, warmUp = 2 } = {
 
     const refreshes = [];
     for (let i = 0; i < warmUp + runs; i++) {
-      const ms = await timed(page, ['refreshed'], () => page.getByTestId('refresh-button').tap());
+      const ms = await timed(page, cdp, ['refreshed'], () =>
+        page.getByTestId('refresh-button').tap(),
+      );
       if (i >= warmUp) refreshes.push(ms);
       await quietList(page);
     }
     return [
-      `row tap to the main screen's set value: ${spreadText(rowTaps)}; ${routeAnimationText()}`,
-      `plus tap to the new set value: ${spreadText(plusTaps)}`,
-      `list refresh of ten aircons to its rows: ${spreadText(refreshes)}`,
+      `row tap to the main screen's set value: ${figureText(rowTaps)}; ${routeAnimationText()}`,
+      `plus tap to the new set value: ${figureText(plusTaps)}`,
+      `list refresh of ten aircons to its rows: ${figureText(refreshes)}`,
     ];
   } finally {
     await context.close();
