@@ -54,6 +54,12 @@ const productInfo = screenArea(
   (m) => m.productInfoScreenRoutes,
 );
 
+/** The charges aircon list and the charges screen with its charts (and the chart library). */
+const charges = screenArea(
+  () => import('../screens/charges/charges.routes'),
+  (m) => m.chargesScreenRoutes,
+);
+
 /** The health schedules and their setting. */
 const timers = screenArea(
   () => import('../screens/timers/timers.routes'),
@@ -150,8 +156,8 @@ function screenRoutes(): Routes {
     placeholder('thermal-lock-setting-view'), // C0611ThermalLockSettingViewComponent
     placeholder('thermal-lock-cancel-view'), // C0612ThermalLockCancelViewComponent
     airconList('room-setting-view'), // C0690RoomIconSettingViewComponent
-    placeholder('aircon-select-view'), // C0D00AirconSelectViewComponent
-    placeholder('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
+    charges('aircon-select-view'), // C0D00AirconSelectViewComponent
+    charges('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
     placeholder('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
     placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
     placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
