@@ -78,6 +78,12 @@ const operationHistory = screenArea(
   (m) => m.operationHistoryScreenRoutes,
 );
 
+/** The location link, its detail and its tutorial. */
+const location = screenArea(
+  () => import('../screens/location/location.routes'),
+  (m) => m.locationScreenRoutes,
+);
+
 const loadPlaceholder = () =>
   import('./placeholder-view/placeholder-view.component').then((m) => m.PlaceholderViewComponent);
 
@@ -143,7 +149,7 @@ function screenRoutes(): Routes {
     placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
     airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
     watching('watching-over-list-view'), // C0C00WatchingOverListViewComponent
-    placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
+    watching('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
     watching('notification-view'), // C0680NotificationViewComponent
     {
       path: 'modaldialog-view',
@@ -169,12 +175,12 @@ function screenRoutes(): Routes {
     timers('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
     timers('health-setting-view'), // C0J10HealthSettingViewComponent
-    placeholder('gps-setting-view'), // C0i10GpsSettingViewComponent
-    placeholder('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
+    location('gps-setting-view'), // C0i10GpsSettingViewComponent
+    location('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
     operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
     operationHistory('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
     placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
-    placeholder('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
+    location('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
     placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
     airconList('error-detail-view'), // C0K00ErrorDetailViewCoomponent
     placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
