@@ -225,10 +225,12 @@ function slope(ys) {
 
 /**
  * Round trips list → main screen → list, without slow-down; the heap after a forced
- * collection after each trip. Returns the line, and the page for a caller that wants to look
- * further (heap snapshots) before closing `context`.
+ * collection after each trip. The line gives the growth per trip over the trips after the
+ * first `settle` up to `trips`, and over the later ones up to `later`: what the compiler keeps
+ * of the code it optimizes grows the heap for a while and levels off, a screen or a
+ * subscription kept alive grows it by the same amount every trip.
  */
-export async function measureHeap(browser, origin, { trips = 50, settle = 10 } = {}) {
+export async function measureHeap(browser, origin, { trips = 50, settle = 10, later = 100 } = {}) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   await context.addInitScript(pageAids);
   const page = await context.newPage();
@@ -239,19 +241,22 @@ export async function measureHeap(browser, origin, { trips = 50, settle = 10 } =
     await quietList(page);
     const start = await heapAfterCollection(cdp);
     const after = [];
-    for (let trip = 1; trip <= trips; trip++) {
+    for (let trip = 1; trip <= later; trip++) {
       await rowToMain(page);
       await quietMain(page);
       await backToList(page);
       if (trip >= settle) after.push(await heapAfterCollection(cdp));
     }
-    const [first, last] = [after[0], after[after.length - 1]];
+    const early = after.slice(0, trips - settle + 1);
+    const late = after.slice(trips - settle);
+    const [first, atTrips, last] = [after[0], early[early.length - 1], after[after.length - 1]];
     const mb = (bytes) => (bytes / 1e6).toFixed(1);
-    const perTrip = slope(after.map((a) => a.heap)) / 1e3;
+    const perTrip = (records) => (slope(records.map((a) => a.heap)) / 1e3).toFixed(1);
     return (
-      `heap over ${trips} round trips list → main screen → list: ${mb(start.heap)} MB at the ` +
-      `start, ${mb(first.heap)} MB after ${settle}, ${mb(last.heap)} MB after ${trips}; ` +
-      `${perTrip.toFixed(1)} KB per trip after the first ${settle} ` +
+      `heap over ${later} round trips list → main screen → list: ${mb(start.heap)} MB at the ` +
+      `start, ${mb(first.heap)} MB after ${settle}, ${mb(atTrips.heap)} MB after ${trips}, ` +
+      `${mb(last.heap)} MB after ${later}; ${perTrip(early)} KB per trip over trips ` +
+      `${settle}–${trips}, ${perTrip(late)} KB over ${trips}–${later} ` +
       `(DOM nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners})`
     );
   } finally {

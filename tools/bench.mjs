@@ -3,7 +3,7 @@
 // (main, polyfills and their static imports, gzip -9); the medians of the developer page
 // "#/dev/bench" in Chromium: the XML reader on a ten-aircon bulk-get answer and the frames and
 // documents of a ten-aircon power-on control; the tap figures at 4× CPU slow-down (a row tap,
-// a plus tap, the list's refresh with ten aircons) and the heap over 50 round trips list →
+// a plus tap, the list's refresh with ten aircons) and the heap over 100 round trips list →
 // main screen → list (bench-taps.mjs). Not part of `npm test`: it reports, it does not judge
 // (the start-up check, the build's budgets and the tests do that).
 // Usage: npm run bench   (builds the demo first; CHROMIUM_PATH names another Chromium)
