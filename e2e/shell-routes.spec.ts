@@ -34,12 +34,12 @@ test.describe('routes', () => {
     await page.goto('/index.html#/aircon-list-view');
     await expect(airconList(page)).toBeVisible();
     await page.evaluate(() => (location.hash = '#/app-info-view'));
-    await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
+    await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
 
     await page.evaluate(() => (location.hash = '#/no-such-view'));
     await expect(page).toHaveURL(/#\/app-info-view$/);
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
+    await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
     await expect(page).toHaveURL(/#\/app-info-view$/);
 
     // One back from here leaves the screen, as it would have before the unknown address.
@@ -65,7 +65,7 @@ test.describe('routes', () => {
     await page.goto('/index.html#/aircon-list-view');
     await expect(airconList(page)).toBeVisible();
     await page.evaluate(() => (location.hash = '#/app-info-view'));
-    await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
+    await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
     await page.locator('#hed_left').click();
     await expect(airconList(page)).toBeVisible();
   });

@@ -2,8 +2,10 @@ import { Route, Routes } from '@angular/router';
 
 import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
+import type { AccountScreenPath } from '../screens/account/account.routes';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
+import type { NoticesScreenPath } from '../screens/notices/notices.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
@@ -87,6 +89,28 @@ function productInfo(path: ProductInfoScreenPath): Route {
 }
 
 /**
+ * A screen of the account area (the user information, the app information and its licence
+ * page, the log view). The area's screens come in one lazily loaded chunk.
+ */
+function account(path: AccountScreenPath, data: { animation?: AnimationState } = {}): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/account/account.routes').then((m) => m.accountScreenRoutes(path)),
+    data,
+  };
+}
+
+/** The notices list, in a lazily loaded chunk of its own. */
+function notices(path: NoticesScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/notices/notices.routes').then((m) => m.noticesScreenRoutes(path)),
+  };
+}
+
+/**
  * Every screen of the app, matched by its whole path; screens read their parameters from the
  * path's matrix parameters (";macAddress=..."). A path that is not listed fails to navigate
  * and the current screen stays: there is no catch-all. Only the splash screen (and the
@@ -135,9 +159,9 @@ function screenRoutes(): Routes {
     registration('ap-wifi-connecting-view'), // C0860ApWifiConnectingViewComponent
     registration('ap-connect-complete-view'), // C0870ApConnectCompleteViewComponent
     registration('info-transfer-message-view'), // C08F0InfoTransferMessageViewComponent
-    placeholder('app-info-view'), // C0A00AppInfoViewComponent
-    placeholder('oss-info-view'), // C0A10OssInfoViewComponent
-    placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
+    account('app-info-view'), // C0A00AppInfoViewComponent
+    account('oss-info-view'), // C0A10OssInfoViewComponent
+    account('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
     airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
     placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
     placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
@@ -161,8 +185,8 @@ function screenRoutes(): Routes {
     placeholder('aircon-name-setting-view'), // C06A0AirconNameSettingViewComponent
     placeholder('timer-view'), // C0E00TimerListViewComponent
     placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
-    placeholder('information-view'), // C0F00InformationViewComponent
-    placeholder('log-view'), // C0H00LogViewComponent
+    notices('information-view'), // C0F00InformationViewComponent
+    account('log-view'), // C0H00LogViewComponent
     placeholder('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
     placeholder('health-setting-view'), // C0J10HealthSettingViewComponent
