@@ -174,7 +174,7 @@ test('an edge swipe outside iOS is recognised and leads nowhere', async ({ page,
   await page.goto('/index.html#/aircon-list-view');
   await expect(airconList(page)).toBeVisible();
   await page.evaluate(() => (location.hash = '#/app-info-view'));
-  await expect(routeName(page)).toHaveText('app-info-view');
+  await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
   // The browser's own overscroll navigation would otherwise take the swipe and go back.
   expect(
     await page.evaluate(() => {
@@ -194,5 +194,6 @@ test('an edge swipe outside iOS is recognised and leads nowhere', async ({ page,
   await touch('touchEnd', 160);
 
   await page.waitForTimeout(400);
-  await expect(routeName(page)).toHaveText('app-info-view');
+  await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
+  await expect(page).toHaveURL(/#\/app-info-view$/);
 });
