@@ -4,7 +4,8 @@
 // pixels, and its source, either a Material Symbol ("symbol": "name" or "name-fill", from
 // @material-symbols/svg-400, rounded style, drawn in "color", "padding" px inside the
 // canvas, optionally on a round "disc" or inside a "ring" of a palette colour) or an SVG of
-// ours under art/ ("svg": "file.svg"). The PNGs are committed, so
+// ours under art/ ("svg": "file.svg", its palette colours optionally swapped by "recolor":
+// {"primary": "fan"}). The PNGs are committed, so
 // the build needs no renderer. Usage: npm run art [-- name-filter]
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -50,10 +51,11 @@ function symbolSvg({ symbol, size, padding = 0, color: fill, disc, ring }) {
   );
 }
 
-function ownSvg({ svg }) {
-  // Our SVGs may name palette colours as {{name}}.
+function ownSvg({ svg, recolor = {} }) {
+  // Our SVGs may name palette colours as {{name}}; "recolor" draws one palette colour in
+  // another (the greyed copies of a picture).
   return readFileSync(resolve(root, 'art', svg), 'utf8').replace(/\{\{(\w+)\}\}/g, (_, name) =>
-    color(name),
+    color(recolor[name] ?? name),
   );
 }
 

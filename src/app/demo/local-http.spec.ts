@@ -189,7 +189,7 @@ describe('LocalHttp', () => {
       expect(commandsOf(callback.results[0] as XmlRecord)[0]['NAME']).toBe('GET_HOME_LOCATION');
     });
 
-    it('gives the demo list of five, or those asked for alone in the order asked', () => {
+    it('gives the demo list of five, those asked for alone in the order asked, or the history alone', () => {
       const http = create({ useDemoData: true });
       const names = (xml: string) =>
         commandsOf(answerOf(http, GET, xml)).map((command) => command['NAME']);
@@ -201,7 +201,8 @@ describe('LocalHttp', () => {
         'GET_ELECTRIC_BILL_SETTING',
       ];
       expect(names(getDocument([['GET_DEVICE_LIST'], ['GET_HOME_LOCATION']]))).toEqual(five);
-      expect(names(getDocument([['GET_OPERATION_HISTORY']]))).toEqual(five);
+      expect(names(getDocument([['GET_OPERATION_HISTORY']]))).toEqual(['GET_OPERATION_HISTORY']);
+      expect(names(getDocument([['GET_OPERATION_HISTORY'], ['GET_DEVICE_INFO']]))).toEqual(five);
       expect(names(getDocument([['GET_DEVICE_INFO']]))).toEqual(['GET_DEVICE_INFO']);
       expect(names(getDocument([['GET_DEVICE_INFO'], ['GET_AIRCON_MASTER_LIST']]))).toEqual([
         'GET_DEVICE_INFO',

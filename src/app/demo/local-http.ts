@@ -185,7 +185,7 @@ export class LocalHttp extends HttpBase {
 
   private getAnswer(request: XmlRecord): XmlRecord {
     return this.environment.useDemoData
-      ? getGetResponseForDemo(request)
+      ? getGetResponseForDemo(request, this.demoUserId())
       : getGetResponse(request, this.demoUserId());
   }
 

@@ -6,6 +6,7 @@ import type { AccountScreenPath } from '../screens/account/account.routes';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
 import type { NoticesScreenPath } from '../screens/notices/notices.routes';
+import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
@@ -111,6 +112,20 @@ function notices(path: NoticesScreenPath): Route {
 }
 
 /**
+ * A screen of the operation history area (the history list and its setting). The area's
+ * screens come in one lazily loaded chunk, fetched when the first of them opens.
+ */
+function operationHistory(path: OperationHistoryScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/operation-history/operation-history.routes').then((m) =>
+        m.operationHistoryScreenRoutes(path),
+      ),
+  };
+}
+
+/**
  * Every screen of the app, matched by its whole path; screens read their parameters from the
  * path's matrix parameters (";macAddress=..."). A path that is not listed fails to navigate
  * and the current screen stays: there is no catch-all. Only the splash screen (and the
@@ -192,8 +207,8 @@ function screenRoutes(): Routes {
     placeholder('health-setting-view'), // C0J10HealthSettingViewComponent
     placeholder('gps-setting-view'), // C0i10GpsSettingViewComponent
     placeholder('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
-    placeholder('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
-    placeholder('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
+    operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
+    operationHistory('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
     placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
     placeholder('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
     placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent

@@ -10,6 +10,7 @@ import {
 } from './local-aircon-sections';
 import { LOCAL_AIRCONS } from './local-aircons';
 import { commandMember, requestedCommandNames } from './local-get-answers';
+import { getOperationHistoryResponse } from './local-operation-history';
 
 /** The fixed user of every demo get answer. */
 export const DEMO_GET_USER_ID = '1000000001';
@@ -123,16 +124,22 @@ const DEMO_COMMAND_ANSWERS: [string, () => XmlRecord][] = [
  * The demo get answer: the five fixed command answers. A document that asks only for some of
  * these five gets their answers alone, in the order asked, so a reader finds the answer of
  * its first command first (the pre-control check's device info, the device list, an aircon's
- * device info with the room master names).
+ * device info with the room master names). A document asking for the operation history alone
+ * gets the local history, its records made by `userId` (the demo user).
  */
-export function getGetResponseForDemo(request: XmlRecord): XmlRecord {
-  const asked = requestedCommandNames(request).map((name) =>
-    DEMO_COMMAND_ANSWERS.find(([known]) => known === name),
-  );
+export function getGetResponseForDemo(request: XmlRecord, userId = DEMO_GET_USER_ID): XmlRecord {
+  const names = requestedCommandNames(request);
+  if (names.length === 1 && names[0] === 'GET_OPERATION_HISTORY') {
+    return wrapAnswers([getOperationHistoryResponse(userId)]);
+  }
+  const asked = names.map((name) => DEMO_COMMAND_ANSWERS.find(([known]) => known === name));
   const chosen =
     asked.length > 0 && asked.every((answer) => answer !== undefined)
       ? (asked as [string, () => XmlRecord][])
       : DEMO_COMMAND_ANSWERS;
-  const answers = chosen.map(([, build]) => build());
+  return wrapAnswers(chosen.map(([, build]) => build()));
+}
+
+function wrapAnswers(answers: XmlRecord[]): XmlRecord {
   return { LSV: { GET_RESPONSE: { USER_ID: DEMO_GET_USER_ID, CODE: commandMember(answers) } } };
 }
