@@ -9,6 +9,7 @@ import type { NoticesScreenPath } from '../screens/notices/notices.routes';
 import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
+import type { WatchingScreenPath } from '../screens/watching/watching.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
@@ -112,6 +113,18 @@ function notices(path: NoticesScreenPath): Route {
 }
 
 /**
+ * A screen of the watching-over and notification area (the mail settings and the
+ * watching-over list). The area's screens come in one lazily loaded chunk.
+ */
+function watching(path: WatchingScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/watching/watching.routes').then((m) => m.watchingScreenRoutes(path)),
+  };
+}
+
+/**
  * A screen of the operation history area (the history list and its setting). The area's
  * screens come in one lazily loaded chunk, fetched when the first of them opens.
  */
@@ -178,9 +191,9 @@ function screenRoutes(): Routes {
     account('oss-info-view'), // C0A10OssInfoViewComponent
     account('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
     airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
-    placeholder('watching-over-list-view'), // C0C00WatchingOverListViewComponent
+    watching('watching-over-list-view'), // C0C00WatchingOverListViewComponent
     placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
-    placeholder('notification-view'), // C0680NotificationViewComponent
+    watching('notification-view'), // C0680NotificationViewComponent
     {
       path: 'modaldialog-view',
       loadComponent: () =>

@@ -197,6 +197,16 @@ describe('CommunicationService cloud settings', () => {
   });
 
   describe('notification settings', () => {
+    it('an accepting answer that names no command is announced with the command sent', async () => {
+      const done = bed.service.setNotificationDataResult(aircon(1));
+      (await cloud()).flush(
+        '<LSV><SETTING_RESPONSE><CODE><COMMAND><RESULT>OK</RESULT><ERRMSG/></COMMAND></CODE>' +
+          '</SETTING_RESPONSE></LSV>',
+      );
+      await done;
+      expect(results.map(summary)).toEqual([[1, 0, 'SET_NOTIFICATION_DATA', '']]);
+    });
+
     it('refuses a notice without any mail address before sending anything', async () => {
       const device = aircon(1, {
         isTimerNotification: true,

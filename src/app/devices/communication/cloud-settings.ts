@@ -18,6 +18,7 @@ import {
 } from './setting-answers';
 import { answerOf } from './transport-answer';
 
+const NOTIFICATION_COMMAND = 'SET_NOTIFICATION_DATA';
 const THERMAL_FAILURE_MESSAGE =
   'C06C0ThermalImageManageView.TEXT_COMMUNICATION_ERROR_DIALOG_MESSAGE';
 
@@ -87,6 +88,11 @@ export class CloudSettings {
       return;
     }
     const result = singleSettingResult(outcome.answer);
+    // An answer that names no command (the demo's do not) is named by the command sent, so
+    // that listeners can tell this setting's answer from another's.
+    if (result.resultState !== ResultState.CommunicationFailure && !result.commandName) {
+      result.commandName = NOTIFICATION_COMMAND;
+    }
     if (result.resultState === ResultState.Success) {
       this.recordParsers.setLocalNotificationData(record);
     }
