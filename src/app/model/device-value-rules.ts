@@ -15,6 +15,17 @@ export const SettingLimits = {
   strongSettingDehum: 40,
 } as const;
 
+/**
+ * The numbers min, min + step, ... up to max, largest first: the values a temperature wheel
+ * offers (16, 31, 0.5 gives 31.0, 30.5, ... 16.0). Counted in steps, so that half degrees
+ * add up exactly.
+ */
+export function getTemperatureList(min: number, max: number, step: number): number[] {
+  const list: number[] = [];
+  for (let i = 0; min + i * step <= max + 1e-9; i++) list.push(min + i * step);
+  return list.reverse();
+}
+
 /** A set temperature clamped to 16.0 .. 31.0 degrees. */
 export function limitSettingTemperature(value: number): number {
   return Math.min(

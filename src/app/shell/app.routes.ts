@@ -10,6 +10,7 @@ import type { OperationHistoryScreenPath } from '../screens/operation-history/op
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
 import type { WatchingScreenPath } from '../screens/watching/watching.routes';
+import type { TimersScreenPath } from '../screens/timers/timers.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
 import {
   PlaceholderRouteData,
@@ -73,6 +74,18 @@ function airconSettings(
         m.airconSettingsScreenRoutes(path),
       ),
     data,
+  };
+}
+
+/**
+ * A screen of the timers area (the health schedules and their setting). The area's screens
+ * come in one lazily loaded chunk.
+ */
+function timers(path: TimersScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/timers/timers.routes').then((m) => m.timersScreenRoutes(path)),
   };
 }
 
@@ -215,9 +228,9 @@ function screenRoutes(): Routes {
     placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
     notices('information-view'), // C0F00InformationViewComponent
     account('log-view'), // C0H00LogViewComponent
-    placeholder('health-manage-view'), // C0J00HealthManageViewComponent
+    timers('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
-    placeholder('health-setting-view'), // C0J10HealthSettingViewComponent
+    timers('health-setting-view'), // C0J10HealthSettingViewComponent
     placeholder('gps-setting-view'), // C0i10GpsSettingViewComponent
     placeholder('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
     operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent

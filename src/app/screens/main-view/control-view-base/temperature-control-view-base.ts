@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import { AirconControlRequestCode } from '../../../devices/communication/aircon-control-request-code';
-import { SettingLimits } from '../../../model/device-value-rules';
+import { SettingLimits, getTemperatureList } from '../../../model/device-value-rules';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { C0190SetTemperatureViewComponent } from '../c0190-set-temperature-view/c0190-set-temperature-view.component';
 import { SetTemperatureData } from '../c0190-set-temperature-view/set-temperature-data';
@@ -75,10 +75,7 @@ export abstract class TemperatureControlViewBase extends ControlViewBase {
 
   /** The numbers min, min + step, ... up to max, in descending order. */
   getTemperatureList(min: number, max: number, step: number): number[] {
-    const list: number[] = [];
-    // Counted in steps, so that half degrees add up exactly.
-    for (let i = 0; min + i * step <= max + 1e-9; i++) list.push(min + i * step);
-    return list.reverse();
+    return getTemperatureList(min, max, step);
   }
 
   private pickerLift(): number {
