@@ -5,7 +5,6 @@ import { deviceStackLoaded } from './device-stack';
 import type { AccountScreenPath } from '../screens/account/account.routes';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
-import type { NoticesScreenPath } from '../screens/notices/notices.routes';
 import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
@@ -60,6 +59,19 @@ function airconList(path: AirconListScreenPath, data: { animation?: AnimationSta
 }
 
 /**
+ * A screen of the account area (the user information, the app information and its licence
+ * page, the log view). The area's screens come in one lazily loaded chunk.
+ */
+function account(path: AccountScreenPath, data: { animation?: AnimationState } = {}): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/account/account.routes').then((m) => m.accountScreenRoutes(path)),
+    data,
+  };
+}
+
+/**
  * A screen of the per-aircon settings area (the settings menu, the adapter information and
  * its licence page). The area's screens come in one lazily loaded chunk.
  */
@@ -100,28 +112,6 @@ function productInfo(path: ProductInfoScreenPath): Route {
       import('../screens/product-info/product-info.routes').then((m) =>
         m.productInfoScreenRoutes(path),
       ),
-  };
-}
-
-/**
- * A screen of the account area (the user information, the app information and its licence
- * page, the log view). The area's screens come in one lazily loaded chunk.
- */
-function account(path: AccountScreenPath, data: { animation?: AnimationState } = {}): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/account/account.routes').then((m) => m.accountScreenRoutes(path)),
-    data,
-  };
-}
-
-/** The notices list, in a lazily loaded chunk of its own. */
-function notices(path: NoticesScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/notices/notices.routes').then((m) => m.noticesScreenRoutes(path)),
   };
 }
 
@@ -226,7 +216,10 @@ function screenRoutes(): Routes {
     placeholder('aircon-name-setting-view'), // C06A0AirconNameSettingViewComponent
     placeholder('timer-view'), // C0E00TimerListViewComponent
     placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
-    notices('information-view'), // C0F00InformationViewComponent
+    {
+      path: 'information-view', // C0F00InformationViewComponent
+      loadChildren: () => import('../screens/notices/notices.routes').then((m) => m.noticesRoutes),
+    },
     account('log-view'), // C0H00LogViewComponent
     timers('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent

@@ -21,8 +21,8 @@ export type WifiReplyEvent = 'NETWORK_INFO' | 'NETWORK_INFO_HAMBURGER';
  * The checks before a registration starts (the list's register icon, the side menu's
  * registration item): owner, fewer than the most aircons an account holds, the phone on
  * Wi-Fi and the local-network permission. One run at a time; a refusal's dialog ends the run
- * when it closes. Create it in an injection context: when that context is destroyed, an
- * answer still awaited is no longer listened for and the run ends without a step.
+ * when it closes. Create it in an injection context: once that context is destroyed, an
+ * answer still awaited ends the run without a further step.
  */
 export class RegistrationChecks {
   private readonly devicesService = inject(DevicesService);
@@ -33,7 +33,7 @@ export class RegistrationChecks {
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
 
-  private readonly ended = new AbortController();
+  private ended = false;
 
   /** Registration checks are under way. */
   isRunRegist = false;
@@ -43,7 +43,7 @@ export class RegistrationChecks {
    *   name, so that the answer starts no home/away probe of the communication service.
    */
   constructor(private readonly wifiReply: WifiReplyEvent = 'NETWORK_INFO') {
-    inject(DestroyRef).onDestroy(() => this.ended.abort());
+    inject(DestroyRef).onDestroy(() => (this.ended = true));
   }
 
   private get native() {
@@ -65,16 +65,19 @@ export class RegistrationChecks {
       );
       return false;
     }
-    const signal = this.ended.signal;
-    const wifi = nextNativeEvent(this.native.getDispactcher(), this.wifiReply, signal);
+    const wifi = nextNativeEvent(this.native.getDispactcher(), this.wifiReply);
     this.native.isConnectedWifi(this.wifiReply);
-    if ((await wifi) !== true) {
+    const onWifi = await wifi;
+    if (this.ended) return false;
+    if (onWifi !== true) {
       await this.refuse('', `${MENU}.TEXT_NOT_CONNECT_WIFI`);
       return false;
     }
-    const permission = nextNativeEvent(this.native.getDispactcher(), 'CHECK_PERMISSION', signal);
+    const permission = nextNativeEvent(this.native.getDispactcher(), 'CHECK_PERMISSION');
     this.native.checkPermission(AppConstants.Permission.localNetwork);
-    if ((await permission) === true) {
+    const permitted = await permission;
+    if (this.ended) return false;
+    if (permitted === true) {
       this.deviceRegistService.clear();
       this.isRunRegist = false;
       void this.router.navigate(['device-registration-view']);
