@@ -147,10 +147,13 @@ describe('C0700HamburgerMenuViewComponent', () => {
     });
 
     it.each([
-      ['within 100 px of the right edge closes the menu', 60, ['close']],
-      ['further from the right edge leaves it open', 110, []],
-    ])('a right-to-left swipe starting %s', (_, fromEdge, expected) => {
+      ['within 100 px of the right edge closes the menu', 60, false, ['close']],
+      ['further from the right edge leaves it open', 110, false, []],
+      ['at the edge while a dialog stands over the menu leaves it open', 60, true, []],
+    ])('a right-to-left swipe starting %s', (_, fromEdge, dialogOpen, expected) => {
       setUp([]);
+      const page = window as unknown as { isDialogOpened?: () => boolean };
+      page.isDialogOpened = () => dialogOpen;
       const { fixture, events } = renderMenu();
       const swipe = fixture.debugElement
         .query(By.directive(SwipebackDirective))
@@ -165,6 +168,7 @@ describe('C0700HamburgerMenuViewComponent', () => {
       swipe.onTouchStart(at(start, 1000));
       swipe.onTouchmove(at(start - 80, 1100));
       swipe.onTouchend(at(start - 160, 1200, true));
+      delete page.isDialogOpened;
       expect(events).toEqual(expected);
     });
 

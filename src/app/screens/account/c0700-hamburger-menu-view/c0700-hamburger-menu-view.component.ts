@@ -7,6 +7,7 @@ import { merge } from 'rxjs';
 
 import { DevicesService } from '../../../devices/devices.service';
 import { NativeService } from '../../../native/native.service';
+import { entryPoints } from '../../../native/window-entry-points';
 import { AuthenticationManagementService } from '../../../session/authentication-management.service';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -26,7 +27,7 @@ type MenuLine =
  * The side menu that the aircon list and the main operation screen slide in from the left:
  * the account-wide screens by route, the checks before a new registration, and the logout.
  * It asks its host to close the drawer through `menuClickEvent`; a right-to-left swipe that
- * starts at the window's right edge does the same.
+ * starts at the window's right edge does the same, except under a dialog, which is modal.
  */
 @Component({
   selector: 'app-c0700-hamburger-menu-view',
@@ -98,7 +99,9 @@ export class C0700HamburgerMenuViewComponent {
     this.menuClickEvent.emit();
   }
 
+  /** The swipe closes the menu, unless a dialog stands over it. */
   handleSwipeBack(): void {
+    if (entryPoints().isDialogOpened?.()) return;
     this.closeMenu();
   }
 
