@@ -61,6 +61,10 @@ test('the settings menu of a demo aircon, its information and its licence page',
   await menu(page).getByTestId('delete').tap();
   await expect(dialog(page).locator('.c0400-title')).toHaveText('エアコンを本当に解除しますか？');
   await expect(dialog(page).locator('.c0400-button')).toHaveText(['解除する', 'キャンセル']);
+  // The app's name stands on one line of the message (17 px text, 1.5 line height).
+  const appName = dialog(page).locator('.c0400-message .c0400-name');
+  await expect(appName).toHaveText('ヴェルモラREMOTE');
+  expect((await appName.boundingBox())!.height).toBeLessThan(30);
   await page.waitForTimeout(400);
   await shot('release-confirmation');
   await dialog(page).getByRole('button', { name: 'キャンセル' }).tap();
@@ -78,22 +82,19 @@ test('the settings menu of a demo aircon, its information and its licence page',
   await expect(info.getByTestId('oss-info')).toHaveAttribute('aria-disabled', 'false');
   await shot('adapter-information');
 
-  // The adapter's licence page, answered here so that nothing leaves the machine.
-  const framed: string[] = [];
-  await page.route(`http://${ip}/license`, (route) => {
-    framed.push(route.request().url());
-    return route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><meta charset="utf-8"><h1>Adapter licences</h1><p>MIT</p>',
-    });
-  });
+  // In place of the adapter's own licence page, which the demo would look for on the user's
+  // network, the demo's stand-in served with the build (the fixture fails on any request
+  // that leaves loopback, frames included).
   await info.getByTestId('oss-info').tap();
-  const frame = page.locator('#iframe_oss');
-  await expect(frame).toHaveAttribute('src', `http://${ip}/license`);
-  await expect(page.frameLocator('#iframe_oss').getByRole('heading')).toHaveText(
-    'Adapter licences',
+  await expect(page.locator('#iframe_oss')).toHaveAttribute(
+    'src',
+    'demo-pages/adapter-license.html',
   );
-  expect(framed).toEqual([`http://${ip}/license`]);
+  const licence = page.frameLocator('#iframe_oss');
+  await expect(licence.getByRole('heading', { level: 1 })).toHaveText(
+    '無線LANアダプターのライセンス情報',
+  );
+  await expect(licence.locator('.demo-mark')).toContainText('デモ版の見本ページです');
   await shot('adapter-licence');
 
   await page.locator('#hed_left').tap();

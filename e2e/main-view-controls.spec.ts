@@ -67,7 +67,69 @@ test.describe('controls of the main operation screen', () => {
     await expect(modes.locator('.mode-button.selected-mode')).toHaveText('送風');
     await page.waitForTimeout(600);
     await shot('blast-mode-dialog');
-    // No anchor in the blast view: at 12vh.
-    expect(Math.abs((await pane.boundingBox())!.y - viewport.height * 0.12)).toBeLessThan(1);
+    // At the top of its state area, as in every mode view.
+    const blastArea = (await page.locator('#operationStateArea').boundingBox())!;
+    expect(Math.abs((await pane.boundingBox())!.y - blastArea.y)).toBeLessThan(1);
+  });
+
+  test('the mode dialog of each demo aircon opens at the same place against its mode title', async ({
+    page,
+  }, testInfo) => {
+    await signInToDemoList(page);
+    await page.getByTestId('aircon').first().tap();
+    const modes = page.locator('app-c01I0-operation-mode-dialog-view');
+    const pane = page.locator('.cdk-overlay-pane.c01i0-mat-dialog-container');
+    const places: Record<string, number> = {};
+    for (const [index, name, path, mode] of [
+      [0, 'リビング', 'cool', '冷房'],
+      [1, 'キッチン', 'dehumidification', '除湿'],
+      [2, '寝室', 'blast', '送風'],
+    ] as const) {
+      if (index > 0) {
+        await page.locator('#hed_title').tap();
+        await page.locator(`#device_${index}`).tap();
+      }
+      await expect(page.locator('#hed_title')).toHaveText(name);
+      await expect(page).toHaveURL(new RegExp(`#/main-view/${path}$`));
+      await expect(loadingIndicator(page)).toHaveCount(0);
+      const title = page.locator('#operationStateArea .mode-title');
+      await title.tap();
+      await expect(modes.locator('.mode-button.selected-mode')).toHaveText(mode);
+      await page.waitForTimeout(600);
+      await page.screenshot({
+        path: testInfo.outputPath(`mode-dialog-${path}.png`),
+        animations: 'disabled',
+      });
+      // Its top against the mode title's top; the header stays clear of it.
+      const top = (await pane.boundingBox())!.y;
+      places[path] = Math.round(top - (await title.boundingBox())!.y);
+      const header = (await page.locator('#hed_title').boundingBox())!;
+      expect(top).toBeGreaterThan(header.y + header.height);
+      await page.mouse.click(5, 5);
+      await expect(modes).toHaveCount(0);
+    }
+    expect(new Set(Object.values(places)).size, JSON.stringify(places)).toBe(1);
+  });
+
+  test('one back from the main screen reaches the list, after any number of mode changes', async ({
+    page,
+  }) => {
+    await signInToDemoList(page);
+    await page.getByTestId('aircon').first().tap();
+    await expect(page).toHaveURL(/#\/main-view\/cool$/);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    const modes = page.locator('app-c01I0-operation-mode-dialog-view');
+    for (const [mode, path] of [
+      ['暖房', 'warm'],
+      ['送風', 'blast'],
+    ]) {
+      await page.locator('#operationStateArea .mode-title').tap();
+      await modes.getByRole('button', { name: mode }).tap();
+      await expect(page).toHaveURL(new RegExp(`#/main-view/${path}$`));
+      await expect(loadingIndicator(page)).toHaveCount(0);
+    }
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/aircon-list-view$/);
+    await expect(page.getByTestId('aircon').first()).toBeVisible();
   });
 });

@@ -60,6 +60,51 @@ const OFFERED = [
 ];
 const NOT_OFFERED = ['touchflow', 'vitalSetting', 'thermalImageSetting'];
 
+for (const [name, size] of [
+  ['the phone viewport', undefined],
+  ['360 × 640', { width: 360, height: 640 }],
+] as const) {
+  test.describe(`the function drawer at ${name}`, () => {
+    if (size) test.use({ viewport: size });
+
+    test('opens by its handle and closes by it, all of it on screen', async ({
+      page,
+    }, testInfo) => {
+      const viewport = page.viewportSize()!;
+      await signInToDemoList(page);
+      await openFirstAircon(page);
+      const handle = page.getByTestId('drawer-menu');
+      const swipeArea = page.getByTestId('drawer-swipe-area');
+      await handle.tap();
+      await expect.poll(async () => (await swipeArea.boundingBox())?.height).toBe(300);
+      // The handle, the header and the four lines all lie inside the viewport, none on another.
+      const boxes = await Promise.all(
+        ['drawer-menu', 'drawer-header', 'drawer-swipe-area'].map(async (id) =>
+          page.getByTestId(id).boundingBox(),
+        ),
+      );
+      for (const box of boxes) {
+        expect(box!.y).toBeGreaterThanOrEqual(0);
+        expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+      }
+      const [menu, header, area] = boxes.map((box) => box!);
+      expect(header.y + header.height).toBeLessThanOrEqual(area.y + 1);
+      expect(area.y + area.height).toBeLessThanOrEqual(menu.y + 1);
+      await page.screenshot({
+        path: testInfo.outputPath(`drawer-open-${viewport.width}x${viewport.height}.png`),
+        animations: 'disabled',
+      });
+      await handle.tap();
+      await expect.poll(async () => (await swipeArea.boundingBox())?.height ?? 0).toBe(0);
+      await expect(page.getByTestId('drawer-backdrop')).toHaveCount(0);
+      await handle.tap();
+      await expect(page.getByTestId('drawer-backdrop')).toBeVisible();
+      await handle.tap();
+      await expect(page.getByTestId('drawer-backdrop')).toHaveCount(0);
+    });
+  });
+}
+
 test.describe('function drawer', () => {
   test('the strip, the drawer, a new order by touch that stays, and power saving', async ({
     page,
@@ -100,11 +145,11 @@ test.describe('function drawer', () => {
     await page.getByTestId('strip-previous').tap();
     await expect.poll(scrollLeft).toBe(end - 220);
 
-    // The menu icon opens the drawer (300 px) with the status bar below the edge, and closes it.
+    // The menu icon opens the drawer (300 px) above the status bar, which stays at the foot.
     const swipeArea = page.getByTestId('drawer-swipe-area');
     await page.getByTestId('drawer-menu').tap();
     await expect.poll(async () => (await swipeArea.boundingBox())?.height).toBe(300);
-    await expect.poll(async () => (await bar.boundingBox())?.y).toBe(viewport.height);
+    expect(await bar.boundingBox()).toEqual(barBox);
     expect(await lineNames(page)).toEqual([...OFFERED, ...NOT_OFFERED, '', '', '']);
     await shot('3-drawer-open');
     await page.getByTestId('drawer-backdrop').tap({ position: { x: 200, y: 150 } });

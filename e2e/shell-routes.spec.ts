@@ -85,18 +85,27 @@ test('start waits for the language file', async ({ page }) => {
   await expect(page.locator('app-c0200-splash-view')).toBeVisible();
 });
 
-test('without its language file the app shows nothing and reports why', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+test('without its language file the app shows nothing and reports why', async ({
+  page,
+  pageErrors,
+  allowPageError,
+}) => {
   await page.route('**/assets/text/ja.json', (route) => route.fulfill({ status: 404 }));
   await page.goto('/index.html');
-  await expect.poll(() => errors.length).toBeGreaterThan(0);
+  await expect
+    .poll(() => pageErrors.filter(({ kind }) => kind === 'console').length)
+    .toBeGreaterThan(0);
   await expect(page.locator('app-c0200-splash-view')).toHaveCount(0);
+  allowPageError(
+    /.*/,
+    'the language file is missing on purpose: what the app reports of it is the point',
+  );
 });
 
-test("the console's log channel is silent, its error channel is not", async ({ page }) => {
+test("the console's log channel is silent, its error channel is not", async ({
+  page,
+  allowPageError,
+}) => {
   const seen: string[] = [];
   page.on('console', (message) => seen.push(`${message.type()}:${message.text()}`));
   await page.goto('/index.html');
@@ -107,4 +116,5 @@ test("the console's log channel is silent, its error channel is not", async ({ p
   });
   await expect.poll(() => seen).toContain('error:loud');
   expect(seen).not.toContain('log:quiet');
+  allowPageError(/^loud$/, 'written by this test');
 });

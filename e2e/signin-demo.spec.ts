@@ -22,15 +22,20 @@ test('demo: splash notices, terms, one-tap sign-in, aircon list', async ({
   await page.goto('/index.html');
   await expect(page.locator('app-c0200-splash-view')).toBeVisible();
   const notice = page.locator('app-c0400-modal-dialog-view');
+  const messages: string[] = [];
   for (let i = 0; i < 3; i++) {
     await expect(notice).toBeVisible();
     await expect(notice.locator('.c0400-title')).toHaveText('お知らせ');
     await shot(`splash-notice-${i + 1}`);
     const message = await notice.locator('.c0400-message').textContent();
+    messages.push(message ?? '');
     await notice.locator('.c0400-button').click();
     if (i < 2) await expect(notice.locator('.c0400-message')).not.toHaveText(message ?? '');
   }
   await expect(notice).toHaveCount(0);
+  // Three notices of their own, each ending as a sentence does.
+  expect(new Set(messages).size).toBe(3);
+  for (const message of messages) expect(message.trim()).toMatch(/。$/);
 
   const intro = page.locator('app-c0N00-authentication-introduction');
   await expect(intro).toBeVisible();

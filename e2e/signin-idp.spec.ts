@@ -24,6 +24,10 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => idp?.close());
 
+/** The answers of the services this build names but the tests do not run: a 404 each. */
+const ABSENT_SERVICES =
+  /^Failed to load resource: .* 404 \(Not Found\): https:\/\/(www|cloud|nuvio)\.demo\.invalid\//;
+
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem('$_native_stub_$' + k) ?? '', key);
 
@@ -32,7 +36,13 @@ test('signs in against a real OAuth2 provider with PKCE; a replayed code is refu
   context,
   pageErrors,
   outside,
+  allowPageError,
 }, testInfo) => {
+  allowPageError(ABSENT_SERVICES, 'the test answers for the services of this build with 404');
+  allowPageError(
+    /^Failed to load resource: .* 400 \(Bad Request\): http:\/\/127\.0\.0\.1:\d+\/idp\/oauth2\/token$/,
+    'the replayed code is refused, which this test asks for',
+  );
   // The device cloud and the notice server of this build are not there: no notices, no
   // pending invitation (the request must carry the id token).
   const invitationTokens: (string | undefined)[] = [];
@@ -140,7 +150,13 @@ test('renews twice in a row against a provider that rotates refresh tokens and s
   context,
   pageErrors,
   outside,
+  allowPageError,
 }, testInfo) => {
+  allowPageError(ABSENT_SERVICES, 'the test answers for the services of this build with 404');
+  allowPageError(
+    /^Failed to load resource: .* 401 \(Unauthorized\): https:\/\/nuvio\.demo\.invalid\//,
+    'the platform refuses the first id token, which this test asks for',
+  );
   await page.route('https://www.demo.invalid/notice.xml', (route) =>
     route.fulfill({ status: 404 }),
   );

@@ -9,6 +9,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildTarget, loadEnvironmentRecords } from './environment-records.mjs';
+import { initialScripts } from './initial-js-size.mjs';
 
 /** Strings that only the demo pieces and the developer pages carry. */
 const demoMarkers = [
@@ -20,6 +21,7 @@ const demoMarkers = [
   ['the MAC-choice hook', '02:00:5e:10:00:01'],
   ['the demo firmware knob', 'demoFirmwareOfferedMac'],
   ['the fake QR scanner', 'The fake QR scanner holds no scan to answer'],
+  ['the demo licence page', 'demo-pages/adapter-license.html'],
 ];
 
 /** Folders of pages that only the demo build serves. */
@@ -30,6 +32,12 @@ const platformMarkers = [
   ['the browser stub', '$_native_stub_$', ['browser demo']],
   ['the animation engine of the iOS view', 'ng-animating', ['iOS']],
 ];
+
+/**
+ * Libraries that travel only with the screen area that uses them: [what, a text their
+ * minified code keeps]. No start-up script may hold them, and a lazy chunk must.
+ */
+const lazyLibraries = [['the chart library (chart.js)', 'Canvas is already in use']];
 
 const outputs = [
   ['Android (delivered)', 'dist/aircon/browser', false],
@@ -59,6 +67,15 @@ for (const [name, folder, demo] of outputs) {
     const found = text.includes(marker);
     if (found !== demo)
       faults.push(`${name}: ${found ? 'carries' : 'lacks'} ${what} ("${marker}")`);
+  }
+  const initial = new Set(initialScripts(folder));
+  for (const [what, marker] of lazyLibraries) {
+    const holders = readdirSync(folder).filter(
+      (file) => file.endsWith('.js') && readFileSync(join(folder, file), 'utf8').includes(marker),
+    );
+    const atStart = holders.filter((file) => initial.has(file));
+    if (atStart.length) faults.push(`${name}: start-up script ${atStart.join(', ')} holds ${what}`);
+    if (holders.length === 0) faults.push(`${name}: no lazy chunk holds ${what} ("${marker}")`);
   }
   for (const [what, marker, carriers] of platformMarkers) {
     const found = text.includes(marker);
@@ -99,5 +116,6 @@ if (faults.length) {
 }
 console.log(
   'build contents: the delivered builds carry no demo piece, no developer page and no other ' +
-    "platform's code; the build constants match the environment records",
+    "platform's code; the chart library loads only with its screens; the build constants " +
+    'match the environment records',
 );

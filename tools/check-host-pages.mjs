@@ -10,7 +10,8 @@
 //   the app's files and, in the delivered builds, to the cloud, identity, platform and notice
 //   hosts of the build's record and over http to the LAN adapters' endpoints only; the demo
 //   build, whose transport answers in the page, connects to its own files only; frames only
-//   the LAN adapters' licence page, over http.
+//   the LAN adapters' licence page, over http, and the demo build only its own files (the
+//   stand-in for that page).
 // Usage: node tools/check-host-pages.mjs  (after `ng build`, `ng build -c ios`, `ng build -c demo`)
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -118,7 +119,10 @@ for (const [name, folder, configuration, delivered] of outputs) {
       ? ["'self'", ...new Set(hosts.map((address) => new URL(address).origin)), ...adapters]
       : ["'self'"],
   );
-  expectSources('frame-src', [`http://*:${env.httpSendPort}/license`]);
+  expectSources(
+    'frame-src',
+    env.useLocalJson ? ["'self'"] : [`http://*:${env.httpSendPort}/license`],
+  );
   for (const [directive, list] of policy.directives) {
     const loose = list.filter((source) =>
       ["'unsafe-inline'", "'unsafe-eval'", '*', 'http:'].includes(source),

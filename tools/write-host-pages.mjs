@@ -70,8 +70,11 @@ export function contentSecurityPolicy(env) {
     'img-src': ["'self'", 'data:', 'https:'],
     'font-src': ["'self'"],
     'connect-src': [...new Set(connect)],
-    // Only the adapter's licence page may be framed, by address as the adapters are reached.
-    'frame-src': [`http://*:${env.httpSendPort}${ADAPTER_LICENCE_PATH}`],
+    // Only the adapter's licence page may be framed, by address as the adapters are reached;
+    // builds on local data frame their own stand-in for it, served beside the app.
+    'frame-src': env.useLocalJson
+      ? ["'self'"]
+      : [`http://*:${env.httpSendPort}${ADAPTER_LICENCE_PATH}`],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

@@ -301,8 +301,9 @@ describe('LocalHttp', () => {
         ),
       ).toBe(true);
       const bodies = notices.map((n) => path(n, 'noticeBody') as string);
-      expect(bodies.map((b) => b.slice(-1))).toEqual(['1', '2', '3']);
-      expect(new Set(bodies.map((b) => b.slice(0, -1))).size).toBe(1);
+      // Three notices of their own, each a sentence: no body repeats another or ends in a count.
+      expect(new Set(bodies).size).toBe(3);
+      for (const body of bodies) expect(body).toMatch(/。$/);
     });
 
     it('gives the access points of any other address: open, one strong and one weak', () => {

@@ -5,6 +5,7 @@ import { deviceStackLoaded } from './device-stack';
 import type { AccountScreenPath } from '../screens/account/account.routes';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
+import type { ChargesScreenPath } from '../screens/charges/charges.routes';
 import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
@@ -86,6 +87,18 @@ function airconSettings(
         m.airconSettingsScreenRoutes(path),
       ),
     data,
+  };
+}
+
+/**
+ * A screen of the charges area (the charges aircon list and the charges screen with its
+ * charts). The area's screens, and the chart library, come in one lazily loaded chunk.
+ */
+function charges(path: ChargesScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/charges/charges.routes').then((m) => m.chargesScreenRoutes(path)),
   };
 }
 
@@ -208,8 +221,8 @@ function screenRoutes(): Routes {
     placeholder('thermal-lock-setting-view'), // C0611ThermalLockSettingViewComponent
     placeholder('thermal-lock-cancel-view'), // C0612ThermalLockCancelViewComponent
     airconList('room-setting-view'), // C0690RoomIconSettingViewComponent
-    placeholder('aircon-select-view'), // C0D00AirconSelectViewComponent
-    placeholder('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
+    charges('aircon-select-view'), // C0D00AirconSelectViewComponent
+    charges('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
     placeholder('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
     placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
     placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent

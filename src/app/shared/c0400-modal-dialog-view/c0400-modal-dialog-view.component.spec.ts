@@ -227,6 +227,33 @@ describe('C0400ModalDialogViewComponent', () => {
       expect(buttons()).toHaveLength(0);
     });
 
+    it('keeps the app name of every text whole on one line, the texts unchanged', async () => {
+      open({
+        title: 'ヴェルモラREMOTE',
+        message: '解除したエアコンはヴェルモラREMOTEでは操作できなくなります。',
+        subMessage: 'Velmora Remoteの設定',
+        buttonMessageList: {},
+      });
+      await settle();
+      const shown = (selector: string) => {
+        const element = document.querySelector(selector)!;
+        const names = [...element.querySelectorAll('.c0400-name')].map((n) => n.textContent);
+        return { text: element.textContent, names };
+      };
+      expect(shown('.c0400-title')).toEqual({
+        text: 'ヴェルモラREMOTE',
+        names: ['ヴェルモラREMOTE'],
+      });
+      expect(shown('.c0400-message')).toEqual({
+        text: '解除したエアコンはヴェルモラREMOTEでは操作できなくなります。',
+        names: ['ヴェルモラREMOTE'],
+      });
+      expect(shown('.c0400-sub-message')).toEqual({
+        text: 'Velmora Remoteの設定',
+        names: ['Velmora Remote'],
+      });
+    });
+
     it('shows nothing at all without a button list', async () => {
       open({ title: 'タイトル', message: 'お知らせ' });
       await settle();

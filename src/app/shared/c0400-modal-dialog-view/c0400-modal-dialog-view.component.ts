@@ -1,4 +1,5 @@
 import { ComponentType } from '@angular/cdk/portal';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import {
   DialogPosition,
@@ -11,6 +12,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ModalDialogButtonMessageList, ModalDialogData } from './modal-dialog-data';
 import { ModalDialogCallback, ModalDialogResult } from './modal-dialog-result';
+import { namePieces } from './name-pieces';
 
 /** One button of the bottom bar. */
 interface ActionButton {
@@ -32,6 +34,7 @@ interface LinkPiece {
   selector: 'app-c0400-modal-dialog-view',
   templateUrl: './c0400-modal-dialog-view.component.html',
   styleUrl: './c0400-modal-dialog-view.component.scss',
+  imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class C0400ModalDialogViewComponent implements OnDestroy {
@@ -54,6 +57,10 @@ export class C0400ModalDialogViewComponent implements OnDestroy {
     ? { color: this.data.subMessageColor, 'text-align': this.data.subMessageAlign ?? 'left' }
     : { color: '#000', 'text-align': 'left' };
   readonly actionButtonList: ActionButton[] = this.buildButtons(this.data?.buttonMessageList);
+  protected readonly titlePieces = namePieces(this.data?.title);
+  protected readonly messagePieces = namePieces(this.data?.message);
+  protected readonly extendedPieces = namePieces(this.data?.exetendedMessage);
+  protected readonly subPieces = namePieces(this.data?.subMessage);
   protected readonly linkText = this.lookUp(this.data?.linkMessage?.text);
   protected readonly linkLink = this.lookUp(this.data?.linkMessage?.link);
 

@@ -299,6 +299,19 @@ describe('C0B00AirconListViewComponent', () => {
       expect(list.screen.isRequestAirconStateComplete).toBe(true);
     });
 
+    it('a list refreshed with fresh copies keeps its rows, and Angular warns of nothing', async () => {
+      setUp();
+      const list = await refreshed();
+      const warn = vi.spyOn(console, 'warn');
+      const rows = () => [...list.element.querySelectorAll('app-c0B10-aircon-list-item-view')];
+      const before = rows();
+      list.screen.listDevice = bed.devices.cloneDeviceParamList();
+      await list.draw();
+      expect(rows()).toHaveLength(2);
+      rows().forEach((row, i) => expect(row).toBe(before[i]));
+      expect(warn).not.toHaveBeenCalled();
+    });
+
     it('after reads without failure: the names stored natively, the confirming update', async () => {
       setUp();
       const confirmed = vi.fn();

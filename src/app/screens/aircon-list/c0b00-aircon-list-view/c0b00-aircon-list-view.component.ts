@@ -124,7 +124,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
 
   readonly power = new AirconListPowerControl({
     listedDevices: () => this.listDevice ?? [],
-    refreshListDevice: () => (this.listDevice = this.devicesService.cloneDeviceParamList()),
+    refreshListDevice: () => this.showStoreRows(),
     findRow: (mac) => this.rows().find((row) => sameMac(row.macAddress(), mac)),
     stopLoading: () => this.stopLoading(),
   });
@@ -189,7 +189,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
             textOf(this.translate, result.messageId),
           );
         } else {
-          this.listDevice = this.devicesService.cloneDeviceParamList();
+          this.showStoreRows();
         }
       }),
       this.devicesService.showedTutorialObservable$.subscribe((shown) => {
@@ -273,7 +273,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
         this.getResponse();
         return;
       }
-      this.listDevice = this.devicesService.getDeviceParamList();
+      this.showStoreRows(this.devicesService.getDeviceParamList());
       this.stopLoading();
       this.isRequestAirconStateComplete = true;
       if (result.resultState === ResultState.CommunicationFailure) {
@@ -402,7 +402,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
    * names, the permission check, the confirming update and the tooltip.
    */
   async airconStateRequestList(): Promise<void> {
-    this.listDevice = this.devicesService.cloneDeviceParamList();
+    this.showStoreRows();
     this.stopLoading();
     const records = [...this.devicesService.getDeviceParamList()];
     if (records.length === 0) {
@@ -527,10 +527,20 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
     this.noticeService.isShowPopUp = false;
   };
 
+  /**
+   * The rows of the store's aircons (copies unless given), each drawn afresh from its record.
+   * Rows are kept by MAC address, so a row that stays is told to redraw, also one whose
+   * switch the user moved.
+   */
+  private showStoreRows(rows = this.devicesService.cloneDeviceParamList()): void {
+    this.listDevice = rows;
+    this.devicesService.notifyUpdate();
+  }
+
   /** An error notice: the rows show the store; a dialog unless an instruction is pending. */
   private receiveError(): void {
     this.stopLoading();
-    this.listDevice = this.devicesService.cloneDeviceParamList();
+    this.showStoreRows();
     if (this.devicesService.getDeviceParamList().some((d) => d.isWaitForDirection)) return;
     void this.showDialog(
       this.translate.instant('ErrorMessage.TEXT_ERROR_OTHER'),

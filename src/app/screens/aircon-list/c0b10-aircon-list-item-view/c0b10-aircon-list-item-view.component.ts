@@ -92,7 +92,8 @@ export class C0B10AirconListItemViewComponent implements OnInit, OnDestroy {
   update(): void {
     const mac = this.macAddress();
     this.deviceParam = this.devicesService.getDevice(mac);
-    this.toggleValue = this.deviceParam.onOffStatus === '01';
+    // Also where the switch still stands where the user left it: the record decides.
+    this.setToggle(this.deviceParam.onOffStatus === '01');
     this.isRequestAirconStateComplete = this.deviceParam.isRequestAirconStateComplete;
     this.dispModeText();
     this.deviceName = this.deviceParam.deviceName;

@@ -9,6 +9,7 @@ import {
   settingsAircon,
   settle,
 } from '../testing/settings-test-bed';
+import { environment } from '../../../../environments/environment';
 import { C0630AirconOssViewComponent } from './c0630-aircon-oss-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
@@ -17,6 +18,7 @@ describe('C0630AirconOssViewComponent', () => {
   let bed: SettingsTestBed;
 
   afterEach(() => {
+    environment.useLocalJson = false;
     bed.host.uninstall();
     vi.restoreAllMocks();
   });
@@ -72,4 +74,15 @@ describe('C0630AirconOssViewComponent', () => {
       message: 'ライセンス情報がありません。',
     });
   });
+
+  it.each([
+    ['a model 3 adapter', '000000000190000000', { frame: 'demo-pages/adapter-license.html' }],
+    ['a model 1 adapter', '000000000188800000', { message: 'ライセンス情報がありません。' }],
+  ])(
+    'on local data, %s: the demo licence page in place of the address',
+    async (_, serial, shown) => {
+      environment.useLocalJson = true;
+      expect(await open(serial, '192.168.0.21')).toEqual({ frame: null, message: null, ...shown });
+    },
+  );
 });

@@ -462,6 +462,17 @@ describe('C0100MainViewComponent', () => {
       expect(shownView(harness)).toBe(view);
     });
 
+    it('a mode view takes the place of the history entry, the first one and every change', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+      const { router } = await open();
+      expect(navigate).toHaveBeenLastCalledWith('/main-view/cool', { replaceUrl: true });
+      records[0].modeType = '01';
+      bed.devices.notifyUpdate();
+      await stable();
+      expect(router.url).toBe('/main-view/warm');
+      expect(navigate).toHaveBeenLastCalledWith('/main-view/warm', { replaceUrl: true });
+    });
+
     it('an unknown mode leaves the view; the path already shown keeps its view', async () => {
       const { router, harness } = await open();
       expect(router.url).toBe('/main-view/cool');

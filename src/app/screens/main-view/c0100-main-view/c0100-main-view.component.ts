@@ -365,7 +365,11 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
 
   // ---- The mode view ----
 
-  /** Shows the mode view of the state, unless it is the one shown or there is none. */
+  /**
+   * Shows the mode view of the state, unless it is the one shown or there is none. A mode
+   * view is this screen in another state: it takes the place of the current history entry, so
+   * that one back always leaves the screen.
+   */
   ControlViewChange(
     onOffStatus: string,
     modeType: string,
@@ -376,7 +380,7 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
     if (!path) return;
     const url = `${this.getParentUrl()}/${path}`;
     if (this.router.url === url) return;
-    void this.router.navigateByUrl(url);
+    void this.router.navigateByUrl(url, { replaceUrl: true });
   }
 
   /** "/main-view": a slash and the first segment of the screen's parent route, or "". */

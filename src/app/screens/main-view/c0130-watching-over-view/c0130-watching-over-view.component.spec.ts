@@ -200,7 +200,7 @@ describe('C0130WatchingOverViewComponent', () => {
     const backdrop = () => bed!.element().querySelector<HTMLElement>('.icons-backdrop');
     const menu = () => bed!.element().querySelector<HTMLElement>('[data-testid="drawer-menu"]')!;
 
-    it('opens to 300 px in 0.2 s from the menu icon, the bar below the edge; closes in 0.4 s', async () => {
+    it('opens to 300 px in 0.2 s from the menu icon, the bar kept over the backdrop; closes in 0.4 s', async () => {
       bed = await setUpDrawer(JA);
       expect(swipeArea().style.height).toBe('0px');
       expect(backdrop()).toBeNull();
@@ -208,9 +208,8 @@ describe('C0130WatchingOverViewComponent', () => {
       expect(bed.drawer.isMenuOpened).toBe(true);
       expect(swipeArea().style.height).toBe('300px');
       expect(swipeArea().style.transitionDuration).toBe('0.2s');
-      expect(
-        bed.element().querySelector<HTMLElement>('[data-testid="drawer-status-bar"]')!.style.bottom,
-      ).toBe('-44px');
+      const bar = bed.element().querySelector<HTMLElement>('[data-testid="drawer-status-bar"]')!;
+      expect(bar.classList).toContain('above-backdrop');
       expect(backdrop()).not.toBeNull();
       await tap(menu());
       expect(bed.drawer.isMenuOpened).toBe(false);
@@ -278,7 +277,7 @@ describe('C0130WatchingOverViewComponent', () => {
       await bed!.stable();
     }
 
-    it('shows the grid, the hint, a greyed inert gear and the grey backdrop; swipes and backdrop taps do nothing', async () => {
+    it('shows the grid, the hint, a greyed inert gear and the grey backdrop; swipes, backdrop and menu icon taps do nothing', async () => {
       bed = await setUpDrawer(JA);
       await openAndEdit();
       expect(editButton().textContent?.trim()).toBe('完了');
@@ -293,6 +292,9 @@ describe('C0130WatchingOverViewComponent', () => {
       expect(bed.element().querySelector('.icon-line')).toBeNull();
       bed.drawer.onVerticalSwipe({ direction: 'down' });
       await tap(bed.element().querySelector('.icons-backdrop'));
+      const bar = bed.element().querySelector<HTMLElement>('[data-testid="drawer-status-bar"]')!;
+      expect(bar.classList).not.toContain('above-backdrop');
+      await tap(bed.element().querySelector('[data-testid="drawer-menu"]'));
       expect(bed.drawer.isMenuOpened).toBe(true);
       expect(bed.drawer.isEditOrder).toBe(true);
       const config = bed.drawer.editListItemConfig!;

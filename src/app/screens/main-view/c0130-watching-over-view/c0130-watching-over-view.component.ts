@@ -47,7 +47,6 @@ export interface EditIconItem {
 }
 
 /** The status bar's height, by which it slides below the screen edge while the drawer is open. */
-const STATUS_BAR_HEIGHT = 44;
 /** One strip page: five icon widths. */
 const STRIP_PAGE_ICONS = 5;
 /** The swipe area's heights when its style cannot be read. */
@@ -93,7 +92,6 @@ export class C0130WatchingOverViewComponent implements OnInit, AfterViewInit, On
   /** The swipe area's height now, and how long its change takes. */
   swipeAreaHeight = SWIPE_AREA_MIN_HEIGHT;
   swipeAreaTransition = '0.4s';
-  statusBarBottom = 0;
   canGoToPreviousIcons = false;
   canGoToNextIcons = false;
   readonly iconsAreaIconWidth = 44;
@@ -289,9 +287,14 @@ export class C0130WatchingOverViewComponent implements OnInit, AfterViewInit, On
 
   // ---- Opening and closing ----
 
-  /** The menu icon opens a closed drawer and closes an open one. */
+  /**
+   * The menu icon opens a closed drawer and closes an open one. The status bar stays at the
+   * foot of the screen under the open drawer, so the icon that opened it closes it again; in
+   * edit mode it lies under the backdrop with the rest of the screen (Finish leaves).
+   */
   onTapHandle(event: Event): void {
     event.preventDefault();
+    if (this.isEditOrder) return;
     if (this.isMenuOpened) {
       this.swipeAreaClose();
       return;
@@ -303,13 +306,11 @@ export class C0130WatchingOverViewComponent implements OnInit, AfterViewInit, On
   swipeAreaOpen(): void {
     this.swipeAreaTransition = '0.2s';
     this.swipeAreaHeight = this.swipeAreaMaxHeight;
-    this.statusBarBottom = -STATUS_BAR_HEIGHT;
   }
 
   swipeAreaClose(): void {
     this.swipeAreaTransition = '0.4s';
     this.swipeAreaHeight = this.swipeAreaMinHeight;
-    this.statusBarBottom = 0;
     this.isMenuOpened = false;
   }
 

@@ -173,7 +173,7 @@ export abstract class ControlViewBase implements OnInit, OnDestroy {
 
   /**
    * The mode dialog at the top of the state area, 152 px higher while the thermal image of
-   * a supporting aircon is shown; at 12vh when the view has no anchored state area.
+   * a supporting aircon is shown; at 12vh when the page has no state area.
    */
   onSelectMode(mode: string, isAutomatic = false): void {
     const record = this.record;

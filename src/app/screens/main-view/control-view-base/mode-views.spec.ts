@@ -234,11 +234,14 @@ describe('mode views: the common frame, the off view and the blast view', () => 
       );
     });
 
-    it('its state area carries no anchor: the mode dialog opens at 12vh with blast', async () => {
-      await show(C01B0ControlBlastViewComponent, { modeType: '07' });
-      expect(document.getElementById('operationStateArea')).toBeNull();
+    it('the mode dialog opens against its state area with blast, as in every mode view', async () => {
+      await show(C01B0ControlBlastViewComponent, { modeType: '07', isThermalImage: false });
+      vi.spyOn(
+        document.getElementById('operationStateArea')!,
+        'getBoundingClientRect',
+      ).mockReturnValue({ top: 400 } as DOMRect);
       el().querySelector<HTMLElement>('.mode-title')!.click();
-      expect(opened).toEqual([[{ mode: '07', isAutomatic: false }, '12vh']]);
+      expect(opened).toEqual([[{ mode: '07', isAutomatic: false }, '400px']]);
     });
 
     it('"(換気アシスト)" while assist is on, taken over at a refresh, not at an image notice', async () => {

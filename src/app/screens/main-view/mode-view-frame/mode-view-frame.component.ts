@@ -30,8 +30,6 @@ export class ModeViewFrameComponent {
   readonly icon = input('');
   readonly title = input('');
   readonly colorClass = input<ModeColorClass>('');
-  /** The state area carries the id the mode dialog opens against. */
-  readonly anchored = input(true);
   /** The assist row shows "(換気アシスト)" while `assistOn`. */
   readonly assistLabel = input(false);
   readonly assistOn = input(false);
