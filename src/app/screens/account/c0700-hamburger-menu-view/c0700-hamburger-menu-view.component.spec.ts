@@ -314,17 +314,33 @@ describe('C0700HamburgerMenuViewComponent', () => {
       expect(dialogs.all).toHaveLength(1);
     });
 
-    it('once the menu is gone, a late Wi-Fi answer goes nowhere', async () => {
-      const { item, fixture, events } = setUp(1);
-      item('エアコン登録').click();
-      await settle();
-      const question = wifiQuestions()[0];
-      fixture.destroy();
-      question.succeed('true');
-      await settle();
-      expect(permissionQuestions()).toEqual([]);
-      expect(events).toEqual([]);
-    });
+    it.each([
+      ['the Wi-Fi answer', 'NETWORK_INFO_HAMBURGER', false],
+      ['the permission answer', 'CHECK_PERMISSION', true],
+    ])(
+      'once the menu is gone while it waits for %s, its listener is removed and a late answer goes nowhere',
+      async (_, event, onWifi) => {
+        const { item, fixture, events } = setUp(1);
+        if (onWifi) bed.host.respond('CustomNetworkCheckPlugin', 'isConnectedWifi', 'true');
+        const dispatcher = TestBed.inject(NativeService).getNative().getDispactcher();
+        const added = vi.spyOn(dispatcher, 'addEventListener');
+        const removed = vi.spyOn(dispatcher, 'removeEventListener');
+        item('エアコン登録').click();
+        await settle();
+        const listener = added.mock.calls.filter(([name]) => name === event).at(-1)?.[1];
+        expect(listener).toBeDefined();
+        expect(removed.mock.calls.filter(([name]) => name === event)).toEqual([]);
+
+        fixture.destroy();
+        expect(removed.mock.calls.filter(([name]) => name === event)).toEqual([[event, listener]]);
+        dispatcher.dispatchEvent(event, true);
+        await settle();
+        expect(permissionQuestions()).toHaveLength(onWifi ? 1 : 0);
+        expect(events).toEqual([]);
+        expect(bed.navigate).not.toHaveBeenCalled();
+        expect(dialogs.all).toEqual([]);
+      },
+    );
   });
 
   describe('logout', () => {

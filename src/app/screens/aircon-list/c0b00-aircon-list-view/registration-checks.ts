@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
-import { nextNativeEvent } from '../../../native/native-one-shot';
+import { NativeEventPayloads } from '../../../native/native-events';
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -21,8 +21,8 @@ export type WifiReplyEvent = 'NETWORK_INFO' | 'NETWORK_INFO_HAMBURGER';
  * The checks before a registration starts (the list's register icon, the side menu's
  * registration item): owner, fewer than the most aircons an account holds, the phone on
  * Wi-Fi and the local-network permission. One run at a time; a refusal's dialog ends the run
- * when it closes. Create it in an injection context: once that context is destroyed, an
- * answer still awaited ends the run without a further step.
+ * when it closes. Create it in an injection context: once that context is destroyed, the
+ * listener of an answer still awaited is removed and the run takes no further step.
  */
 export class RegistrationChecks {
   private readonly devicesService = inject(DevicesService);
@@ -33,7 +33,8 @@ export class RegistrationChecks {
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
 
-  private ended = false;
+  /** Removes the one-shot listener of the answer awaited now, if any. */
+  private stopWaiting: (() => void) | undefined;
 
   /** Registration checks are under way. */
   isRunRegist = false;
@@ -43,7 +44,30 @@ export class RegistrationChecks {
    *   name, so that the answer starts no home/away probe of the communication service.
    */
   constructor(private readonly wifiReply: WifiReplyEvent = 'NETWORK_INFO') {
-    inject(DestroyRef).onDestroy(() => (this.ended = true));
+    inject(DestroyRef).onDestroy(() => this.stopWaiting?.());
+  }
+
+  /**
+   * Waits for the next event of `name` with a listener that removes only itself, and that
+   * is removed as well when the host is destroyed first (the promise then never settles).
+   * Call it before the operation that produces the reply.
+   */
+  private nextReply<K extends WifiReplyEvent | 'CHECK_PERMISSION'>(
+    name: K,
+  ): Promise<NativeEventPayloads[K]> {
+    const dispatcher = this.native.getDispactcher();
+    return new Promise((resolve) => {
+      const once = (payload: NativeEventPayloads[K]) => {
+        stop();
+        resolve(payload);
+      };
+      const stop = () => {
+        dispatcher.removeEventListener(name, once);
+        this.stopWaiting = undefined;
+      };
+      this.stopWaiting = stop;
+      dispatcher.addEventListener(name, once);
+    });
   }
 
   private get native() {
@@ -65,19 +89,15 @@ export class RegistrationChecks {
       );
       return false;
     }
-    const wifi = nextNativeEvent(this.native.getDispactcher(), this.wifiReply);
+    const wifi = this.nextReply(this.wifiReply);
     this.native.isConnectedWifi(this.wifiReply);
-    const onWifi = await wifi;
-    if (this.ended) return false;
-    if (onWifi !== true) {
+    if ((await wifi) !== true) {
       await this.refuse('', `${MENU}.TEXT_NOT_CONNECT_WIFI`);
       return false;
     }
-    const permission = nextNativeEvent(this.native.getDispactcher(), 'CHECK_PERMISSION');
+    const permission = this.nextReply('CHECK_PERMISSION');
     this.native.checkPermission(AppConstants.Permission.localNetwork);
-    const permitted = await permission;
-    if (this.ended) return false;
-    if (permitted === true) {
+    if ((await permission) === true) {
       this.deviceRegistService.clear();
       this.isRunRegist = false;
       void this.router.navigate(['device-registration-view']);
