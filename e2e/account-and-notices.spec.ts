@@ -33,6 +33,44 @@ test('the side menu starts a registration once its checks have passed', async ({
   await menuItem(page, 'エアコン登録').tap();
   await expect(page).toHaveURL(/#\/device-registration-view$/);
   await expect(page.locator('app-c0800-device-registration-view')).toBeVisible();
+  await expect(sideMenu(page)).not.toBeInViewport();
+  await shot('registration-start');
+});
+
+test('the account screen from the main screen menu: a 16-character name is stored, back leads to the list', async ({
+  page,
+}, testInfo) => {
+  const shot = shooter(page, testInfo);
+  await signInToDemoList(page);
+  await airconList(page).getByTestId('aircon').first().tap();
+  await expect(page).toHaveURL(/#\/main-view\//);
+  await expect(loading(page)).toHaveCount(0);
+  await page.locator('#hed_left').tap();
+  await expect(menuItem(page, 'ユーザー情報')).toBeInViewport();
+  await shot('main-view-menu');
+  await menuItem(page, 'ユーザー情報').tap();
+
+  const account = page.locator('app-c0510-account-manage-view');
+  await account.getByTestId('operator').tap();
+  const field = page.locator('app-c0410-text-modal-dialog-view input');
+  await field.fill('');
+  await field.pressSequentially('あいうえおかきくけこさしすせそたち');
+  await expect(field).toHaveValue('あいうえおかきくけこさしすせそた');
+  await shot('operator-name-full');
+  await page
+    .locator('app-c0410-text-modal-dialog-view')
+    .getByRole('button', { name: '設定' })
+    .tap();
+  await expect(page.locator('app-c0410-text-modal-dialog-view')).toHaveCount(0);
+  await expect(account.getByTestId('operator-name')).toHaveText('あいうえおかきくけこさしすせそた');
+  await shot('operator-name-stored');
+  expect(await page.evaluate(() => localStorage.getItem('$_native_stub_$operatorName'))).toBe(
+    'あいうえおかきくけこさしすせそた',
+  );
+
+  await account.locator('#hed_left').tap();
+  await expect(page).toHaveURL(/#\/aircon-list-view$/);
+  await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
 });
 
 test('account, app information, licences and notices from the menu, then sign out', async ({
