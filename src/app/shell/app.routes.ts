@@ -105,8 +105,9 @@ function thermal(path: ThermalScreenPath): Route {
 }
 
 /**
- * A screen of the charges area (the charges aircon list and the charges screen with its
- * charts). The area's screens, and the chart library, come in one lazily loaded chunk.
+ * A screen of the charges area (the charges aircon list, the charges screen with its charts,
+ * the charges settings and the unit-price bands). The area's screens, and the chart library,
+ * come in one lazily loaded chunk.
  */
 function charges(path: ChargesScreenPath): Route {
   return {
@@ -249,9 +250,9 @@ function screenRoutes(): Routes {
     airconList('room-setting-view'), // C0690RoomIconSettingViewComponent
     charges('aircon-select-view'), // C0D00AirconSelectViewComponent
     charges('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
-    placeholder('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
-    placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
-    placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
+    charges('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
+    charges('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
+    charges('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
     placeholder('aircon-name-setting-view'), // C06A0AirconNameSettingViewComponent
     timers('timer-view'), // C0E00TimerListViewComponent
     timers('timer-setting-view'), // C0E10TimerSettingViewComponent
