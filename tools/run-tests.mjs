@@ -78,6 +78,7 @@ run('build settings', 'node', ['tools/write-build-settings.mjs']);
 run('fonts', 'node', ['tools/subset-fonts.mjs']);
 run('lint', ng, ['lint']);
 run('format', 'node_modules/.bin/prettier', ['--check', '.']);
+run('licence notices', 'node', ['tools/write-oss-licenses.mjs', '--check']);
 const unitOk = run('unit tests', ng, ['test', '--watch=false']);
 if (!countUnit() && unitOk) failedSteps.push('unit report');
 // The esbuild metafiles (dist/<build>/stats.json) tell the start-up check which chunk is which.

@@ -54,6 +54,12 @@ const productInfo = screenArea(
   (m) => m.productInfoScreenRoutes,
 );
 
+/** The user information, the app information and its licence page, the log view. */
+const account = screenArea(
+  () => import('../screens/account/account.routes'),
+  (m) => m.accountScreenRoutes,
+);
+
 /** The full-screen thermal image with touch-flow aiming. */
 const thermal = screenArea(
   () => import('../screens/thermal/thermal.routes'),
@@ -153,9 +159,9 @@ function screenRoutes(): Routes {
     registration('ap-wifi-connecting-view'), // C0860ApWifiConnectingViewComponent
     registration('ap-connect-complete-view'), // C0870ApConnectCompleteViewComponent
     registration('info-transfer-message-view'), // C08F0InfoTransferMessageViewComponent
-    placeholder('app-info-view'), // C0A00AppInfoViewComponent
-    placeholder('oss-info-view'), // C0A10OssInfoViewComponent
-    placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
+    account('app-info-view'), // C0A00AppInfoViewComponent
+    account('oss-info-view'), // C0A10OssInfoViewComponent
+    account('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
     airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
     watching('watching-over-list-view'), // C0C00WatchingOverListViewComponent
     watching('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
@@ -179,8 +185,11 @@ function screenRoutes(): Routes {
     placeholder('aircon-name-setting-view'), // C06A0AirconNameSettingViewComponent
     timers('timer-view'), // C0E00TimerListViewComponent
     timers('timer-setting-view'), // C0E10TimerSettingViewComponent
-    placeholder('information-view'), // C0F00InformationViewComponent
-    placeholder('log-view'), // C0H00LogViewComponent
+    {
+      path: 'information-view', // C0F00InformationViewComponent
+      loadChildren: () => import('../screens/notices/notices.routes').then((m) => m.noticesRoutes),
+    },
+    account('log-view'), // C0H00LogViewComponent
     timers('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
     timers('health-setting-view'), // C0J10HealthSettingViewComponent
