@@ -26,13 +26,24 @@ export interface IdentityProviderServer {
   close(): Promise<void>;
 }
 
+/** A service served on the same origin, asked first: it answers a request or leaves it. */
+export interface BesideService {
+  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
+  close(): void;
+}
+
 /**
  * Serves the built app from `root` and the provider under "/idp" on 127.0.0.1, on a port the
- * system gives (so it never collides with another server of the machine): a
+ * system gives (so it never collides with another server of the machine), with `beside`
+ * (a test device cloud, say) asked first for every request: a
  * public client with PKCE S256 and the app's return page, "openid" granted to a request
  * without scope, a refresh token for every code, "cognito:username" in the id token.
  */
-export async function startIdentityProvider(root: string): Promise<IdentityProviderServer> {
+export async function startIdentityProvider(
+  root: string,
+  beside?: (origin: string) => BesideService,
+): Promise<IdentityProviderServer> {
+  let service: BesideService | undefined;
   const server: Server = createServer((req, res) => {
     void handle(req, res).catch(() => {
       res.writeHead(500);
@@ -87,8 +98,10 @@ export async function startIdentityProvider(root: string): Promise<IdentityProvi
     cookies: { keys: ['end-to-end-test-only'] },
   });
   const callback = provider.callback();
+  service = beside?.(origin);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (service && (await service.handle(req, res))) return;
     const url = new URL(req.url ?? '/', origin);
     const interaction = /^\/idp\/interaction\/([^/]+)(\/login)?$/.exec(url.pathname);
     if (interaction && req.method === 'GET' && !interaction[2]) {
@@ -117,7 +130,11 @@ export async function startIdentityProvider(root: string): Promise<IdentityProvi
 
   return {
     origin,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    close: () => {
+      service?.close();
+      server.closeAllConnections();
+      return new Promise<void>((done) => server.close(() => done()));
+    },
   };
 }
 
