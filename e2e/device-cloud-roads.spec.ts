@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 
 import { skipFirstUse } from './aircon-list-page';
+import { slowTouchDrag } from './touch-drag';
 import { ensureBrowserBuild } from './browser-build';
 import { createDeviceCloud, DeviceCloud } from './device-cloud';
 import { expect, test } from './fixtures';
@@ -28,7 +30,14 @@ test.beforeEach(async () => {
   });
 });
 
-test.afterEach(async () => server?.close());
+test.afterEach(async ({}, testInfo) => {
+  await server?.close();
+  // What the cloud read, beside the test's screenshots.
+  writeFileSync(
+    testInfo.outputPath('cloud-requests.json'),
+    JSON.stringify(cloud.requests, null, 1),
+  );
+});
 
 /** The platform's invitation service is not part of these tests: no invitation (404). */
 const NO_INVITATION =
@@ -52,11 +61,115 @@ async function signIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/aircon-list-view/);
 }
 
-test('smoke', async ({ page, allowPageError }, testInfo) => {
+const list = (page: Page) => page.locator('app-c0B00-aircon-list-view');
+const rows = (page: Page) => page.locator('app-c0B10-aircon-list-item-view');
+const switchOf = (page: Page, i: number) =>
+  rows(page).nth(i).getByTestId('power-switch').locator('button');
+const dialog = (page: Page) => page.locator('app-c0400-modal-dialog-view');
+const loading = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
+/** The cloud's state byte of an aircon: 8 power, 9 mode, 16 set temperature. */
+const cloudByte = (mac: string, index: number) =>
+  cloud.aircons().find((a) => a.mac === mac)!.operation[index];
+const MAC = ['00:11:22:33:44:01', '00:11:22:33:44:02', '00:11:22:33:44:03'];
+
+async function confirm(page: Page): Promise<void> {
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test('the working roads: list, power, mode, temperature, rename, reorder, a renewal', async ({
+  page,
+  allowPageError,
+}, testInfo) => {
+  test.setTimeout(90_000);
   allowPageError(NO_INVITATION, 'no invitation is pending');
+  allowPageError(
+    /^Failed to load resource: .* 401 \(Unauthorized\): http:\/\/127\.0\.0\.1:\d+\/cloud\//,
+    'the cloud refuses the expired id token once, which this test asks for',
+  );
+  const shot = (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
   await signIn(page);
-  const rows = page.locator('app-c0B10-aircon-list-item-view');
-  await expect(rows).toHaveCount(3);
-  await page.screenshot({ path: testInfo.outputPath('list.png'), animations: 'disabled' });
-  console.log(JSON.stringify(cloud.requests));
+  await expect(list(page).getByTestId('aircon')).toHaveText(['リビング', 'キッチン', '寝室']);
+  await expect(switchOf(page, 2)).toHaveAttribute('aria-checked', 'false');
+  await expect(loading(page)).toHaveCount(0);
+  await shot('list');
+
+  // A power tap on the third row: the cloud runs it, the row shows it.
+  await switchOf(page, 2).tap();
+  await confirm(page);
+  await expect.poll(() => cloudByte(MAC[2], 8)).toBe('01');
+  await expect(switchOf(page, 2)).toHaveAttribute('aria-checked', 'true');
+  await expect(loading(page)).toHaveCount(0);
+
+  // The first aircon on the main screen: three plus taps from 26.0 °C, then heating.
+  await rows(page).nth(0).getByTestId('aircon').tap();
+  await expect(page).toHaveURL(/#\/main-view\/cool$/);
+  await expect(loading(page)).toHaveCount(0);
+  const plus = page.locator('button[aria-label="plus"]');
+  for (let i = 0; i < 3; i++) await plus.tap();
+  // 27.5 °C: 0x80 and 55 half degrees.
+  await expect.poll(() => cloudByte(MAC[0], 16), { timeout: 10_000 }).toBe('b7');
+  await expect(loading(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^27 ?\.5 ?℃$/ })).toBeVisible();
+  await page.locator('#operationStateArea .mode-title').tap();
+  await page
+    .locator('app-c01I0-operation-mode-dialog-view')
+    .getByRole('button', { name: '暖房' })
+    .tap();
+  await expect(page).toHaveURL(/#\/main-view\/warm$/);
+  await expect.poll(() => cloudByte(MAC[0], 9)).toBe('01');
+  await expect(loading(page)).toHaveCount(0);
+  await shot('main-view-set');
+
+  // The cloud lets the id token expire: the next read renews it once and goes on.
+  cloud.expireTokens();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+  await expect(list(page).getByTestId('mode-text').first()).toHaveText('暖房');
+  await expect(loading(page)).toHaveCount(0);
+  expect(cloud.requests.filter((r) => r.fault === 'status401').length).toBe(1);
+  await expect(dialog(page)).toHaveCount(0);
+
+  // A rename in the settings menu, reached from the manage list, comes back on its next read.
+  // (The side menu's management entry comes later: the list opens by its address.)
+  await page.evaluate(() => (location.hash = '#/aircon-manage-view'));
+  const manage = page.locator('app-c0600-aircon-manage-view');
+  const names = manage.locator('.c0600-name');
+  await expect(names).toHaveText(['リビング', 'キッチン', '寝室']);
+  await names.nth(1).tap();
+  const menu = page.locator('app-c0610-aircon-setting-view');
+  await menu.getByTestId('name').tap();
+  const rename = page.getByRole('dialog').filter({ hasText: 'エアコン名の変更' });
+  await rename.getByRole('radio', { name: '子ども部屋' }).check();
+  await rename.getByRole('button', { name: '設定' }).tap();
+  await expect(menu.getByTestId('title')).toHaveText('子ども部屋');
+  await expect
+    .poll(() => cloud.aircons().map((a) => a.name))
+    .toEqual(['リビング', '子ども部屋', '寝室']);
+  await page.locator('#hed_left').tap();
+  await expect(names).toHaveText(['リビング', '子ども部屋', '寝室']);
+  await shot('renamed');
+
+  // A reorder in the manage list: the cloud keeps it, the list reads it back.
+  await manage.getByRole('button', { name: 'エアコンの並べ替え' }).tap();
+  const cdp = await page.context().newCDPSession(page);
+  const handle = (i: number) => `app-c0600-aircon-manage-view .handle >> nth=${i}`;
+  const [first, last] = [
+    await page.locator(handle(0)).boundingBox(),
+    await page.locator(handle(2)).boundingBox(),
+  ];
+  await slowTouchDrag(page, cdp, handle(0), last!.y - first!.y + 10);
+  await expect(names).toHaveText(['子ども部屋', '寝室', 'リビング']);
+  await manage.getByRole('button', { name: '完了' }).tap();
+  await expect
+    .poll(() => cloud.aircons().map((a) => a.name))
+    .toEqual(['子ども部屋', '寝室', 'リビング']);
+  await expect(loading(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+  await expect(list(page).getByTestId('aircon')).toHaveText(['子ども部屋', '寝室', 'リビング']);
+  await expect(dialog(page)).toHaveCount(0);
+  await shot('reordered');
 });

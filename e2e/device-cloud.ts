@@ -63,6 +63,8 @@ export interface CloudRequest {
   route: CloudRoute;
   commands: string[];
   serial?: string;
+  /** The frames of a smart document. */
+  frames?: string[];
   fault?: WireFault;
 }
 
@@ -212,7 +214,14 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
         );
       case 'GET_DEVICE_INFO': {
         const aircon = find(serial);
-        return aircon ? commandAnswer(name, deviceEntry(aircon)) : commandAnswer(name, {});
+        if (!aircon) return commandAnswer(name, {});
+        // Only the sections the request names (all without a TYPE).
+        const type = textOf(member(command, 'PARAMS', 'TYPE'));
+        const asked = type ? type.split(',') : undefined;
+        const entry = Object.entries(deviceEntry(aircon)).filter(
+          ([section]) => !asked || asked.includes(section),
+        );
+        return commandAnswer(name, Object.fromEntries(entry));
       }
       case 'GET_AIRCON_MASTER_LIST':
         return getAirconMasterListResponse();
@@ -234,9 +243,9 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
     const aircon = find(serial);
     if (aircon && name === 'SET_DEVICE_ENTRY_DATA') {
       const deviceName = textOf(member(params, 'DEVICE_NAME'));
-      const sortOrder = Number(textOf(member(params, 'SORT_ORDER')));
+      const sortOrder = textOf(member(params, 'SORT_ORDER'));
       if (deviceName) aircon.name = deviceName;
-      if (sortOrder > 0) aircon.sortOrder = sortOrder;
+      if (/^\d+$/.test(sortOrder)) aircon.sortOrder = Number(sortOrder);
     }
     if (aircon && name === 'SET_OPERATOR') {
       const locking = textOf(member(params, 'CONTROL')) === 'ON';
@@ -259,13 +268,14 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
     if (flags & 0x04) aircon.operation[16] = byte(19);
   }
 
-  function smartAnswer(request: XmlRecord): { serial: string; answer: XmlRecord } {
+  function smartAnswer(
+    request: XmlRecord,
+    frames: string[],
+  ): { serial: string; answer: XmlRecord } {
     const serial = textOf(member(request, 'CSV', 'SERIAL'));
     const aircon = find(serial);
     if (!aircon) return { serial, answer: { LSV: { STATUS: 'NG', SERIAL: text(serial) } } };
-    for (const frame of asList(member(request, 'CSV', 'CODE', 'VALUE'))) {
-      if (typeof frame === 'string') applyFrame(aircon, frame);
-    }
+    for (const frame of frames) applyFrame(aircon, frame);
     const answer: XmlRecord = {
       LSV: {
         STATUS: 'NORMAL',
@@ -299,8 +309,11 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
     if (route === 'notice') return { xml: NOTICE_DOCUMENT, request: { route, commands: [] } };
     const document = xmlToObjectForm(body);
     if (route === 'smart') {
-      const { serial, answer } = smartAnswer(document);
-      return { xml: answerDocument(answer), request: { route, commands: [], serial } };
+      const frames = asList(member(document, 'CSV', 'CODE', 'VALUE')).filter(
+        (frame): frame is string => typeof frame === 'string',
+      );
+      const { serial, answer } = smartAnswer(document, frames);
+      return { xml: answerDocument(answer), request: { route, commands: [], serial, frames } };
     }
     const requestName = route === 'get' ? 'GET_REQUEST' : 'SETTING_REQUEST';
     const commands = asList(member(document, 'CSV', requestName, 'CODE', 'COMMAND'));
