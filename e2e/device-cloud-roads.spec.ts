@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { skipFirstUse } from './aircon-list-page';
 import { slowTouchDrag } from './touch-drag';
 import { ensureBrowserBuild } from './browser-build';
-import { createDeviceCloud, DeviceCloud } from './device-cloud';
+import { createDeviceCloud, DeviceCloud, WireFault } from './device-cloud';
 import { expect, test } from './fixtures';
 import {
   BROWSER_BUILD_ROOT,
@@ -30,6 +30,7 @@ test.beforeEach(async () => {
   });
 });
 
+// eslint-disable-next-line no-empty-pattern -- the test's information alone, no fixture
 test.afterEach(async ({}, testInfo) => {
   await server?.close();
   // What the cloud read, beside the test's screenshots.
@@ -172,4 +173,78 @@ test('the working roads: list, power, mode, temperature, rename, reorder, a rene
   await expect(list(page).getByTestId('aircon')).toHaveText(['子ども部屋', '寝室', 'リビング']);
   await expect(dialog(page)).toHaveCount(0);
   await shot('reordered');
+});
+
+/** The wire faults, and whether the cloud has applied the request when its reply breaks. */
+const FAULTS: { fault: WireFault; applied: boolean; console?: RegExp }[] = [
+  { fault: 'status500', applied: false, console: /500 \(Internal Server Error\)/ },
+  { fault: 'status503', applied: false, console: /503 \(Service Unavailable\)/ },
+  { fault: 'cutOff', applied: true, console: /net::ERR_CONTENT_LENGTH_MISMATCH/ },
+  { fault: 'reset', applied: true, console: /net::ERR_CONNECTION_RESET/ },
+  { fault: 'foreignDocument', applied: true },
+  { fault: 'sameReplyTwice', applied: true },
+];
+
+/** Closes whatever message the failure brought up, and waits for the screen to settle. */
+async function settle(page: Page, shot: (name: string) => Promise<unknown>): Promise<string> {
+  await expect(loading(page)).toHaveCount(0, { timeout: 15_000 });
+  const message = dialog(page);
+  if ((await message.count()) === 0) return '';
+  await page.waitForTimeout(400);
+  await shot('failure');
+  const text = (await message.locator('.c0400-message').innerText()).trim();
+  await message.getByRole('button').first().tap();
+  await expect(message).toHaveCount(0);
+  return text;
+}
+
+test.describe('faults on the wire', () => {
+  for (const { fault, applied, console: line } of FAULTS) {
+    test(`${fault} during a list refresh and during a control`, async ({
+      page,
+      allowPageError,
+    }, testInfo) => {
+      test.setTimeout(60_000);
+      allowPageError(NO_INVITATION, 'no invitation is pending');
+      if (line) allowPageError(line, `the cloud's ${fault} reply, which this test asks for`);
+      const shot = (name: string) =>
+        page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+      await signIn(page);
+      const names = list(page).getByTestId('aircon');
+      await expect(names).toHaveText(['リビング', 'キッチン', '寝室']);
+      await expect(loading(page)).toHaveCount(0);
+      const entryData = JSON.stringify(cloud.aircons().map((a) => [a.name, a.sortOrder]));
+      const stored = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+
+      // A list refresh whose device list read breaks.
+      cloud.breakNext('get', fault);
+      await page.getByRole('button', { name: '更新' }).tap();
+      const refreshMessage = await settle(page, (n) => shot(`refresh-${n}`));
+      await expect(names).toHaveText(['リビング', 'キッチン', '寝室']);
+      testInfo.annotations.push({ type: 'refresh message', description: refreshMessage });
+
+      // A control whose document breaks: the third aircon on.
+      const before = await stored();
+      cloud.breakNext('smart', fault);
+      await switchOf(page, 2).tap();
+      await confirm(page);
+      const controlMessage = await settle(page, (n) => shot(`control-${n}`));
+      testInfo.annotations.push({ type: 'control message', description: controlMessage });
+      // The next read shows the aircon as the cloud holds it.
+      await page.getByRole('button', { name: '更新' }).tap();
+      await expect(loading(page)).toHaveCount(0, { timeout: 15_000 });
+      await expect(dialog(page)).toHaveCount(0);
+      // A refused document changed nothing; otherwise the cloud may have run it (or a read
+      // met the fault first): either way the row shows what the cloud holds.
+      if (!applied) expect(cloudByte(MAC[2], 8)).toBe('00');
+      await expect(switchOf(page, 2)).toHaveAttribute(
+        'aria-checked',
+        String(cloudByte(MAC[2], 8) === '01'),
+      );
+      // No record lost: the entry data and the list as before.
+      expect(JSON.stringify(cloud.aircons().map((a) => [a.name, a.sortOrder]))).toBe(entryData);
+      await expect(names).toHaveText(['リビング', 'キッチン', '寝室']);
+      expect((await stored()).length).toBeGreaterThanOrEqual(before.length / 2);
+    });
+  }
 });

@@ -43,7 +43,6 @@ export async function startIdentityProvider(
   root: string,
   beside?: (origin: string) => BesideService,
 ): Promise<IdentityProviderServer> {
-  let service: BesideService | undefined;
   const server: Server = createServer((req, res) => {
     void handle(req, res).catch(() => {
       res.writeHead(500);
@@ -98,7 +97,7 @@ export async function startIdentityProvider(
     cookies: { keys: ['end-to-end-test-only'] },
   });
   const callback = provider.callback();
-  service = beside?.(origin);
+  const service = beside?.(origin);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (service && (await service.handle(req, res))) return;
