@@ -4,6 +4,8 @@
 // arrays of records merge by their "out" field; elsewhere "ours" wins.
 // Set up once per clone: git config merge.json-union.driver "node tools/merge-json.mjs %O %A %B"
 import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import * as prettier from 'prettier';
 
 const [, , basePath, oursPath, theirsPath] = process.argv;
 const read = (p) => {
@@ -45,4 +47,8 @@ function merge(b, o, t) {
   return o;
 }
 
-writeFileSync(oursPath, JSON.stringify(merge(base, ours, theirs), null, 2) + '\n');
+// Written in the project's own formatting, so that a merge never leaves a file the format
+// check refuses (the merged file's name is a temporary one: take the settings of this tree).
+const settings = await prettier.resolveConfig(fileURLToPath(import.meta.url));
+const merged = JSON.stringify(merge(base, ours, theirs), null, 2);
+writeFileSync(oursPath, await prettier.format(merged, { ...settings, parser: 'json' }));

@@ -7,6 +7,7 @@ import { FakeNativeHost, provideNativeTesting } from '../native/testing';
 import { EsvCipher } from '../shared/esv-cipher';
 import { EnvironmentRecord } from '../shared/environment-record';
 import { HttpCallback, TransportFailure } from '../transport/http-callback';
+import { DEMO_HOME_REGISTERED_KEY } from './local-answers/demo-get-answers';
 import { VARIANT_3_IP } from './local-answers/local-state-answers';
 import { LocalHttp } from './local-http';
 import { TokenReplyBody } from '../transport/token-reply';
@@ -203,6 +204,16 @@ describe('LocalHttp', () => {
       expect(names(getDocument([['GET_DEVICE_LIST'], ['GET_HOME_LOCATION']]))).toEqual(five);
       expect(names(getDocument([['GET_OPERATION_HISTORY']]))).toEqual(['GET_OPERATION_HISTORY']);
       expect(names(getDocument([['GET_OPERATION_HISTORY'], ['GET_DEVICE_INFO']]))).toEqual(five);
+      expect(names(getDocument([['GET_HOME_LOCATION']]))).toEqual(five);
+      localStorage.setItem(DEMO_HOME_REGISTERED_KEY, 'true');
+      try {
+        const home = commandsOf(answerOf(http, GET, getDocument([['GET_HOME_LOCATION']])));
+        expect(home.map((c) => c['NAME'])).toEqual(['GET_HOME_LOCATION']);
+        expect(path(home[0], 'DATA', 'LATITUDE')).toBe('35.681236');
+        expect(names(getDocument([['GET_HOME_LOCATION'], ['GET_DEVICE_LIST']]))).toEqual(five);
+      } finally {
+        localStorage.removeItem(DEMO_HOME_REGISTERED_KEY);
+      }
       expect(names(getDocument([['GET_DEVICE_INFO']]))).toEqual(['GET_DEVICE_INFO']);
       expect(names(getDocument([['GET_DEVICE_INFO'], ['GET_AIRCON_MASTER_LIST']]))).toEqual([
         'GET_DEVICE_INFO',

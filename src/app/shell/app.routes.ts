@@ -4,6 +4,7 @@ import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
 import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
 import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
+import type { LocationScreenPath } from '../screens/location/location.routes';
 import type { ChargesScreenPath } from '../screens/charges/charges.routes';
 import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
@@ -141,6 +142,18 @@ function operationHistory(path: OperationHistoryScreenPath): Route {
 }
 
 /**
+ * A screen of the location link area (the location link, its detail and its tutorial). The
+ * area's screens come in one lazily loaded chunk, fetched when the first of them opens.
+ */
+function location(path: LocationScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/location/location.routes').then((m) => m.locationScreenRoutes(path)),
+  };
+}
+
+/**
  * Every screen of the app, matched by its whole path; screens read their parameters from the
  * path's matrix parameters (";macAddress=..."). A path that is not listed fails to navigate
  * and the current screen stays: there is no catch-all. Only the splash screen (and the
@@ -220,12 +233,12 @@ function screenRoutes(): Routes {
     timers('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
     timers('health-setting-view'), // C0J10HealthSettingViewComponent
-    placeholder('gps-setting-view'), // C0i10GpsSettingViewComponent
-    placeholder('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
+    location('gps-setting-view'), // C0i10GpsSettingViewComponent
+    location('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
     operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
     operationHistory('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
     placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
-    placeholder('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
+    location('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
     placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
     airconList('error-detail-view'), // C0K00ErrorDetailViewCoomponent
     placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent

@@ -10,6 +10,7 @@ import {
 } from './local-aircon-sections';
 import { LOCAL_AIRCONS } from './local-aircons';
 import { commandMember, requestedCommandNames } from './local-get-answers';
+import { getHomeLocationResponse } from './local-command-answers';
 import { getOperationHistoryResponse } from './local-operation-history';
 
 /** The fixed user of every demo get answer. */
@@ -22,6 +23,12 @@ const HEALTH_STATES = ['NO_CONTROL', 'UNDER_CONTROL', 'WAITING'];
  * aircon whose device list entry offers an adapter update (none offers one without it).
  */
 export const DEMO_FIRMWARE_OFFERED_KEY = 'demoFirmwareOfferedMac';
+
+/**
+ * Web storage key of a knob for looking at the location link: set to "true", a document
+ * asking only for the home position gets a registered home (none is registered without it).
+ */
+export const DEMO_HOME_REGISTERED_KEY = 'demoHomeRegistered';
 
 function firmwareOf(mac: string): 'none' | 'offered' {
   return globalThis.localStorage?.getItem(DEMO_FIRMWARE_OFFERED_KEY) === mac ? 'offered' : 'none';
@@ -125,12 +132,20 @@ const DEMO_COMMAND_ANSWERS: [string, () => XmlRecord][] = [
  * these five gets their answers alone, in the order asked, so a reader finds the answer of
  * its first command first (the pre-control check's device info, the device list, an aircon's
  * device info with the room master names). A document asking for the operation history alone
- * gets the local history, its records made by `userId` (the demo user).
+ * gets the local history, its records made by `userId` (the demo user); one asking for the
+ * home position alone gets a registered home while the home knob is set.
  */
 export function getGetResponseForDemo(request: XmlRecord, userId = DEMO_GET_USER_ID): XmlRecord {
   const names = requestedCommandNames(request);
   if (names.length === 1 && names[0] === 'GET_OPERATION_HISTORY') {
     return wrapAnswers([getOperationHistoryResponse(userId)]);
+  }
+  if (
+    names.length === 1 &&
+    names[0] === 'GET_HOME_LOCATION' &&
+    globalThis.localStorage?.getItem(DEMO_HOME_REGISTERED_KEY) === 'true'
+  ) {
+    return wrapAnswers([getHomeLocationResponse()]);
   }
   const asked = names.map((name) => DEMO_COMMAND_ANSWERS.find(([known]) => known === name));
   const chosen =

@@ -1,0 +1,155 @@
+import { Location } from '@angular/common';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { TranslationObject } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { vi } from 'vitest';
+
+import { CommunicationService } from '../../../devices/communication.service';
+import * as getCommands from '../../../devices/communication/get-command-builders';
+import { GpsService } from '../../../devices/location/gps.service';
+import { DeviceParam } from '../../../model/device-param';
+import { GpsInfo } from '../../../model/gps-info';
+import {
+  RequestOutcome,
+  RequestResult,
+  RequestType,
+  ResultState,
+} from '../../../model/request-result';
+import { ToastService } from '../../../shared/toast/toast.service';
+import { LoginInfoService } from '../../../transport/login-info.service';
+import {
+  AirconListTestBed,
+  RecordedDialog,
+  recordDialogs,
+  setUpAirconList,
+} from '../../aircon-list/testing/aircon-list-test-bed';
+
+/** A promise the test settles. */
+export class Pending<T> {
+  resolve!: (value: T) => void;
+  reject!: (reason: unknown) => void;
+  readonly promise = new Promise<T>((resolve, reject) => {
+    this.resolve = resolve;
+    this.reject = reject;
+  });
+}
+
+/** The location service as the screens see it: answers the test sets, calls recorded. */
+export class FakeGps {
+  private readonly results = new Subject<RequestResult>();
+  readonly responseObservable$ = this.results.asObservable();
+  locationService = true;
+  permission = true;
+  readonly toggles: string[] = [];
+  /** The run after a cloud read; resolves when the test says. */
+  allRun = new Pending<void>();
+  isLocationService = vi.fn(async () => this.locationService);
+  isOSPermission = vi.fn(async () => this.permission);
+  /** Runs waiting for their native answer: as on the phone, a run settles after it. */
+  private readonly running: (() => void)[] = [];
+  changeGpsToggle = vi.fn((mac: string) => {
+    this.toggles.push(mac);
+    return new Promise<void>((resolve) => this.running.push(resolve));
+  });
+  runAllDeviceGpsService = vi.fn(() => this.allRun.promise);
+  showGpsOperationConditionDisplayPopup = vi.fn(async () => true);
+
+  /** A native geofence answer: 0 "NO_ERROR", 4 "PERMISSION_DENIED", 2 any other. */
+  answer(state: ResultState): void {
+    this.results.next(new RequestResult(RequestType.Geofence, state, '', ''));
+    this.running.shift()?.();
+  }
+}
+
+/** The communication service's location calls, each settled by the test. */
+export class FakeLocationCommunication {
+  home = new Pending<RequestOutcome<unknown>>();
+  gpsData = new Pending<RequestOutcome<unknown>>();
+  readonly sentGets: unknown[][] = [];
+  readonly sentGpsData: DeviceParam[] = [];
+  getHomeLocation = vi.fn(() => this.home.promise);
+  getGpsData = vi.fn(() => this.gpsData.promise);
+  getGpsDataFromLocalStorage = vi.fn();
+  saveGPSDataToLocalStorage = vi.fn(async () => undefined);
+  createGetDeviceInfoCommandParam = getCommands.createGetDeviceInfoCommandParam;
+  bulkGetRequest = vi.fn(async (commands: unknown[]) => {
+    this.sentGets.push(commands);
+  });
+  setGpsDataRequest = vi.fn(async (device: DeviceParam) => {
+    this.sentGpsData.push(device);
+  });
+
+  answerHome(lat: number | null, lng: number | null): void {
+    this.home.resolve(
+      new RequestOutcome(RequestType.Set, ResultState.Success, 'GET_HOME_LOCATION', '', {
+        homeLocationLatKey: lat,
+        homeLocationLngKey: lng,
+      }),
+    );
+  }
+}
+
+export interface LocationTestBed {
+  list: AirconListTestBed;
+  gps: FakeGps;
+  communication: FakeLocationCommunication;
+  toasts: string[];
+  dialogs: { all: RecordedDialog[]; current(): RecordedDialog | undefined };
+  back: ReturnType<typeof vi.spyOn>;
+  mac: string;
+}
+
+/**
+ * The location screens over the real store holding one aircon ("リビング", serial
+ * "1234567890") with the given location record, fakes of the location and communication
+ * services, recorded dialogs and toasts, and the route parameters.
+ */
+export function setUpLocation({
+  texts,
+  gpsInfo = {},
+  owner = true,
+  params = {},
+}: {
+  texts: TranslationObject;
+  gpsInfo?: Partial<GpsInfo>;
+  owner?: boolean;
+  params?: Record<string, string>;
+}): LocationTestBed {
+  const gps = new FakeGps();
+  const communication = new FakeLocationCommunication();
+  const toasts: string[] = [];
+  const record = Object.assign(new DeviceParam(), {
+    macAddress: 'aa:bb:cc:dd:ee:01',
+    serialNo: '1234567890',
+    deviceName: 'リビング',
+  });
+  Object.assign(record.gpsInfo, gpsInfo);
+  const list = setUpAirconList({
+    texts,
+    records: [record],
+    providers: [
+      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      { provide: GpsService, useValue: gps },
+      { provide: CommunicationService, useValue: communication },
+      { provide: ToastService, useValue: { show: (text: string) => toasts.push(text) } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap(params) } },
+      },
+    ],
+  });
+  TestBed.inject(LoginInfoService).userType = owner ? 'owner' : 'guest';
+  list.devices.setCurrentControlDevice(record.macAddress);
+  const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+  return {
+    list,
+    gps,
+    communication,
+    toasts,
+    dialogs: recordDialogs(),
+    back,
+    mac: record.macAddress,
+  };
+}
