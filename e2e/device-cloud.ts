@@ -55,6 +55,8 @@ interface FaultSwitch {
   fault: WireFault;
   /** Which request of this route, counted from when the switch was set (1: the next one). */
   nth: number;
+  /** Which requests count: all of the route when absent. */
+  only?: (request: CloudRequest) => boolean;
   seen: number;
 }
 
@@ -133,8 +135,15 @@ export interface DeviceCloud {
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
   /** The aircons as the cloud holds them now, in sort order. */
   aircons(): readonly CloudAircon[];
-  /** Breaks the `nth` next request of `route` (1: the very next). */
-  breakNext(route: CloudRoute, fault: WireFault, nth?: number): void;
+  /**
+   * Breaks the `nth` next request of `route` (1: the very next) among those that `only`
+   * accepts (all when absent).
+   */
+  breakNext(
+    route: CloudRoute,
+    fault: WireFault,
+    options?: { nth?: number; only?: (request: CloudRequest) => boolean },
+  ): void;
   /** Refuses every id token seen so far with 401, as the cloud does with an expired one. */
   expireTokens(): void;
   /** The requests read since the start, in order. */
@@ -170,9 +179,9 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
     }
   }
 
-  function takeFault(route: CloudRoute): WireFault | undefined {
-    for (const entry of switches) {
-      if (entry.route !== route) continue;
+  function takeFault(request: CloudRequest): WireFault | undefined {
+    for (const entry of [...switches]) {
+      if (entry.route !== request.route || (entry.only && !entry.only(request))) continue;
       entry.seen++;
       if (entry.seen === entry.nth) {
         switches.splice(switches.indexOf(entry), 1);
@@ -305,31 +314,41 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
     return { serial, answer };
   }
 
-  function answerOf(route: CloudRoute, body: string): { xml: string; request: CloudRequest } {
-    if (route === 'notice') return { xml: NOTICE_DOCUMENT, request: { route, commands: [] } };
-    const document = xmlToObjectForm(body);
+  /** What a document asks for, read without acting on it. */
+  function describe(route: CloudRoute, document: XmlRecord): CloudRequest {
+    if (route === 'notice') return { route, commands: [] };
     if (route === 'smart') {
       const frames = asList(member(document, 'CSV', 'CODE', 'VALUE')).filter(
         (frame): frame is string => typeof frame === 'string',
       );
-      const { serial, answer } = smartAnswer(document, frames);
-      return { xml: answerDocument(answer), request: { route, commands: [], serial, frames } };
+      return { route, commands: [], serial: textOf(member(document, 'CSV', 'SERIAL')), frames };
     }
+    const commands = commandsOf(route, document);
+    const serial = textOf(member(commands[0], 'PARAMS', 'SERIAL_NO')) || undefined;
+    return { route, commands: commands.map((c) => textOf(member(c, 'NAME'))), serial };
+  }
+
+  function commandsOf(route: CloudRoute, document: XmlRecord): XmlValue[] {
     const requestName = route === 'get' ? 'GET_REQUEST' : 'SETTING_REQUEST';
-    const commands = asList(member(document, 'CSV', requestName, 'CODE', 'COMMAND'));
+    return asList(member(document, 'CSV', requestName, 'CODE', 'COMMAND'));
+  }
+
+  /** Runs a document and writes the cloud's answer. */
+  function answerOf(route: CloudRoute, document: XmlRecord, request: CloudRequest): string {
+    if (route === 'notice') return NOTICE_DOCUMENT;
+    if (route === 'smart')
+      return answerDocument(smartAnswer(document, request.frames ?? []).answer);
+    const commands = commandsOf(route, document);
     const answers = commands.map(route === 'get' ? getAnswer : setAnswer);
     const responseName = route === 'get' ? 'GET_RESPONSE' : 'SETTING_RESPONSE';
-    const answer = {
+    return answerDocument({
       LSV: {
         [responseName]: {
           USER_ID: USER_ID,
           CODE: answers.length ? { COMMAND: answers.length === 1 ? answers[0] : answers } : {},
         },
       },
-    };
-    const serial = textOf(member(commands[0], 'PARAMS', 'SERIAL_NO')) || undefined;
-    const names = commands.map((command) => textOf(member(command, 'NAME')));
-    return { xml: answerDocument(answer), request: { route, commands: names, serial } };
+    });
   }
 
   // ---- The wire ----
@@ -372,7 +391,7 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
     if (path === '/idp/oauth2/token' && req.method === 'POST') {
       // While the app is signed in, its only token requests are renewals; the others go on
       // to the provider.
-      const fault = takeFault('renewal');
+      const fault = takeFault({ route: 'renewal', commands: [] });
       if (!fault) return false;
       requests.push({ route: 'renewal', commands: [], fault });
       send(res, fault, '');
@@ -386,14 +405,14 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
       res.writeHead(401, { 'Content-Type': 'application/xml' }).end();
       return true;
     }
-    const fault = takeFault(route);
-    // A fault that the cloud meets after it applied the request; late, reset and cut-off
-    // replies leave the change in place, as a cloud that lost its connection does.
-    const refusedBeforeApplying = fault === 'status500' || fault === 'status503';
-    const { xml, request } = refusedBeforeApplying
-      ? { xml: '', request: { route, commands: [] as string[] } }
-      : answerOf(route, body);
+    const document = route === 'notice' ? {} : xmlToObjectForm(body);
+    const request = describe(route, document);
+    const fault = takeFault(request);
     requests.push({ ...request, fault });
+    // A refusal changes nothing; late, reset and cut-off replies leave the change in place,
+    // as a cloud whose connection broke after it ran the document.
+    const refused = fault === 'status500' || fault === 'status503';
+    const xml = refused ? '' : answerOf(route, document, request);
     const reply = fault === 'sameReplyTwice' ? (lastReplies.get(route) ?? xml) : xml;
     if (!fault) lastReplies.set(route, xml);
     send(res, fault === 'sameReplyTwice' ? undefined : fault, reply);
@@ -403,7 +422,8 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
   return {
     handle,
     aircons: () => [...state].sort((a, b) => a.sortOrder - b.sortOrder),
-    breakNext: (route, fault, nth = 1) => switches.push({ route, fault, nth, seen: 0 }),
+    breakNext: (route, fault, { nth = 1, only } = {}) =>
+      switches.push({ route, fault, nth, only, seen: 0 }),
     expireTokens: () => seenTokens.forEach((token) => refusedTokens.add(token)),
     requests,
     close: () => held.forEach((res) => res.destroy()),

@@ -68,6 +68,5 @@ export function makeEnvironment(
     passNG: '',
     ...settings,
     ...build,
-    cloudBaseUrl,
   };
 }

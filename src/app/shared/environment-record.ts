@@ -31,7 +31,7 @@ export interface EnvironmentRecord {
   // Device cloud
   host: string;
   /** Where the cloud documents go: "https://" and `host`, unless a build names another base. */
-  cloudBaseUrl: string;
+  cloudBaseUrl?: string;
   getApiUrl: string;
   setApiUrl: string;
   smartApiUrl: string;
