@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { skipFirstUse } from './aircon-list-page';
 import { slowTouchDrag } from './touch-drag';
 import { ensureBrowserBuild } from './browser-build';
-import { createDeviceCloud, DeviceCloud, WireFault } from './device-cloud';
+import { CloudRequest, createDeviceCloud, DeviceCloud, WireFault } from './device-cloud';
 import { expect, test } from './fixtures';
 import {
   BROWSER_BUILD_ROOT,
@@ -175,15 +175,66 @@ test('the working roads: list, power, mode, temperature, rename, reorder, a rene
   await shot('reordered');
 });
 
-/** The wire faults, and whether the cloud has applied the request when its reply breaks. */
-const FAULTS: { fault: WireFault; applied: boolean; console?: RegExp }[] = [
-  { fault: 'status500', applied: false, console: /500 \(Internal Server Error\)/ },
-  { fault: 'status503', applied: false, console: /503 \(Service Unavailable\)/ },
-  { fault: 'cutOff', applied: true, console: /net::ERR_CONTENT_LENGTH_MISMATCH/ },
-  { fault: 'reset', applied: true, console: /net::ERR_CONNECTION_RESET/ },
-  { fault: 'foreignDocument', applied: true },
-  { fault: 'sameReplyTwice', applied: true },
+/** The connection message of a failed list read. */
+const CONNECTION = '通信環境をご確認のうえ、再度実行してください。';
+/** The failure of a control, naming its aircon. */
+const CONTROL_FAILED = '寝室の設定変更に失敗しました。';
+
+/**
+ * The wire faults: whether the cloud has run the document when its reply breaks, the
+ * messages of a broken list read and of a broken control, and the console line of the
+ * failed load.
+ */
+const FAULTS: {
+  fault: WireFault;
+  applied: boolean;
+  refresh: string;
+  control: string;
+  console?: RegExp;
+  times?: number;
+}[] = [
+  {
+    fault: 'status500',
+    applied: false,
+    refresh: CONNECTION,
+    control: CONTROL_FAILED,
+    console: /500 \(Internal Server Error\)/,
+  },
+  {
+    fault: 'status503',
+    applied: false,
+    refresh: CONNECTION,
+    control: CONTROL_FAILED,
+    console: /503 \(Service Unavailable\)/,
+  },
+  {
+    fault: 'cutOff',
+    applied: true,
+    refresh: CONNECTION,
+    control: CONTROL_FAILED,
+    console: /net::ERR_CONTENT_LENGTH_MISMATCH/,
+  },
+  // The browser sends a request again when a connection it reused is reset before any
+  // byte: the cloud resets those too, until the app has met the failure.
+  {
+    fault: 'reset',
+    applied: true,
+    refresh: CONNECTION,
+    control: CONTROL_FAILED,
+    console: /net::ERR_CONNECTION_RESET/,
+    times: 10,
+  },
+  { fault: 'foreignDocument', applied: true, refresh: CONNECTION, control: CONTROL_FAILED },
+  // A well-formed answer of an earlier request: nothing to announce, the next read decides.
+  { fault: 'sameReplyTwice', applied: true, refresh: '', control: '' },
+  { fault: 'late', applied: true, refresh: CONNECTION, control: CONTROL_FAILED },
 ];
+
+/** The read of the device list, and a document that carries a set frame (a control). */
+const DEVICE_LIST_READ = (r: CloudRequest) => r.commands.includes('GET_DEVICE_LIST');
+const CONTROL = (r: CloudRequest) => !!r.frames?.some((frame) => frame.slice(2, 4) === '41');
+/** Past the transport's time limit for cloud documents. */
+const PAST_TIME_LIMIT_MS = 31_000;
 
 /** Closes whatever message the failure brought up, and waits for the screen to settle. */
 async function settle(page: Page, shot: (name: string) => Promise<unknown>): Promise<string> {
@@ -199,7 +250,7 @@ async function settle(page: Page, shot: (name: string) => Promise<unknown>): Pro
 }
 
 test.describe('faults on the wire', () => {
-  for (const { fault, applied, console: line } of FAULTS) {
+  for (const { fault, applied, refresh, control, console: line, times } of FAULTS) {
     test(`${fault} during a list refresh and during a control`, async ({
       page,
       allowPageError,
@@ -214,22 +265,34 @@ test.describe('faults on the wire', () => {
       await expect(names).toHaveText(['リビング', 'キッチン', '寝室']);
       await expect(loading(page)).toHaveCount(0);
       const entryData = JSON.stringify(cloud.aircons().map((a) => [a.name, a.sortOrder]));
-      const stored = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+      const storedKeys = () => page.evaluate(() => Object.keys(localStorage).sort());
+      const keysBefore = await storedKeys();
+      // A late reply: the page's clock runs on, and jumps past the time limit once the
+      // request is out.
+      if (fault === 'late') await page.clock.install();
+      const outlast = async (request: (r: CloudRequest) => boolean) => {
+        if (fault !== 'late') return;
+        await expect.poll(() => cloud.requests.some((r) => r.fault && request(r))).toBe(true);
+        await page.clock.fastForward(PAST_TIME_LIMIT_MS);
+      };
 
       // A list refresh whose device list read breaks.
-      cloud.breakNext('get', fault);
+      cloud.breakNext('get', fault, { only: DEVICE_LIST_READ, times });
       await page.getByRole('button', { name: '更新' }).tap();
+      await outlast(DEVICE_LIST_READ);
       const refreshMessage = await settle(page, (n) => shot(`refresh-${n}`));
+      cloud.clearFaults();
       await expect(names).toHaveText(['リビング', 'キッチン', '寝室']);
-      testInfo.annotations.push({ type: 'refresh message', description: refreshMessage });
+      expect(refreshMessage).toBe(refresh);
 
       // A control whose document breaks: the third aircon on.
-      const before = await stored();
-      cloud.breakNext('smart', fault);
+      cloud.breakNext('smart', fault, { only: CONTROL, times });
       await switchOf(page, 2).tap();
       await confirm(page);
+      await outlast(CONTROL);
       const controlMessage = await settle(page, (n) => shot(`control-${n}`));
-      testInfo.annotations.push({ type: 'control message', description: controlMessage });
+      cloud.clearFaults();
+      expect(controlMessage).toBe(control);
       // The next read shows the aircon as the cloud holds it.
       await page.getByRole('button', { name: '更新' }).tap();
       await expect(loading(page)).toHaveCount(0, { timeout: 15_000 });
@@ -244,7 +307,7 @@ test.describe('faults on the wire', () => {
       // No record lost: the entry data and the list as before.
       expect(JSON.stringify(cloud.aircons().map((a) => [a.name, a.sortOrder]))).toBe(entryData);
       await expect(names).toHaveText(['リビング', 'キッチン', '寝室']);
-      expect((await stored()).length).toBeGreaterThanOrEqual(before.length / 2);
+      expect(await storedKeys()).toEqual(expect.arrayContaining(keysBefore));
     });
   }
 });

@@ -57,6 +57,8 @@ interface FaultSwitch {
   nth: number;
   /** Which requests count: all of the route when absent. */
   only?: (request: CloudRequest) => boolean;
+  /** How many requests in a row from the `nth` on it breaks. */
+  times: number;
   seen: number;
 }
 
@@ -137,13 +139,15 @@ export interface DeviceCloud {
   aircons(): readonly CloudAircon[];
   /**
    * Breaks the `nth` next request of `route` (1: the very next) among those that `only`
-   * accepts (all when absent).
+   * accepts (all when absent), and the `times` - 1 such requests after it.
    */
   breakNext(
     route: CloudRoute,
     fault: WireFault,
-    options?: { nth?: number; only?: (request: CloudRequest) => boolean },
+    options?: { nth?: number; times?: number; only?: (request: CloudRequest) => boolean },
   ): void;
+  /** Takes every fault switch away. */
+  clearFaults(): void;
   /** Refuses every id token seen so far with 401, as the cloud does with an expired one. */
   expireTokens(): void;
   /** The requests read since the start, in order. */
@@ -183,10 +187,9 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
     for (const entry of [...switches]) {
       if (entry.route !== request.route || (entry.only && !entry.only(request))) continue;
       entry.seen++;
-      if (entry.seen === entry.nth) {
-        switches.splice(switches.indexOf(entry), 1);
-        return entry.fault;
-      }
+      if (entry.seen < entry.nth) continue;
+      if (entry.seen >= entry.nth + entry.times - 1) switches.splice(switches.indexOf(entry), 1);
+      return entry.fault;
     }
     return undefined;
   }
@@ -422,8 +425,9 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
   return {
     handle,
     aircons: () => [...state].sort((a, b) => a.sortOrder - b.sortOrder),
-    breakNext: (route, fault, { nth = 1, only } = {}) =>
-      switches.push({ route, fault, nth, only, seen: 0 }),
+    breakNext: (route, fault, { nth = 1, times = 1, only } = {}) =>
+      switches.push({ route, fault, nth, times, only, seen: 0 }),
+    clearFaults: () => switches.splice(0),
     expireTokens: () => seenTokens.forEach((token) => refusedTokens.add(token)),
     requests,
     close: () => held.forEach((res) => res.destroy()),
