@@ -311,3 +311,50 @@ test.describe('faults on the wire', () => {
     });
   }
 });
+
+test.describe('a renewal refused with 401', () => {
+  for (const during of ['a list refresh', 'a control'] as const) {
+    test(`during ${during}: back to sign-in with its message, nothing changed`, async ({
+      page,
+      allowPageError,
+    }, testInfo) => {
+      allowPageError(NO_INVITATION, 'no invitation is pending');
+      allowPageError(
+        /^Failed to load resource: .* 401 \(Unauthorized\): http:\/\/127\.0\.0\.1:\d+\/(cloud\/|idp\/oauth2\/token)/,
+        'the cloud refuses the expired id token and the provider its renewal, as asked',
+      );
+      await signIn(page);
+      const names = list(page).getByTestId('aircon');
+      await expect(names).toHaveText(['リビング', 'キッチン', '寝室']);
+      await expect(loading(page)).toHaveCount(0);
+      const entryData = JSON.stringify(cloud.aircons());
+
+      cloud.expireTokens();
+      cloud.breakNext('renewal', 'status401', { times: 3 });
+      if (during === 'a list refresh') {
+        await page.getByRole('button', { name: '更新' }).tap();
+      } else {
+        await switchOf(page, 2).tap();
+        await confirm(page);
+      }
+      await expect(page).toHaveURL(/#\/authentication-introduction-view/);
+      await expect(
+        dialog(page).filter({
+          hasText: 'エラーが発生しました。お手数ですが、ログインからやり直してください。',
+        }),
+      ).toBeVisible();
+      await expect(loading(page)).toHaveCount(0);
+      await page.waitForTimeout(400);
+      await page.screenshot({
+        path: testInfo.outputPath('renewal-refused.png'),
+        animations: 'disabled',
+      });
+      // Renewed a bounded number of times; the document itself was never run.
+      expect(cloud.requests.filter((r) => r.route === 'renewal')).toHaveLength(3);
+      expect(JSON.stringify(cloud.aircons())).toBe(entryData);
+      await expect(
+        page.locator('app-c0N00-authentication-introduction .main-button'),
+      ).toBeVisible();
+    });
+  }
+});

@@ -93,7 +93,24 @@ export async function startIdentityProvider(
     interactions: {
       url: (_ctx: unknown, interaction: { uid: string }) => `/idp/interaction/${interaction.uid}`,
     },
-    features: { devInteractions: { enabled: false } },
+    // Plain pages of our own: the provider's default pages load a web font from outside.
+    features: {
+      devInteractions: { enabled: false },
+      rpInitiatedLogout: {
+        logoutSource: async (ctx: PageContext, form: string) => {
+          ctx.body = plainPage(
+            `${form}<button autofocus type="submit" form="op.logoutForm" value="yes" name="logout">Sign out</button>`,
+          );
+        },
+        postLogoutSuccessSource: async (ctx: PageContext) => {
+          ctx.body = plainPage('<h1>Signed out</h1>');
+        },
+      },
+    },
+    renderError: async (ctx: PageContext, out: Record<string, unknown>) => {
+      ctx.type = 'html';
+      ctx.body = plainPage(`<h1>Error</h1><pre>${escapeHtml(JSON.stringify(out))}</pre>`);
+    },
     cookies: { keys: ['end-to-end-test-only'] },
   });
   const callback = provider.callback();
@@ -135,6 +152,18 @@ export async function startIdentityProvider(
       return new Promise<void>((done) => server.close(() => done()));
     },
   };
+}
+
+interface PageContext {
+  body: string;
+  type: string;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function plainPage(body: string): string {
+  return `<!doctype html><html lang="en"><head><title>Test identity provider</title></head><body>${body}</body></html>`;
 }
 
 interface GrantContext {
