@@ -357,7 +357,10 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
   // ---- The wire ----
 
   function send(res: ServerResponse, fault: WireFault | undefined, xml: string): void {
-    const headers = { 'Content-Type': 'application/xml; charset=utf-8' };
+    const headers = {
+      'Content-Type': 'application/xml; charset=utf-8',
+      Server: 'loopback test device cloud',
+    };
     switch (fault) {
       case 'late':
         // Held until the client gives up and closes the connection, or the cloud closes.
