@@ -15,6 +15,7 @@ function shooter(page: Page, testInfo: TestInfo) {
 
 test('the settings menu of a demo aircon, its information and its licence page', async ({
   page,
+  allowPageError,
 }, testInfo) => {
   const shot = shooter(page, testInfo);
   // The demo's second aircon offers an adapter update: its row shows the settings button.
@@ -85,11 +86,19 @@ test('the settings menu of a demo aircon, its information and its licence page',
   // In place of the adapter's own licence page, which the demo would look for on the user's
   // network, the demo's stand-in served with the build (the fixture fails on any request
   // that leaves loopback, frames included).
+  // The frame runs no script (the page has none): Chromium says so for the scripts this test
+  // bed puts into every frame.
+  allowPageError(
+    /^Blocked script execution in '[^']*' because the document's frame is sandboxed/,
+    "the test bed's own scripts in the sandboxed licence frame",
+  );
   await info.getByTestId('oss-info').tap();
   await expect(page.locator('#iframe_oss')).toHaveAttribute(
     'src',
     'demo-pages/adapter-license.html',
   );
+  // No scripts, no navigation of the app, an origin of its own.
+  await expect(page.locator('#iframe_oss')).toHaveAttribute('sandbox', '');
   const licence = page.frameLocator('#iframe_oss');
   await expect(licence.getByRole('heading', { level: 1 })).toHaveText(
     '無線LANアダプターのライセンス情報',

@@ -1,25 +1,10 @@
-import { CDPSession, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
+import { slowTouchDrag } from './touch-drag';
 
 /** Splash notices, terms and the demo's one-tap sign-in, up to the aircon list (its tutorial seen). */
-/** A finger drag in small steps through the DevTools protocol, held still before it lifts. */
-async function slowTouchDrag(page: Page, cdp: CDPSession, selector: string, dy: number) {
-  const box = (await page.locator(selector).boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  let y = Math.round(box.y + box.height / 2);
-  const steps = 15;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < steps; i++) {
-    y += dy / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(40);
-  }
-  await page.waitForTimeout(300);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 const loadingIndicator = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
 
 // No page error and no request leaving loopback (the fixtures check both at the end).

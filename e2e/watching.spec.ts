@@ -3,10 +3,14 @@ import { Page, TestInfo } from '@playwright/test';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { dialog, loading } from './registration-road';
+import { slowTouchDrag } from './touch-drag';
 
 const list = (page: Page) => page.locator('app-c0C00-watching-over-list-view');
 const mailScreen = (page: Page) => page.locator('app-c0680-notification-view');
 const mailDialog = (page: Page) => page.locator('app-c0681-mail-address-change-view');
+const setting = (page: Page) => page.locator('app-c0C10-watching-over-setting-view');
+const tempPicker = (page: Page) => page.locator('app-c0C20-watching-over-temp-setting-view');
+const actionDialog = (page: Page) => page.locator('app-c0C30-watching-over-action-setting-view');
 const rowOf = (page: Page, name: string) =>
   list(page)
     .locator('app-c0C01-watching-over-detail-view')
@@ -27,6 +31,19 @@ async function openDrawerOfFirstAircon(page: Page): Promise<void> {
   await expect
     .poll(async () => (await page.getByTestId('drawer-swipe-area').boundingBox())?.height)
     .toBe(300);
+}
+
+/**
+ * From the sign-in through the drawer's watching-over item to the setting of リビング, opened
+ * by a tap on the part of its row that `testId` names.
+ */
+async function openSettingOfLiving(page: Page, testId: string): Promise<void> {
+  await signInToDemoList(page);
+  await openDrawerOfFirstAircon(page);
+  await page.locator('#watchingArea').tap();
+  await expect(loading(page)).toHaveCount(0);
+  await rowOf(page, 'リビング').getByTestId(testId).tap();
+  await expect(page).toHaveURL(/#\/watching-over-setting-view;macAddress=/);
 }
 
 test.describe('watching-over and mail settings', () => {
@@ -146,5 +163,81 @@ test.describe('watching-over and mail settings', () => {
     await screen.getByTestId('room-temp').tap();
     await expect(page).toHaveURL(/#\/watching-over-list-view;macAddress=/);
     await expect(list(page).locator('app-c0C01-watching-over-detail-view')).toHaveCount(1);
+  });
+
+  test('the setting of リビング: the high threshold turned on the wheel, the action, Confirm', async ({
+    page,
+  }, testInfo) => {
+    const shot = shooter(page, testInfo);
+    await openSettingOfLiving(page, 'watching-name');
+    const screen = setting(page);
+    await expect(screen.locator('h1')).toHaveText('室温おしらせ設定');
+    await expect(screen.getByTestId('aircon-name')).toHaveText('リビング');
+    await expect(screen.getByTestId('max-text')).toHaveText('30℃');
+    await expect(screen.getByTestId('min-text')).toHaveText('15℃');
+    await expect(screen.getByTestId('action-text')).toHaveText('おしらせのみ');
+    const confirm = screen.getByRole('button', { name: '完了' });
+    await expect(confirm).toBeDisabled();
+    await shot('watching-over-setting');
+
+    // The high picker opens at 30.0; two entries down the wheel by finger: 29.0.
+    await screen.getByTestId('max-value').tap();
+    const wheel = tempPicker(page).locator('#c0c20_data_picker');
+    await expect(tempPicker(page).locator('h2')).toHaveText('高温おしらせ温度を設定してください。');
+    await expect(wheel).toHaveAttribute('aria-valuetext', '30.0');
+    await page.waitForTimeout(600);
+    await shot('watching-over-high-picker');
+    const cdp = await page.context().newCDPSession(page);
+    // An entry is 3 × 120 / 8 px high.
+    await slowTouchDrag(page, cdp, '#c0c20_data_picker', (-2 * 3 * 120) / 8);
+    await expect(wheel).toHaveAttribute('aria-valuetext', '29.0');
+    await tempPicker(page).getByRole('button', { name: '設定' }).tap();
+    await expect(tempPicker(page)).toHaveCount(0);
+    await expect(screen.getByTestId('max-text')).toHaveText('29℃');
+    await expect(confirm).toBeEnabled();
+
+    // The action dialog: start operation.
+    await screen.getByTestId('action').tap();
+    await expect(actionDialog(page).locator('h2')).toHaveText('運転開始設定');
+    await expect(actionDialog(page).getByRole('radio', { name: 'おしらせのみ' })).toBeChecked();
+    await shot('watching-over-action-dialog');
+    await actionDialog(page).getByText('運転を開始する').tap();
+    await actionDialog(page).getByRole('button', { name: '設定' }).tap();
+    await expect(actionDialog(page)).toHaveCount(0);
+    await expect(screen.getByTestId('action-text')).toHaveText('運転開始する');
+    await shot('watching-over-setting-changed');
+
+    // Confirm: the demo accepts, and the list is shown again.
+    await confirm.tap();
+    await expect(page).toHaveURL(/#\/watching-over-list-view;macAddress=/);
+    await expect(loading(page)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(rowOf(page, 'リビング')).toBeVisible();
+  });
+
+  test('the setting with both thresholds off, then back: nothing sent, the list as it was', async ({
+    page,
+  }, testInfo) => {
+    const shot = shooter(page, testInfo);
+    await openSettingOfLiving(page, 'watching-detail');
+    const screen = setting(page);
+    await expect(screen.getByTestId('max-text')).toHaveText('30℃');
+
+    await screen.getByRole('switch', { name: '高温' }).tap();
+    await screen.getByRole('switch', { name: '低温' }).tap();
+    await expect(screen.getByTestId('max-text')).toHaveText('―');
+    await expect(screen.getByTestId('min-text')).toHaveText('―');
+    await expect(screen.getByTestId('action-text')).toHaveText('未設定');
+    await expect(screen.getByTestId('action')).toBeDisabled();
+    await expect(screen.locator('img[src*="IconsNext"]')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: '完了' })).toBeEnabled();
+    await shot('watching-over-setting-both-off');
+
+    await screen.getByRole('button', { name: '戻る' }).tap();
+    await expect(page).toHaveURL(/#\/watching-over-list-view;macAddress=/);
+    await expect(loading(page)).toHaveCount(0);
+    const living = rowOf(page, 'リビング');
+    await expect(living.getByTestId('watching-max')).toHaveText(/高温\s*30℃/);
+    await expect(living.getByTestId('watching-action')).toHaveText('おしらせのみ');
   });
 });

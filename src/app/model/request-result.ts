@@ -30,7 +30,10 @@ export class RequestResult<T = unknown> {
   constructor(
     public requestType: number,
     public resultState: number,
-    /** The answering command's `NAME`, or the announcer's fixed name; empty when no answer came. */
+    /**
+     * The answering command's `NAME` (the command sent, when the answer names none), or the
+     * announcer's fixed name; empty when no answer came.
+     */
     public commandName: string,
     /** The cloud's `ERRMSG` for a refusal, or a translated text the announcer chose. */
     public errMessage: string,

@@ -207,7 +207,7 @@ function screenRoutes(): Routes {
     placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
     airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
     watching('watching-over-list-view'), // C0C00WatchingOverListViewComponent
-    placeholder('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
+    watching('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
     watching('notification-view'), // C0680NotificationViewComponent
     {
       path: 'modaldialog-view',

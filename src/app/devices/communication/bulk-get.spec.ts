@@ -1,3 +1,4 @@
+import { CommandRequest } from '../../protocol/commands/command-request';
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
@@ -53,7 +54,7 @@ describe('CommunicationService bulk get', () => {
   /** Sends a bulk get, answers it with the body, and waits until its result is announced. */
   async function answerBulkGet(
     body: string,
-    commands = [bed.service.createGetDeviceListCommandParam()],
+    commands: CommandRequest[] = [bed.service.createGetDeviceListCommandParam()],
   ) {
     const done = bed.service.bulkGetRequest(commands);
     (await getRequest()).flush(body);
@@ -205,6 +206,15 @@ describe('CommunicationService bulk get', () => {
     it('names the first command of the answer when all were applied', async () => {
       await answerBulkGet(
         getAnswer([command('GET_DEVICE_LIST', listItem(1, 1)), command('GET_AIRCON_MASTER_LIST')]),
+      );
+      expect(results.map(result)).toEqual([[0, 0, 'GET_DEVICE_LIST', '']]);
+    });
+
+    it('names the first answer of a command it asked for when the answer leads with another', async () => {
+      // The demo answers some documents with its fixed set of answers, in its own order.
+      await answerBulkGet(
+        getAnswer([command('GET_SOI_INFO'), command('GET_DEVICE_LIST', listItem(1, 1))]),
+        [bed.service.createGetDeviceListCommandParam(), bed.service.createGetHomeLocationParam()],
       );
       expect(results.map(result)).toEqual([[0, 0, 'GET_DEVICE_LIST', '']]);
     });

@@ -66,8 +66,9 @@ export class BulkGet {
     const outcome = await answerOf((callback) =>
       this.core.outside.bulkGet([...commands], callback),
     );
+    const asked = commands.map((command) => command.getCommandType());
     const result = outcome.ok
-      ? await this.successBulkGetRequest(outcome.answer)
+      ? await this.successBulkGetRequest(outcome.answer, asked)
       : new RequestResult(RequestType.Get, ResultState.CommunicationFailure, '', '');
     this.devicesService.notifyResult(result);
   }
@@ -78,7 +79,10 @@ export class BulkGet {
    * commands of other names are passed over. An answer without commands is a
    * communication failure.
    */
-  async successBulkGetRequest(answer: unknown): Promise<RequestResult> {
+  async successBulkGetRequest(
+    answer: unknown,
+    asked: readonly string[] = [],
+  ): Promise<RequestResult> {
     const response = path(answer as XmlValue, 'LSV', 'GET_RESPONSE');
     const commands = listOf(path(response, 'CODE', 'COMMAND')).filter(isRecord);
     if (commands.length === 0) {
@@ -96,7 +100,10 @@ export class BulkGet {
         console.error(`CommunicationService.successBulkGetRequest(): ${name} failed`, error);
       }
     }
-    const first = textOrEmpty(member(commands[0], 'NAME'));
+    // Named after the first answer of a command the document asked for (an answer may also
+    // hold others, as the demo's fixed one does), so that listeners can tell whose it is.
+    const names = commands.map((command) => textOrEmpty(member(command, 'NAME')));
+    const first = names.find((name) => asked.includes(name)) ?? names[0];
     return new RequestResult(RequestType.Get, ResultState.Success, first, '');
   }
 

@@ -60,7 +60,7 @@ export class CloudSettings {
       this.core.outside.setDeviceEntry(target, callback),
     );
     const result = outcome.ok
-      ? singleSettingResult(outcome.answer)
+      ? singleSettingResult(outcome.answer, 'SET_DEVICE_ENTRY_DATA')
       : new RequestResult(RequestType.Set, ResultState.CommunicationFailure, '', '');
     if (record) this.devicesService.notifyResult(result);
     else this.deviceRegistService.notifyResult(result);
@@ -87,12 +87,9 @@ export class CloudSettings {
       );
       return;
     }
-    const result = singleSettingResult(outcome.answer);
     // An answer that names no command (the demo's do not) is named by the command sent, so
     // that listeners can tell this setting's answer from another's.
-    if (result.resultState !== ResultState.CommunicationFailure && !result.commandName) {
-      result.commandName = NOTIFICATION_COMMAND;
-    }
+    const result = singleSettingResult(outcome.answer, NOTIFICATION_COMMAND);
     if (result.resultState === ResultState.Success) {
       this.recordParsers.setLocalNotificationData(record);
     }
@@ -149,7 +146,7 @@ export class CloudSettings {
     );
     this.devicesService.notifyResult(
       outcome.ok
-        ? singleSettingResult(outcome.answer)
+        ? singleSettingResult(outcome.answer, 'SET_DEVICE_TOKEN')
         : new RequestResult(RequestType.Set, ResultState.CommunicationFailure, '', ''),
     );
   }

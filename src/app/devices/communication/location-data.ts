@@ -99,7 +99,9 @@ export class LocationData {
     const outcome = await answerOf((callback) =>
       this.core.outside.setGpsDataRequest(device, callback),
     );
-    this.devicesService.notifyResult(await this.settingResult(outcome, () => this.saveQuietly()));
+    this.devicesService.notifyResult(
+      await this.settingResult('SET_GPS_DATA', outcome, () => this.saveQuietly()),
+    );
   }
 
   /**
@@ -111,7 +113,9 @@ export class LocationData {
     const outcome = await answerOf((callback) =>
       this.core.outside.setHomeLocation(coordinate, callback),
     );
-    const result = await this.settingResult(outcome, () => this.storeHomeLocation(coordinate));
+    const result = await this.settingResult('SET_HOME_LOCATION', outcome, () =>
+      this.storeHomeLocation(coordinate),
+    );
     this.gpsService.notifyResult(result);
   }
 
@@ -134,6 +138,7 @@ export class LocationData {
 
   /** (1, 0) after `onAccepted` for "OK", (1, 2) with the message otherwise, (1, 1) without answer. */
   private async settingResult(
+    sent: string,
     outcome: Awaited<ReturnType<typeof answerOf>>,
     onAccepted: () => Promise<void>,
   ): Promise<RequestResult> {
@@ -144,7 +149,7 @@ export class LocationData {
     if (command === undefined) {
       return new RequestResult(RequestType.Set, ResultState.CommunicationFailure, '', '');
     }
-    const name = nameOf(command);
+    const name = nameOf(command) || sent;
     if (textOf(member(command, 'RESULT')) !== 'OK') {
       const message = textOf(member(command, 'ERRMSG')) ?? '';
       return new RequestResult(RequestType.Set, ResultState.ServerRefused, name, message);

@@ -150,14 +150,16 @@ export class RegistrationRequests {
   /** Registers the adapter of the registration record to the account. */
   async deviceEntry(): Promise<void> {
     this.deviceRegistService.notifyResult(
-      await this.entryResult((callback) => this.core.outside.deviceEntry(callback)),
+      await this.entryResult('DEVICE_ENTRY', (callback) => this.core.outside.deviceEntry(callback)),
     );
   }
 
   /** Takes over the adapter of the registration record from the account that holds it. */
   async deviceTransfarEntry(): Promise<void> {
     this.deviceRegistService.notifyResult(
-      await this.entryResult((callback) => this.core.outside.deviceTransfarEntry(callback)),
+      await this.entryResult('DEVICE_TRANSFAR_ENTRY', (callback) =>
+        this.core.outside.deviceTransfarEntry(callback),
+      ),
     );
   }
 
@@ -169,7 +171,7 @@ export class RegistrationRequests {
     oldPassword: string,
   ): Promise<void> {
     this.deviceRegistService.notifyResult(
-      await this.entryResult((callback) =>
+      await this.entryResult('DEVICE_TRANSFAR_AUTH', (callback) =>
         this.core.outside.deviceTransfarAuth(
           macAddress,
           serialNo,
@@ -188,7 +190,7 @@ export class RegistrationRequests {
     );
     this.devicesService.notifyResult(
       outcome.ok
-        ? singleSettingResult(outcome.answer)
+        ? singleSettingResult(outcome.answer, 'SET_DEVICE_ENTRY_DATA')
         : new RequestResult(RequestType.Set, ResultState.CommunicationFailure, '', ''),
     );
   }
@@ -239,8 +241,12 @@ export class RegistrationRequests {
     return new RequestResult(RequestType.Get, ResultState.CommunicationFailure, '', '');
   }
 
-  /** Entry and take-over: the cloud's message travels with the result either way. */
+  /**
+   * Entry and take-over: the cloud's message travels with the result either way; an answer
+   * that names no command is named after the one sent.
+   */
   private async entryResult(
+    sent: string,
     send: (callback: HttpCallback<XmlRecord>) => void,
   ): Promise<RequestResult> {
     const outcome = await answerOf(send);
@@ -250,7 +256,7 @@ export class RegistrationRequests {
     return new RequestResult(
       RequestType.Set,
       isSettingAccepted(command) ? ResultState.Success : ResultState.ServerRefused,
-      commandNameOf(command),
+      commandNameOf(command) || sent,
       getErrorMessage(command),
     );
   }

@@ -16,12 +16,13 @@ export function firstSettingCommand(answer: unknown): XmlRecord | undefined {
 
 /**
  * The result of a set document with one command: accepted with `RESULT` "OK", refused with
- * the cloud's message otherwise. An answer without a command is a communication failure.
+ * the cloud's message otherwise. An answer without a command is a communication failure. An
+ * answer that names no command answers the one sent, `sent`, and is named after it.
  */
-export function singleSettingResult(answer: unknown): RequestResult {
+export function singleSettingResult(answer: unknown, sent = ''): RequestResult {
   const command = firstSettingCommand(answer);
   if (!command) return new RequestResult(RequestType.Set, ResultState.CommunicationFailure, '', '');
-  const name = commandNameOf(command);
+  const name = commandNameOf(command) || sent;
   return isSettingAccepted(command)
     ? new RequestResult(RequestType.Set, ResultState.Success, name, '')
     : new RequestResult(RequestType.Set, ResultState.ServerRefused, name, getErrorMessage(command));
@@ -29,8 +30,9 @@ export function singleSettingResult(answer: unknown): RequestResult {
 
 /**
  * The result of a bulk setting: the first refused command names the refusal; when all were
- * accepted only the first command counts, with its `HEALTH_MODE` as data when it has one.
- * An answer without commands counts as a communication failure of the first command sent.
+ * accepted only the first command counts, with its `HEALTH_MODE` as data when it has one,
+ * named after the first command sent when its answer names none. An answer without commands
+ * counts as a communication failure of the first command sent.
  */
 export function successBulkSettingRequest(answer: unknown, firstSent = ''): RequestResult {
   const commands = getCommandAnswers(answer, 'SETTING_RESPONSE');
@@ -47,8 +49,9 @@ export function successBulkSettingRequest(answer: unknown, firstSent = ''): Requ
     );
   }
   const first = commands[0];
+  const name = commandNameOf(first) || firstSent;
   const healthMode = member(first, 'HEALTH_MODE');
   return healthMode === undefined
-    ? new RequestResult(RequestType.Set, ResultState.Success, commandNameOf(first), '')
-    : new RequestResult(RequestType.Set, ResultState.Success, commandNameOf(first), '', healthMode);
+    ? new RequestResult(RequestType.Set, ResultState.Success, name, '')
+    : new RequestResult(RequestType.Set, ResultState.Success, name, '', healthMode);
 }

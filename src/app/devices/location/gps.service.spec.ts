@@ -304,6 +304,25 @@ describe('GpsService', () => {
       expect(flagsOf(list)).toEqual(flags);
     });
 
+    it('rejects with the empty text when the list is not read within 30,000 ms', async () => {
+      vi.useFakeTimers();
+      try {
+        // No answer is scripted for the read: it stays unanswered.
+        const list = [airconWith('A', { returnHomeSet: true, goOutSet: true })];
+        devices.updateDeviceParamList(list);
+        let settled: string | undefined;
+        gps.adjustGeofences().catch((reason: string) => (settled = `rejected ${reason}`));
+        await vi.advanceTimersByTimeAsync(29_999);
+        expect(settled).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(settled).toBe('rejected ');
+        expect(geofenceRequests()).toEqual([]);
+        expect(flagsOf(list)).toEqual([asMonitored[0]]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('passes over a monitored entry without a serial number', async () => {
       answerGeofencesAtOnce();
       host.respond('CustomGeofencePlugin', 'getGeofencesMonitoring', [

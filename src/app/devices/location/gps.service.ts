@@ -15,6 +15,7 @@ import { ModalDialogResult } from '../../shared/c0400-modal-dialog-view/modal-di
 import { LoginInfoService } from '../../transport/login-info.service';
 import { Coordinate, CoordinateValue } from './coordinate';
 import { LocationPermissionFlows } from './location-permission-flows';
+import { withinAnswerTime } from './permission-answer-waits';
 import { operatingConditionTexts } from './operating-condition-message';
 
 /** What `forceStop` reports: some aircon lost an action, none did, or there was nothing to stop. */
@@ -205,13 +206,15 @@ export class GpsService {
    * run (until the aircon list has loaded again), those of serial numbers the account does
    * not have, and suspended ones; clears the switches of the aircons among them. Resolves
    * the stop's answer, or the empty text when nothing is to stop; rejects with the empty
-   * text when the monitored list cannot be read or the stop fails.
+   * text when the monitored list cannot be read (or is not read within the native answer
+   * time) or the stop fails.
    */
   async adjustGeofences(): Promise<string> {
     const native = this.nativeService.getNative();
     let monitored: unknown;
     try {
-      monitored = await native.getGeofencesMonitoring();
+      // A read the native side never answers ends as a failed one.
+      monitored = await withinAnswerTime(native.getGeofencesMonitoring(), 'getGeofencesMonitoring');
     } catch (reason) {
       console.log('GpsService: the monitored geofences could not be read', reason);
       throw '';

@@ -28,6 +28,8 @@ export function readyStatus(): QrScannerStatus {
  */
 export class FakeQrScanner implements QrScanner {
   readonly transparentAfterDestroy = true;
+  /** False for a host scanner that, unlike the phone's, leaves the page alone after a destroy. */
+  touchesPageAfterDestroy = true;
   readonly calls: string[] = [];
   status: QrScannerStatus = readyStatus();
   prepareError: QrScannerError | null = null;
@@ -81,7 +83,9 @@ export class FakeQrScanner implements QrScanner {
     this.status = { ...this.status, prepared: false, showing: false, scanning: false };
     const body = globalThis.document?.body;
     done();
-    if (body) setTimeout(() => (body.style.backgroundColor = 'transparent'));
+    if (body && this.touchesPageAfterDestroy) {
+      setTimeout(() => (body.style.backgroundColor = 'transparent'));
+    }
   }
 
   enableLight(done: QrStatusCallback): void {

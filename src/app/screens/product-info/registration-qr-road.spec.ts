@@ -132,7 +132,9 @@ describe('the QR step of a registration run', () => {
     step.onChange(true);
     await tap('.main-button');
     expect(communication.sent).toEqual(['outside operation']);
-    TestBed.inject(DeviceRegistService).notifyResult(new RequestResult(1, 0, '', ''));
+    TestBed.inject(DeviceRegistService).notifyResult(
+      new RequestResult(1, 0, 'SET_DEVICE_ENTRY_DATA', ''),
+    );
     await settle();
   }
 

@@ -197,15 +197,6 @@ describe('C0600AirconManageViewComponent', () => {
         '時間をおいてから実行してください。',
       ],
       [
-        'the list read, another command',
-        'list',
-        0,
-        'GET_SOI_INFO',
-        'ok',
-        'エラーが発生しました',
-        '時間をおいてから実行してください。',
-      ],
-      [
         'the tap read, state 1',
         'tap',
         1,
@@ -443,6 +434,41 @@ describe('C0600AirconManageViewComponent', () => {
   });
 
   describe('results that are not its answer', () => {
+    it.each([
+      ['the list read', 'list', new RequestResult(0, 0, 'GET_DEVICE_INFO', ''), 'GET_DEVICE_LIST'],
+      [
+        'the list read',
+        'list',
+        new RequestResult(0, 2, 'GET_HOME_LOCATION', 'E'),
+        'GET_DEVICE_LIST',
+      ],
+      ['the tap read', 'tap', new RequestResult(0, 0, 'GET_DEVICE_LIST', ''), 'GET_DEVICE_INFO'],
+      ['the save', 'save', new RequestResult(1, 0, 'SET_OPERATOR', ''), 'SET_DEVICE_ENTRY_DATA'],
+    ])(
+      "during %s (%s), another screen's result changes nothing; its own answer then counts",
+      async (_case, wait, foreign, own) => {
+        await (wait === 'list' ? open : openWithList)([aircon(1), aircon(2)]);
+        if (wait === 'tap') await click(items()[1]);
+        if (wait === 'save') {
+          await click(moveButton());
+          await click(done());
+        }
+        await answer(foreign);
+        expect(loadingUp).toBe(true);
+        expect(await page.getAllHarnesses(C0400ModalDialogViewHarness)).toHaveLength(0);
+        expect(back).not.toHaveBeenCalled();
+        expect(navigate).not.toHaveBeenCalled();
+
+        await answer(new RequestResult(wait === 'save' ? 1 : 0, 0, own, ''));
+        expect(loadingUp).toBe(false);
+        if (wait === 'list') expect(names()).toEqual(['部屋1', '部屋2']);
+        if (wait === 'tap')
+          expect(navigate).toHaveBeenCalledExactlyOnceWith(['aircon-setting-view']);
+        if (wait === 'save') expect(isSorting()).toBe(false);
+        expect(await page.getAllHarnesses(C0400ModalDialogViewHarness)).toHaveLength(0);
+      },
+    );
+
     it('neither ends sorting mode nor opens a dialog nor changes the list', async () => {
       await openWithList([aircon(1), aircon(2)]);
       await click(moveButton());

@@ -17,6 +17,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { CommandRequest } from '../../../protocol/commands/command-request';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
@@ -27,8 +28,9 @@ const P = 'C0600AirconManageView';
 /** The categories of the reads: the aircons' registration data only. */
 const DEVICE_INFO = ['DEVICE_INFO'];
 
-/** The exchange whose answer the screen waits for; only one runs at a time. */
-type Awaiting = 'list' | 'device' | 'save';
+const DEVICE_LIST = 'GET_DEVICE_LIST';
+const DEVICE_INFO_COMMAND = 'GET_DEVICE_INFO';
+const MASTER_LIST = 'GET_AIRCON_MASTER_LIST';
 
 /**
  * The aircon management list: the account's aircons by name in their stored order. A tap
@@ -62,7 +64,10 @@ export class C0600AirconManageViewComponent implements OnInit {
   readonly isSorting = signal(false);
   readonly itemIsDragged = signal(false);
 
-  private awaiting: Awaiting | undefined;
+  /** The exchanges whose answers the screen waits for; only one runs at a time. */
+  private readonly listRead = new AwaitedAnswer(RequestType.Get, [DEVICE_LIST]);
+  private readonly deviceRead = new AwaitedAnswer(RequestType.Get, [DEVICE_INFO_COMMAND]);
+  private readonly save = new AwaitedAnswer(RequestType.Set, ['SET_DEVICE_ENTRY_DATA']);
 
   constructor() {
     // Subscribed before any request goes out: the stream does not replay.
@@ -77,7 +82,7 @@ export class C0600AirconManageViewComponent implements OnInit {
 
   /** Reads the device list into the store. */
   updateDeviceList(): void {
-    this.send('list', () =>
+    this.send(this.listRead, () =>
       this.communicationService.bulkGetRequest([
         this.communicationService.createGetDeviceListCommandParam(DEVICE_INFO),
       ]),
@@ -90,7 +95,7 @@ export class C0600AirconManageViewComponent implements OnInit {
    * settings menu.
    */
   onSelect(macAddress: string): void {
-    if (this.isSorting() || this.itemIsDragged() || this.awaiting) return;
+    if (this.isSorting() || this.itemIsDragged() || this.isAwaiting()) return;
     this.devicesService.setSettingCurrentControlDevice(macAddress);
     const commands: CommandRequest[] = [
       this.communicationService.createGetDeviceInfoCommandParam(
@@ -98,11 +103,13 @@ export class C0600AirconManageViewComponent implements OnInit {
         DEVICE_INFO,
       ),
     ];
+    const names = [DEVICE_INFO_COMMAND];
     const masterNames = this.devicesService.getMasterNameParamList();
     if (!masterNames || masterNames.length === 0) {
       commands.push(this.communicationService.createGetAirconMasterListCommandParam());
+      names.push(MASTER_LIST);
     }
-    this.send('device', () => this.communicationService.bulkGetRequest(commands));
+    this.send(this.deviceRead, () => this.communicationService.bulkGetRequest(commands), names);
   }
 
   /** Sorting mode, only when there is something to sort. */
@@ -113,12 +120,12 @@ export class C0600AirconManageViewComponent implements OnInit {
   /** Done: saves every aircon with its place in the list as its sort order. */
   onBackToListDevice(): void {
     const list = this.listDevice();
-    if (this.awaiting || list.length === 0) return;
+    if (this.isAwaiting() || list.length === 0) return;
     const commands = list.map((device, index) => {
       device.sortOrder = index;
       return this.communicationService.createSetDeviceEntryDataCommandParam(device);
     });
-    this.send('save', () => this.communicationService.bulkSettingRequest(commands));
+    this.send(this.save, () => this.communicationService.bulkSettingRequest(commands));
   }
 
   onBackButton(): void {
@@ -131,38 +138,38 @@ export class C0600AirconManageViewComponent implements OnInit {
     this.listDevice.set(list);
   }
 
-  private send(awaiting: Awaiting, request: () => Promise<void>): void {
-    this.awaiting = awaiting;
+  private isAwaiting(): boolean {
+    return this.listRead.isOutstanding || this.deviceRead.isOutstanding || this.save.isOutstanding;
+  }
+
+  private send(answer: AwaitedAnswer, request: () => Promise<void>, names?: string[]): void {
+    answer.start(names);
     this.loadingIcon.startWithView();
     void request();
   }
 
   /**
-   * The answer of the exchange under way; results of other senders, and of a kind the
-   * screen does not wait for, are not its answer.
+   * The answer of the exchange under way; results of other senders (another screen's read
+   * of another command), and of a kind the screen does not wait for, are not its answer.
    */
   private onResult(result: RequestResult): void {
-    const awaited = this.awaiting;
-    if (result.requestType === RequestType.Set && awaited === 'save') {
-      this.awaiting = undefined;
+    const success = result.resultState === ResultState.Success;
+    if (this.save.take(result)) {
       this.loadingIcon.stop();
-      if (result.resultState === ResultState.Success) this.isSorting.set(false);
+      if (success) this.isSorting.set(false);
       else this.setErrorProc(result.resultState === ResultState.CommunicationFailure, result);
       return;
     }
-    if (result.requestType !== RequestType.Get || (awaited !== 'list' && awaited !== 'device')) {
-      return;
-    }
-    this.awaiting = undefined;
-    const success = result.resultState === ResultState.Success;
-    if (success && awaited === 'list' && result.commandName === 'GET_DEVICE_LIST') {
+    const read = this.listRead.take(result) ? 'list' : this.deviceRead.take(result) ? 'device' : '';
+    if (!read) return;
+    if (!success) {
+      this.getErrorProc(result.resultState === ResultState.CommunicationFailure);
+    } else if (read === 'list') {
       this.listDevice.set(this.devicesService.cloneDeviceParamList());
       this.loadingIcon.stop();
-    } else if (success && awaited === 'device' && result.commandName === 'GET_DEVICE_INFO') {
+    } else {
       this.loadingIcon.stop();
       void this.router.navigate(['aircon-setting-view']);
-    } else {
-      this.getErrorProc(result.resultState === ResultState.CommunicationFailure);
     }
   }
 

@@ -131,6 +131,37 @@ describe('C06A0AirconNameSettingViewComponent', () => {
     expect(closed).toEqual([1]);
   });
 
+  it.each([
+    ['settings', 'another command', 'devices', new RequestResult(1, 0, 'SET_OPERATOR', '')],
+    [
+      'settings',
+      'the registration record',
+      'record',
+      new RequestResult(1, 0, 'SET_DEVICE_ENTRY_DATA', ''),
+    ],
+    ['registration', 'another command', 'record', new RequestResult(1, 0, 'SET_DEVICE_TOKEN', '')],
+    ['registration', 'the store', 'devices', new RequestResult(1, 1, '', '')],
+  ] as const)(
+    '%s mode: a result of %s during its write is not its answer; its own then counts',
+    (mode, _case, stream, foreign) => {
+      const dialog = open(mode, '寝室');
+      dialog.selectionChange(0);
+      dialog.onOkButton();
+      (stream === 'devices' ? bed.devices : bed.record).notifyResult(foreign);
+      expect([closed, dialog.errorMessage, bed.loading(), dialog.isWriting]).toEqual([
+        [],
+        '',
+        true,
+        true,
+      ]);
+
+      const own = new RequestResult(1, 0, 'SET_DEVICE_ENTRY_DATA', '');
+      (mode === 'settings' ? bed.devices : bed.record).notifyResult(own);
+      expect(closed).toEqual([1]);
+      expect(bed.loading()).toBe(false);
+    },
+  );
+
   it('a second open while one shows opens nothing', () => {
     open('settings', '寝室');
     const kit = { open: vi.fn(() => ({ afterClosed: () => of(1) })) } as unknown as MatDialog;

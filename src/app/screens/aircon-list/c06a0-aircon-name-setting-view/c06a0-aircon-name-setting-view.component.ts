@@ -16,7 +16,8 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
 import { MasterNameParam } from '../../../model/master-name-param';
-import { RequestResult } from '../../../model/request-result';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
+import { RequestResult, RequestType } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NATIVE_ENVIRONMENT } from '../../../native/native-environment';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
@@ -26,7 +27,6 @@ import { AIRCON_NAME_MAX_LENGTH, isAllowedAirconName } from './aircon-name-rule'
 export const SETTINGS_CALLER = 'aircon-setting-view';
 /** On Android the keyboard has opened by then, and the focused field can be scrolled to. */
 const FOCUS_SCROLL_DELAY_MS = 300;
-const REQUEST_TYPE_SETTING = 1;
 
 /** The close values: 1 written and stored, 0 Cancel; a tap outside closes without a value. */
 export type AirconNameDialogResult = 0 | 1 | undefined;
@@ -68,7 +68,8 @@ export class C06A0AirconNameSettingViewComponent implements OnInit, OnDestroy {
     C06A0AirconNameSettingViewComponent.beforeScreen === SETTINGS_CALLER;
   private currentName = '';
   /** The write is outstanding: only then is a setting result its answer. */
-  private writing = false;
+  /** The name's write, answered on the stream of the record it writes. */
+  private readonly write = new AwaitedAnswer(RequestType.Set, ['SET_DEVICE_ENTRY_DATA']);
   private subscription: Subscription | undefined;
 
   /**
@@ -134,7 +135,7 @@ export class C06A0AirconNameSettingViewComponent implements OnInit, OnDestroy {
 
   /** The name's write is outstanding (its result, when it comes, is this dialog's). */
   get isWriting(): boolean {
-    return this.writing;
+    return this.write.isOutstanding;
   }
 
   protected get isFreeSelected(): boolean {
@@ -154,7 +155,7 @@ export class C06A0AirconNameSettingViewComponent implements OnInit, OnDestroy {
   }
 
   onOkButton(): void {
-    if (this.writing) return;
+    if (this.write.isOutstanding) return;
     if (this.isFreeSelected && this.inputField === '') {
       this.showError('C06A0AirconNameSettingView.TEXT_INPUT_REQUIRED_ERROR_MESSAGE');
       return;
@@ -170,7 +171,7 @@ export class C06A0AirconNameSettingViewComponent implements OnInit, OnDestroy {
     }
     const flag = this.masterNameFlag();
     this.errorMessage = '';
-    this.writing = true;
+    this.write.start();
     this.loadingIconService.startWithView();
     if (this.isSettings) {
       const copy = this.devicesService.getDeviceParam(this.macAddress);
@@ -196,8 +197,8 @@ export class C06A0AirconNameSettingViewComponent implements OnInit, OnDestroy {
   }
 
   receiveSetGetResponse(result: RequestResult, fromRecord: boolean): void {
-    if (!this.writing || result.requestType !== REQUEST_TYPE_SETTING) return;
-    this.writing = false;
+    // Settings mode writes the store's record, registration mode the registration record.
+    if (fromRecord === this.isSettings || !this.write.take(result)) return;
     this.loadingIconService.stop();
     const success = result.resultState === 0;
     if (success) {

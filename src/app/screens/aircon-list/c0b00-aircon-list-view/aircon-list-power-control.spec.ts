@@ -242,6 +242,11 @@ describe('AirconListPowerControl', () => {
         bed.devices.notifyCheckAirconControl(check(records[1].macAddress));
         await list.draw();
         records[1].isWaitForDirection = true;
+        // Another screen's setting answer is no lock outcome.
+        await list.answerSet(0, 'SET_DEVICE_TOKEN');
+        await list.answerSet(2, 'SET_NOTIFICATION_DATA', 'よその失敗');
+        expect(records[1].onOffStatus).toBe('01');
+        expect(dialogs.all).toHaveLength(1);
         await list.answerSet(state, 'SET_OPERATOR', text);
         expect(records[1]).toMatchObject({ onOffStatus: '00', isWaitForDirection: false });
         expect(bed.loading.shows).toBe(false);

@@ -6,7 +6,8 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { ControlCheckNotice, DevicesService } from '../../../devices/devices.service';
 import { ElectricalSettingService } from '../../../devices/electrical-setting.service';
 import { DeviceParam } from '../../../model/device-param';
-import { RequestResult, ResultState } from '../../../model/request-result';
+import { answersRequest } from '../../../model/awaited-answer';
+import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { NativeService } from '../../../native/native.service';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -228,7 +229,7 @@ export class AirconListPowerControl {
    * lock this phone does not hold and ends the control unless some lock is held.
    */
   setResponse(result: RequestResult): void {
-    if (!this.waitingLock) return;
+    if (!this.waitingLock || !answersRequest(result, RequestType.Set, ['SET_OPERATOR'])) return;
     this.waitingLock = false;
     if (result.resultState === ResultState.Success) return;
     // A lock request that reached no cloud holds no lock, whatever the records say.

@@ -11,6 +11,7 @@ import {
 import { SetDeviceTokenCommandParam } from '../../../protocol/commands/set-command-params';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
 import { DeviceParam } from '../../../model/device-param';
+import { RequestResult, RequestType } from '../../../model/request-result';
 import { MultiStandbyPush } from '../../../model/push-setting';
 import { ErrorService } from '../../../shared/error/error.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
@@ -151,6 +152,16 @@ describe('C0B00AirconListViewComponent', () => {
       },
     );
 
+    it("during its refresh get, another screen's get success changes nothing; its own then counts", async () => {
+      setUp();
+      const list = await openListScreen(bed);
+      bed.devices.notifyResult(new RequestResult(RequestType.Get, 0, 'GET_DEVICE_INFO', ''));
+      await list.answerGet(2);
+      expect(bed.communication.log).toEqual(['bulkGet']);
+      expect(dialogs.all.map((d) => d.title)).toEqual(['エラーが発生しました']);
+      expect(bed.loading.shows).toBe(false);
+    });
+
     it('takes a get result only while its own get waits', async () => {
       setUp();
       const list = await refreshed();
@@ -194,8 +205,8 @@ describe('C0B00AirconListViewComponent', () => {
       expect(list.screen.settingType).toBe('devices-token');
       expect(bed.communication.pendingReads()).toHaveLength(0);
 
-      // The demo's set answers name no command.
-      await list.answerSet(0);
+      // An answer that names no command is named after the one sent.
+      await list.answerSet(0, 'SET_DEVICE_TOKEN');
       expect(localStorage.getItem('isFirstTimeSetToken_' + records[1].macAddress)).toBe('true');
       expect(localStorage.getItem('isFirstTimeSetToken_' + records[0].macAddress)).toBeNull();
       expect(list.screen.settingType).toBe('other');
@@ -233,6 +244,19 @@ describe('C0B00AirconListViewComponent', () => {
         expect(list.screen.isRequestAirconStateComplete).toBe(true);
       },
     );
+
+    it('takes a success naming another command as no answer of the setting', async () => {
+      records = [listAircon(1, MULTI)];
+      setUp();
+      const list = await refreshed();
+      await list.probe();
+      await list.answerSet(0, 'SET_OPERATOR');
+      expect(list.screen.settingType).toBe('devices-token');
+      expect(bed.communication.pendingReads()).toHaveLength(0);
+      await list.answerSet(0, 'SET_DEVICE_TOKEN');
+      expect(localStorage.getItem('isFirstTimeSetToken_' + records[0].macAddress)).toBe('true');
+      expect(bed.communication.pendingReads()).toHaveLength(1);
+    });
 
     it('takes a result naming another command as no answer of the setting', async () => {
       records = [listAircon(1, MULTI)];

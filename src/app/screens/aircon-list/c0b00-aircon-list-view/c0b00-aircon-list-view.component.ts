@@ -19,6 +19,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
 import { MultiStandbyPush } from '../../../model/push-setting';
+import { answersRequest } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
@@ -63,6 +64,7 @@ export const FIRST_TIME_SET_TOKEN_KEY = 'isFirstTimeSetToken_';
 /** The key of the register tooltip shown once, + the login id. */
 export const FIRST_TIME_REGIST_TOOLTIP_KEY = 'isFirstTimeDisplayRegistTooltip_';
 const SET_DEVICE_TOKEN = 'SET_DEVICE_TOKEN';
+const DEVICE_LIST = 'GET_DEVICE_LIST';
 
 /** One push-token setting sent and not answered yet, with the aircons it was sent for. */
 interface TokenSetting {
@@ -267,7 +269,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
    */
   receiveSetGetResponse(result: RequestResult): void {
     if (result.requestType === RequestType.Get) {
-      if (this.pendingGets === 0) return;
+      if (this.pendingGets === 0 || !answersRequest(result, RequestType.Get, [DEVICE_LIST])) return;
       this.pendingGets--;
       if (result.resultState === ResultState.Success) {
         this.getResponse();
@@ -292,7 +294,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
     if (result.requestType !== RequestType.Set) return;
     const tokenAnswer =
       this.settingType === 'devices-token' &&
-      (result.commandName === '' || result.commandName === SET_DEVICE_TOKEN);
+      answersRequest(result, RequestType.Set, [SET_DEVICE_TOKEN]);
     if (tokenAnswer) {
       void this.onResponseSettingDevicesToken(result);
     } else if (this.power.waitsForLock) {

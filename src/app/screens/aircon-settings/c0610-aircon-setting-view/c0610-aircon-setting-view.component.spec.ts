@@ -376,6 +376,20 @@ describe('C0610AirconSettingViewComponent', () => {
       expect(bed.loading.stop).not.toHaveBeenCalled();
     });
 
+    it("during its room-name read another screen's get success changes nothing", async () => {
+      setUp();
+      stubNameDialog();
+      await open();
+      await tap('name');
+      await publish(Get, 0, 'GET_DEVICE_INFO');
+      expect(bed.loading.shows).toBe(true);
+      expect(nameDialog).not.toHaveBeenCalled();
+      expect(dialogs.all).toEqual([]);
+
+      await publish(Get, 0, 'GET_AIRCON_MASTER_LIST');
+      expect(bed.loading.shows).toBe(false);
+      expect(nameDialog).toHaveBeenCalledTimes(1);
+    });
     it('with room names opens at once; a close with 1 shows and stores the new name', async () => {
       setUp();
       bed.devices.setMasterNameParamList([{ masterName: 'リビング', deviceOrder: 1 }]);
@@ -591,6 +605,20 @@ describe('C0610AirconSettingViewComponent', () => {
       expect(bed.communication.summary()).toEqual(['set:SET_DEVICE_FIRMWARE_UPDATE']);
     });
 
+    it("during the device-list read after an update, another screen's get success changes nothing", async () => {
+      offerUpdate();
+      await open();
+      await tap('firmware');
+      await close(ModalDialogResult.Ok);
+      await publish(Set, 0, 'SET_DEVICE_FIRMWARE_UPDATE');
+      await publish(Get, 0, 'GET_DEVICE_INFO');
+      expect(bed.loading.shows).toBe(true);
+
+      await publish(Get, 0, 'GET_DEVICE_LIST');
+      expect(bed.loading.shows).toBe(false);
+      expect(dialogs.current()).toBeUndefined();
+    });
+
     it("ignores another screen's update result, and a control-failure notice recomputes the entry", async () => {
       offerUpdate();
       await open();
@@ -687,6 +715,40 @@ describe('C0610AirconSettingViewComponent', () => {
       expect(isConnectedWifi).toHaveBeenCalledTimes(2);
     });
 
+    it('while its native checks run, the outside-operation switch takes no tap; the run then starts', async () => {
+      await openMenu();
+      await tap('change-router');
+      await flip('outside-switch');
+      expect(dialogs.all).toEqual([]);
+      expect(isOn('outside-switch')).toBe(true);
+
+      bed.raise('NETWORK_INFO', true);
+      await draw();
+      await flip('outside-switch');
+      bed.raise('CHECK_PERMISSION', true);
+      await draw();
+      expect(bed.navigate).toHaveBeenCalledWith(['device-registration-view']);
+      expect(bed.communication.sent).toEqual([]);
+      expect(dialogs.all).toEqual([]);
+      expect(bed.loading.shows).toBe(false);
+      expect(record().isOutsideControl).toBe(true);
+    });
+
+    it('while the outside-operation write runs, the re-setting takes no tap', async () => {
+      await openMenu();
+      await flip('outside-switch');
+      await close(ModalDialogResult.Ok);
+      expect(bed.loading.shows).toBe(true);
+      await tap('change-router');
+      expect(isConnectedWifi).not.toHaveBeenCalled();
+
+      await publish(Set, 0, 'SET_DEVICE_ENTRY_DATA');
+      expect(bed.loading.shows).toBe(false);
+      expect(record().isOutsideControl).toBe(false);
+      await tap('change-router');
+      expect(isConnectedWifi).toHaveBeenCalledTimes(1);
+    });
+
     it('leaves no network listener behind when the menu closes mid-check', async () => {
       await openMenu();
       await tap('change-router');
@@ -695,6 +757,19 @@ describe('C0610AirconSettingViewComponent', () => {
       await settle();
       expect(dialogs.all).toEqual([]);
     });
+  });
+
+  it.each([
+    ['the room-name read', 'name'],
+    ['the state read of an information screen', 'model-info'],
+  ])('left while %s waits, it takes its indicator down', async (_case, entry) => {
+    setUp();
+    vi.spyOn(bed.communication, 'airconStateRequestList').mockReturnValue(new Promise(() => {}));
+    await open();
+    await tap(entry);
+    expect(bed.loading.shows).toBe(true);
+    fixture.destroy();
+    expect(bed.loading.shows).toBe(false);
   });
 
   describe('release', () => {

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatSlideToggle, MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltip, MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
@@ -38,9 +39,6 @@ const MASTER_LIST = 'GET_AIRCON_MASTER_LIST';
 /** Web storage key of the wind-display switch, followed by the MAC address in upper case. */
 const WIND_DISPLAY_KEY = 'isShowWindAuto_';
 const GUEST_MESSAGE = `${P}TEXT_GUEST_ERROR_MESSAGE`;
-
-/** A get of the menu's own whose result it waits for. */
-type OwnGet = 'masterList' | 'deviceList';
 
 /** What the outside-operation switch changed in the record, to put back after a failed write. */
 interface OutsideControlBefore {
@@ -97,10 +95,18 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   private readonly gpsService = inject(GpsService);
   private readonly nativeService = inject(NativeService);
   private readonly windTooltip = viewChild<MatTooltip>('windTooltip');
+  private readonly outsideSwitch = viewChild('outsideSwitch', { read: MatSlideToggle });
 
   private macAddress = '';
   private subscriptions: Subscription[] = [];
-  private ownGet: OwnGet | undefined;
+  /** The room master names read before the name dialog opens. */
+  private readonly masterListRead = new AwaitedAnswer(RequestType.Get, [MASTER_LIST]);
+  /** The device list read after a firmware update was accepted. */
+  private readonly deviceListRead = new AwaitedAnswer(RequestType.Get, ['GET_DEVICE_LIST']);
+  /** The Wi-Fi re-setting's native checks run (connected Wi-Fi, local-network permission). */
+  private isCheckingRouter = false;
+  /** The fresh state read before an information screen opens. */
+  private isReadingState = false;
   private isAwaitingFirmwareUpdate = false;
   private isAwaitingRemove = false;
   /** The name dialog this menu opened, while it is open. */
@@ -128,6 +134,8 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // An action left waiting (the menu was left by a navigation of its own) takes its indicator along.
+    if (this.isActionRunning) this.loadingIconService.stop();
     Utility.releaceSubscription(this.subscriptions);
     const dispatcher = this.native.getDispactcher();
     dispatcher.removeEventListener('NETWORK_INFO', this.networkInfoListener);
@@ -136,6 +144,23 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
 
   private get native() {
     return this.nativeService.getNative();
+  }
+
+  /**
+   * One of the menu's actions waits for a native check or an answer: the other entries take
+   * no tap until it has settled.
+   */
+  get isActionRunning(): boolean {
+    return (
+      this.isDisplayDisable ||
+      this.isCheckingRouter ||
+      this.isReadingState ||
+      this.masterListRead.isOutstanding ||
+      this.deviceListRead.isOutstanding ||
+      this.commandType !== undefined ||
+      this.isAwaitingFirmwareUpdate ||
+      this.isAwaitingRemove
+    );
   }
 
   /** The firmware entry takes taps. */
@@ -156,20 +181,20 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   // ---- Name and room icon ----
 
   onAirconNameSettingButton(): void {
-    if (this.isDisplayDisable) return;
+    if (this.isActionRunning) return;
     if ((this.devicesService.getMasterNameParamList()?.length ?? 0) > 0) {
       this.openNameDialog();
       return;
     }
     this.loadingIconService.startWithView();
-    this.ownGet = 'masterList';
+    this.masterListRead.start();
     void this.communicationService.bulkGetRequest([
       this.communicationService.createGetAirconMasterListCommandParam(),
     ]);
   }
 
   onRoomIconSetting(): void {
-    if (this.isDisplayDisable) return;
+    if (this.isActionRunning) return;
     void this.router.navigate(['/room-setting-view', { beforeScreen: SELF }]);
   }
 
@@ -195,6 +220,12 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   // ---- Outside operation and wind display ----
 
   async onOutSideControlChange(checked: boolean): Promise<void> {
+    if (this.isActionRunning) {
+      // Another action waits: the switch stays where it stood.
+      const toggle = this.outsideSwitch();
+      if (toggle) toggle.checked = !checked;
+      return;
+    }
     this.switchOutSideControlStatus = checked;
     if (!this.communicationService.getIsInside()) {
       await showMessage(
@@ -220,7 +251,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
         ok: this.text(`${P}TEXT_${kind}_BUTTON`),
       },
     });
-    if (answer !== ModalDialogResult.Ok) {
+    if (answer !== ModalDialogResult.Ok || this.isActionRunning) {
       this.putSwitchBack();
       return;
     }
@@ -293,13 +324,15 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
 
   /** Reads the aircon's state afresh; its information screen opens only on a read. */
   private async openAfterStateRead(route: string): Promise<void> {
-    if (this.isDisplayDisable) return;
+    if (this.isActionRunning) return;
     this.loadingIconService.startWithView();
+    this.isReadingState = true;
     try {
       await this.communicationService.airconStateRequestList([
         this.devicesService.getDeviceParam(this.macAddress),
       ]);
     } catch {
+      this.isReadingState = false;
       this.loadingIconService.stop();
       void showMessage(
         this.dialog,
@@ -309,6 +342,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
       );
       return;
     }
+    this.isReadingState = false;
     this.loadingIconService.stop();
     void this.router.navigate([route]);
   }
@@ -327,7 +361,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   }
 
   async onAdapterUpdateButton(): Promise<void> {
-    if (!this.isAdapterCanUpdate()) return;
+    if (!this.isAdapterCanUpdate() || this.isActionRunning) return;
     if (!this.loginInfoService.isOwner) {
       await showMessage(this.dialog, this.translate, '', GUEST_MESSAGE);
       return;
@@ -340,7 +374,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
         ok: this.text(`${P}TEXT_BUTTON_UPDATE`),
       },
     });
-    if (answer !== ModalDialogResult.Ok) return;
+    if (answer !== ModalDialogResult.Ok || this.isActionRunning) return;
     this.isExistsCanUpdateDevice = false;
     const mac = this.macAddress;
     if (
@@ -372,7 +406,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
       return;
     }
     this.loadingIconService.startWithView();
-    this.ownGet = 'deviceList';
+    this.deviceListRead.start();
     void this.communicationService.bulkGetRequest([
       this.communicationService.createGetDeviceListCommandParam(['DEVICE_INFO']),
     ]);
@@ -382,8 +416,9 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   // ---- Wi-Fi re-setting ----
 
   onChangeRouterButton(): void {
-    if (this.isDisplayDisable || this.isRunRegist) return;
+    if (this.isActionRunning || this.isRunRegist) return;
     this.isRunRegist = true;
+    this.isCheckingRouter = true;
     this.native.getDispactcher().addEventListener('NETWORK_INFO', this.networkInfoListener);
     this.native.isConnectedWifi();
   }
@@ -392,6 +427,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
     this.native.getDispactcher().removeEventListener('NETWORK_INFO', this.networkInfoListener);
     if (onWifi !== true) {
       // The check stays marked as running: the entry takes no more taps on this visit.
+      this.isCheckingRouter = false;
       void showMessage(this.dialog, this.translate, '', `${P}TEXT_NOT_CONNECT_WIFI`);
       return;
     }
@@ -405,6 +441,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
 
   private receivePermission(granted: unknown): void {
     this.native.getDispactcher().removeEventListener('CHECK_PERMISSION', this.permissionListener);
+    this.isCheckingRouter = false;
     if (granted !== true) {
       void this.showLocalNetworkMessage();
       return;
@@ -439,7 +476,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   // ---- Release ----
 
   async onClickAirconDelete(): Promise<void> {
-    if (this.isDisplayDisable) return;
+    if (this.isActionRunning) return;
     if (!this.loginInfoService.isOwner) {
       await showMessage(this.dialog, this.translate, '', GUEST_MESSAGE);
       return;
@@ -456,7 +493,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
       isReverseButton: true,
       addClass: 'delete-type',
     });
-    if (answer !== ModalDialogResult.Ok || this.isDisplayDisable) return;
+    if (answer !== ModalDialogResult.Ok || this.isActionRunning) return;
     this.isDisplayDisable = true;
     this.loadingIconService.startWithView();
     if (this.isInSideMode) {
@@ -539,9 +576,8 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
   }
 
   private receiveGet(result: RequestResult): void {
-    const own = this.ownGet;
-    if (!own) return;
-    this.ownGet = undefined;
+    const forName = this.masterListRead.take(result);
+    if (!forName && !this.deviceListRead.take(result)) return;
     this.loadingIconService.stop();
     if (result.resultState !== ResultState.Success) {
       void showMessage(
@@ -552,7 +588,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
       );
       return;
     }
-    if (own === 'masterList' && result.commandName === MASTER_LIST) this.openNameDialog();
+    if (forName) this.openNameDialog();
   }
 
   private receiveEntryData(result: RequestResult): void {

@@ -7,7 +7,7 @@ import { environment } from '../../../../environments/environment';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { Utility } from '../../../model/utility';
-import { toIpv4Literal } from '../../../protocol/ipv4-address';
+import { toPrivateIpv4Literal } from '../../../protocol/ipv4-address';
 
 const P = 'C0630AirconOssView.';
 /**
@@ -20,9 +20,10 @@ const MODELS_WITHOUT_PAGE: readonly number[] = [1, 2];
 
 /**
  * The licence page that the settings aircon's adapter serves on the home LAN, framed as it
- * is; away from home, for adapters without such a page, or when the record's address is no
- * IPv4 literal, a one-line message instead. Decided once when the screen opens. Builds on
- * local data (the demo) frame a page of their own in place of the adapter's.
+ * is, sandboxed; away from home, for adapters without such a page, or when the record's address
+ * is no IPv4 literal of the home network's private ranges, a one-line message instead. Decided
+ * once when the screen opens. Builds on local data (the demo) frame a page of their own in
+ * place of the adapter's.
  */
 @Component({
   selector: 'app-c0630-aircon-oss-view',
@@ -51,7 +52,7 @@ export class C0630AirconOssViewComponent implements OnInit {
     }
     const mac = this.devicesService.getSettingCurrentControlDevice();
     const record = this.devicesService.getDeviceParam(mac);
-    const address = toIpv4Literal(this.devicesService.getIpAddress(mac));
+    const address = toPrivateIpv4Literal(this.devicesService.getIpAddress(mac));
     if (MODELS_WITHOUT_PAGE.includes(Utility.getAdapterModelName(record.serialNo)) || !address) {
       this.getLicenceErrorMessage = this.translate.instant(`${P}TEXT_NOT_LICENCE_INFO_MESSAGE`);
       return;

@@ -350,6 +350,18 @@ describe('C0100MainViewComponent', () => {
       expect(dialogs).toEqual([]);
     });
 
+    it("during its bulk get, another screen's get success starts no read; its own then counts", async () => {
+      await open();
+      answerUpToBulkGet();
+      bed.devices.notifyResult(new RequestResult(0, 0, 'GET_DEVICE_LIST', ''));
+      bed.devices.notifyResult(new RequestResult(0, 2, 'GET_HOME_LOCATION', 'E'));
+      await stable();
+      expect(communication.reads).toEqual([]);
+      expect(dialogs).toEqual([]);
+      await getResult(0);
+      expect(communication.reads).toHaveLength(1);
+    });
+
     it('ignores results that are not get results', async () => {
       await open();
       answerUpToBulkGet();
@@ -572,6 +584,26 @@ describe('C0100MainViewComponent', () => {
       expect(dialogs).toHaveLength(shown);
       expect(screen.doUpdating).toBe(false);
     });
+  });
+
+  it('a failed manual refresh whose dialog could not show still ends the refresh', async () => {
+    records[0].isWaitForDirection = true;
+    const { screen, preview } = await open();
+    screen.onRefreshButton();
+    answerUpToBulkGet();
+    C0400ModalDialogViewComponent.isShow = true;
+    await getResult(1);
+    expect(dialogs).toEqual([]);
+    expect(screen.doUpdating).toBe(false);
+
+    C0400ModalDialogViewComponent.isShow = false;
+    preview.thermalImage = 'data:image/png;base64,AA';
+    const errors = TestBed.inject(ErrorService);
+    errors.setErrorParam(3, 'TIMEOUT');
+    errors.notifyUpdate();
+    await stable();
+    expect(bed.logLines()).toContain('エラーコード=TIMEOUT');
+    expect(dialogs).toEqual([]);
   });
 
   describe('back navigation', () => {

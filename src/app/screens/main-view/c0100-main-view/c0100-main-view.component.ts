@@ -11,6 +11,7 @@ import { AirconControlRequestCode } from '../../../devices/communication/aircon-
 import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
+import { answersRequest } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
@@ -49,6 +50,7 @@ import { modeViewPath } from './mode-view-path';
 import { storedGpsInfo } from './stored-location-entry';
 
 const P = 'C0100MainView';
+const DEVICE_INFO = 'GET_DEVICE_INFO';
 
 /** The data sections one refresh reads, in this order. */
 export const REFRESH_CATEGORIES = [
@@ -245,11 +247,14 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
   };
 
   /**
-   * A get result answers one of this screen's bulk gets only while one is outstanding; set
-   * results belong to the controls, other kinds to other screens.
+   * A get result answers one of this screen's bulk gets only while one is outstanding and
+   * only when it answers its device-information read; set results belong to the controls,
+   * other kinds to other screens.
    */
   receiveSetGetResponse(result: RequestResult): void {
-    if (result.requestType !== RequestType.Get || this.pendingBulkGets === 0) return;
+    if (this.pendingBulkGets === 0 || !answersRequest(result, RequestType.Get, [DEVICE_INFO])) {
+      return;
+    }
     this.pendingBulkGets--;
     if (result.resultState === ResultState.Success) {
       void this.onGetDeviceInfoReceived();
@@ -257,6 +262,8 @@ export class C0100MainViewComponent implements OnInit, OnDestroy {
     }
     this.ownFailures.notify(result);
     this.loadingIconService.stop();
+    // The failure is handled here, whether or not its dialog can show.
+    this.doUpdating = false;
     const title =
       result.resultState === ResultState.ServerRefused
         ? 'ErrorMessage.TEXT_ERROR_SETGET_SERVER_TITLE'

@@ -156,6 +156,10 @@ describe('C06F0QrcodeScanViewComponent', () => {
       await Promise.resolve();
       expect(document.body.style.backgroundColor).toBe('white');
 
+      // Another screen's setting success is not its answer.
+      bed.devices.notifyResult(new RequestResult(1, 0, 'SET_OPERATOR', ''));
+      expect(bed.dialogs).toEqual([]);
+      expect(stopLoading).not.toHaveBeenCalled();
       bed.devices.notifyResult(new RequestResult(1, 0, 'SET_DEVICE_ENTRY_DATA', ''));
       // A later result is not its answer either.
       bed.devices.notifyResult(new RequestResult(1, 2, 'SET_DEVICE_ENTRY_DATA', 'NG'));
@@ -425,6 +429,51 @@ describe('C06F0QrcodeScanViewComponent', () => {
     expect(toasts()).toEqual([]);
     expect(bed.dialogs).toEqual([]);
     expect(bed.scanner.count('scan')).toBe(1);
+  });
+
+  it('left while its write waits, it takes its indicator down', async () => {
+    open(FROM_MODEL_INFO);
+    scan(VALID);
+    expect(startLoading).toHaveBeenCalledOnce();
+    bed.fixture.destroy();
+    expect(stopLoading).toHaveBeenCalledOnce();
+  });
+
+  describe('a scanner that leaves the page alone after its destroy', () => {
+    async function restricted(): Promise<void> {
+      bed.scanner.status = { ...bed.scanner.status, restricted: true };
+      bed.raise('NATIVE_STATE', 'onResume');
+      await pass(0);
+      await close(0, ModalDialogResult.Ok);
+    }
+    async function skip(): Promise<void> {
+      bed.element('.skip-link')!.click();
+      await close(0, ModalDialogResult.Ok);
+    }
+    async function back(): Promise<void> {
+      bed.element('#hed_left')!.click();
+      await pass(0);
+    }
+
+    it.each([
+      ['back', back, 'back'],
+      ['Skip OK', skip, '/regist-home-area-view'],
+      ['the restricted-access return', restricted, 'back'],
+    ])('%s: leaves 2,000 ms after the destroy on a white page', async (_case, leave, next) => {
+      open(FROM_REGISTRATION);
+      bed.scanner.touchesPageAfterDestroy = false;
+      await leave();
+      expect(bed.scanner.calls).toContain('destroy');
+      await pass(1999);
+      expect(bed.navigations).toEqual([]);
+      await pass(1);
+      expect(document.body.style.backgroundColor).toBe('white');
+      expect(bed.navigations).toEqual([next]);
+      // A late change of the page leads nowhere a second time.
+      document.body.style.backgroundColor = 'transparent';
+      await pass(0);
+      expect(bed.navigations).toEqual([next]);
+    });
   });
 
   describe('the return to the foreground', () => {

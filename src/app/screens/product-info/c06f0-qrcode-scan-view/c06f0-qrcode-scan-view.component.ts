@@ -9,6 +9,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NativeEventListener, NativeState } from '../../../native/native-events';
@@ -26,6 +27,8 @@ import { openQrPopup } from '../qr-popup';
 import { readQrCodeText } from './qr-code-text';
 
 const PREFIX = 'C06F0QrcodeScanViewComponent.';
+/** How long the screen waits for the scanner's last change of the page after its destroy. */
+const TRANSPARENT_WAIT_LIMIT_MS = 2000;
 const FROM_REGISTRATION = 'aircon-outside-operation-view';
 const ROUTE = 'qrcode-scan-view';
 /** The light is tried again this long after a return found the camera not yet prepared. */
@@ -78,9 +81,11 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
   private readonly toastService = inject(ToastService);
   private readonly screenTransitionService = inject(ScreenTransitionService);
   private subscriptions: Subscription[] = [];
-  /** The entry-data request is outstanding. */
-  private sending = false;
+  /** The entry-data request with the indoor unit's model name and serial. */
+  private readonly entryWrite = new AwaitedAnswer(RequestType.Set, ['SET_DEVICE_ENTRY_DATA']);
   private styleWatcher: MutationObserver | undefined;
+  /** Ends the wait for the scanner's turning the page transparent once more. */
+  private styleWatchLimit: ReturnType<typeof setTimeout> | undefined;
   private lightTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
 
@@ -97,9 +102,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     this.native.getDispactcher().addEventListener('NATIVE_STATE', this.onNativeState);
     this.subscriptions.push(
       this.devicesService.responseObservable$.subscribe((result) => {
-        if (!this.sending || result.requestType !== RequestType.Set) return;
-        this.sending = false;
-        this.responseControl(result);
+        if (this.entryWrite.take(result)) this.responseControl(result);
       }),
     );
     this.oldRacModelName = this.devicesService.getRacModelName(this.macAddress) ?? '';
@@ -118,7 +121,9 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     Utility.releaceSubscription(this.subscriptions);
     this.native.getDispactcher().removeEventListener('NATIVE_STATE', this.onNativeState);
     this.styleWatcher?.disconnect();
+    clearTimeout(this.styleWatchLimit);
     clearTimeout(this.lightTimer);
+    if (this.entryWrite.isOutstanding) this.loadingIconService.stop();
   }
 
   startScanQrCode(): void {
@@ -293,7 +298,7 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     }
     this.scanner.destroy(() => this.zone.run(() => this.restoreBackgroundAfterDestroy()));
     this.loadingIconService.startWithView();
-    this.sending = true;
+    this.entryWrite.start();
     void this.communicationService.setRacQrRegistSettingRequest(record);
   }
 
@@ -312,11 +317,13 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
    * After the scanner's destroy the page background turns transparent once more: at the
    * first style change of the page body that leaves it transparent, it becomes white again.
    * A scanner that makes no such change (the build without native plugins has none) gets
-   * the white background back at once.
+   * the white background back at once; one that says it does but has made no change within
+   * 2,000 ms is taken as if it had, so that the screen never waits on a white page for ever.
    */
   private restoreBackgroundAfterDestroy(then?: () => void): void {
     if (this.destroyed) return;
     this.styleWatcher?.disconnect();
+    clearTimeout(this.styleWatchLimit);
     const body = document.body;
     body.style.backgroundColor = 'white';
     if (!this.scanner.transparentAfterDestroy) {
@@ -326,15 +333,20 @@ export class C06F0QrcodeScanViewComponent implements OnInit, OnDestroy {
     // The page is still transparent from the scan, and setting a style to the value it holds
     // changes nothing a watcher sees: white first (the camera is gone), so that the scanner's
     // turning it transparent once more is a change.
-    const watcher = new MutationObserver(() => {
-      if (body.style.backgroundColor !== 'transparent') return;
+    const settle = () => {
       watcher.disconnect();
+      clearTimeout(this.styleWatchLimit);
       this.styleWatcher = undefined;
+      this.styleWatchLimit = undefined;
       body.style.backgroundColor = 'white';
       then?.();
+    };
+    const watcher = new MutationObserver(() => {
+      if (body.style.backgroundColor === 'transparent') settle();
     });
     this.styleWatcher = watcher;
     watcher.observe(body, { attributes: true, attributeFilter: ['style'] });
+    this.styleWatchLimit = setTimeout(settle, TRANSPARENT_WAIT_LIMIT_MS);
   }
 
   private onForeground(): void {

@@ -53,6 +53,11 @@ describe('C0640AirconNameViewComponent', () => {
       expect(bed.communication.sent).toEqual(['GET_AIRCON_MASTER_LIST']);
       feed(new RequestResult(0, 0, 'GET_AIRCON_MASTER_LIST', ''));
       expect(bed.communication.sent.at(-1)).toBe('GET_DEVICE_LIST(DEVICE_INFO)');
+      // Another screen's read of another command is not the list's answer.
+      feed(new RequestResult(0, 0, 'GET_DEVICE_INFO', ''));
+      await settle();
+      expect(bed.communication.sent).toHaveLength(2);
+      expect(bed.loading()).toBe(true);
       feed(new RequestResult(0, 0, 'GET_DEVICE_LIST', ''));
       await settle();
       expect(bed.record.deviceName).toBe('寝室');
@@ -89,6 +94,13 @@ describe('C0640AirconNameViewComponent', () => {
     expect(bed.back).not.toHaveBeenCalled();
     bed.dialogs[0].close(1);
     expect(bed.back).toHaveBeenCalledOnce();
+  });
+
+  it('left while its reads wait, it takes its indicator down', () => {
+    open(HomeLocationStatus.NOT_POST);
+    expect(bed.loading()).toBe(true);
+    bed.fixture.destroy();
+    expect(bed.loading()).toBe(false);
   });
 
   it('a device list without the aircon keeps the registration record and fails', async () => {

@@ -12,6 +12,7 @@ import { GpsService, HomeLocationStatus } from '../../../devices/location/gps.se
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
 import { DeviceParam } from '../../../model/device-param';
 import { MasterNameParam } from '../../../model/master-name-param';
+import { answersRequest } from '../../../model/awaited-answer';
 import { RequestOutcome, RequestResult } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
@@ -68,6 +69,7 @@ export class C0640AirconNameViewComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    if (this.waiting !== 'none') this.loadingIconService.stop();
     Utility.releaceSubscription([this.subscription]);
   }
 
@@ -92,9 +94,9 @@ export class C0640AirconNameViewComponent implements OnInit, OnDestroy {
 
   /** Takes a get result only while one of the step's own gets is outstanding. */
   private receiveResult(result: RequestResult): void {
-    if (this.waiting === 'none' || result.requestType !== REQUEST_TYPE_GET) return;
-    if (result.resultState === 0 && result.commandName === MASTER_LIST_COMMAND) {
-      if (this.waiting !== 'masterList') return;
+    const asked = this.waiting === 'masterList' ? MASTER_LIST_COMMAND : 'GET_DEVICE_LIST';
+    if (this.waiting === 'none' || !answersRequest(result, REQUEST_TYPE_GET, [asked])) return;
+    if (result.resultState === 0 && this.waiting === 'masterList') {
       this.waiting = 'deviceList';
       void this.communicationService.bulkGetRequest([
         this.communicationService.createGetDeviceListCommandParam(['DEVICE_INFO']),

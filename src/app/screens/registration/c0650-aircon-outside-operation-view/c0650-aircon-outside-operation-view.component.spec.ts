@@ -50,11 +50,17 @@ describe('C0650AirconOutsideOperationViewComponent', () => {
     bed.record.notifyResult(new RequestResult(1, 0, '', ''));
     screen.onNext();
     expect(bed.communication.sent).toEqual(['outside operation']);
+    // Successes of other commands are not the answers of its requests.
+    bed.record.notifyResult(new RequestResult(1, 0, 'DEVICE_ENTRY', ''));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(bed.communication.thermal).toEqual([]);
     bed.record.notifyResult(new RequestResult(1, 0, 'SET_DEVICE_ENTRY_DATA', ''));
     await vi.advanceTimersByTimeAsync(2999);
     expect(bed.communication.sent).toEqual(['outside operation']);
     await vi.advanceTimersByTimeAsync(1);
     expect(bed.communication.thermal[0]).toMatchObject({ isThermalImage: false });
+    bed.devices.notifyResult(new RequestResult(2, 0, 'SET_DEVICE_ENTRY_DATA', ''));
+    expect(bed.navigate).not.toHaveBeenCalled();
     bed.devices.notifyResult(new RequestResult(2, 0, '', ''));
     expect(bed.loading()).toBe(false);
     expect(bed.navigate).toHaveBeenCalledExactlyOnceWith(['/regist-home-area-view']);
@@ -77,6 +83,18 @@ describe('C0650AirconOutsideOperationViewComponent', () => {
       expect(bed.communication.sent).toEqual(['outside operation', 'outside operation']);
     },
   );
+
+  it('left while the thermal request waits its turn, it takes its indicator down', async () => {
+    const screen = open(true);
+    screen.onChange(true);
+    screen.onNext();
+    bed.record.notifyResult(new RequestResult(1, 0, 'SET_DEVICE_ENTRY_DATA', ''));
+    expect(bed.loading()).toBe(true);
+    bed.fixture.destroy();
+    expect(bed.loading()).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(bed.communication.thermal).toEqual([]);
+  });
 
   it('thermal on while outside operation is off is refused and turned back', () => {
     const screen = open(true);

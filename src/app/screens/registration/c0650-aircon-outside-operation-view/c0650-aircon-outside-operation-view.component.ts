@@ -13,7 +13,8 @@ import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
 import { DeviceParam } from '../../../model/device-param';
-import { RequestResult } from '../../../model/request-result';
+import { answersRequest } from '../../../model/awaited-answer';
+import { RequestResult, RequestType } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { debugLog, describeResult } from '../../../shared/debug-log';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -29,6 +30,15 @@ export const WIND_DISPLAY_KEY = 'isShowWindAuto_';
 /** The thermal request follows the outside-operation success after this pause. */
 export const THERMAL_REQUEST_DELAY_MS = 3000;
 const REQUEST_TYPE_THERMAL = 2;
+const ENTRY_DATA = 'SET_DEVICE_ENTRY_DATA';
+
+/** The registration's outside-operation write answers as a setting, or as a failed adapter step. */
+function answersOutsideOperation(result: RequestResult): boolean {
+  return (
+    answersRequest(result, RequestType.Set, [ENTRY_DATA]) ||
+    answersRequest(result, RequestType.Control, [ENTRY_DATA])
+  );
+}
 const SUB_MESSAGE_GREY = '#757575';
 
 /**
@@ -82,7 +92,8 @@ export class C0650AirconOutsideOperationViewComponent implements OnInit, OnDestr
       }),
       this.devicesService.responseObservable$.subscribe((result) => {
         this.logResult(result);
-        if (!this.switchingThermal || result.requestType !== REQUEST_TYPE_THERMAL) return;
+        // The thermal switch names no command: a named result is another sender's.
+        if (!this.switchingThermal || !answersRequest(result, REQUEST_TYPE_THERMAL, [''])) return;
         this.switchingThermal = false;
         this.loadingIconService.stop();
         this.responseEnableThermalImage(result);
@@ -91,6 +102,9 @@ export class C0650AirconOutsideOperationViewComponent implements OnInit, OnDestr
   }
 
   ngOnDestroy(): void {
+    if (this.sending || this.switchingThermal || this.thermalTimer !== undefined) {
+      this.loadingIconService.stop();
+    }
     clearTimeout(this.thermalTimer);
     Utility.releaceSubscription(this.subscriptions);
   }
@@ -161,7 +175,7 @@ export class C0650AirconOutsideOperationViewComponent implements OnInit, OnDestr
   }
 
   responseControl(result: RequestResult): void {
-    if (!this.sending) return;
+    if (!this.sending || !answersOutsideOperation(result)) return;
     this.sending = false;
     if (result.resultState === 0) {
       if (this.record.isThermalImageSupport) {
@@ -265,6 +279,7 @@ export class C0650AirconOutsideOperationViewComponent implements OnInit, OnDestr
   }
 
   private switchThermalImage(): void {
+    this.thermalTimer = undefined;
     const mac = this.record.macAddress;
     this.devicesService.setIsThermalImage(mac, this.thermalImagingState());
     this.switchingThermal = true;

@@ -268,6 +268,19 @@ describe('C0800DeviceRegistrationViewComponent', () => {
       expect(dialogs.map(shown)).toEqual([CHANGE_ROUTER, CHANGE_ROUTER]);
     });
 
+    it("after a failed attempt, the re-setting offer drops that attempt's serial from the record", async () => {
+      // Wi-Fi connecting wrote the serial of the adapter it tried; its error dialog led back here.
+      record.serialNo = 'KLMNOPQRST88800000';
+      openScreen();
+      await answerList([REGISTERED]);
+      vi.advanceTimersByTime(6000);
+      dialogs[0].close(ModalDialogResult.Ok);
+      fixture.detectChanges();
+      expect(record.isChangeRouter).toBe(true);
+      // The WPS search then counts every registered adapter (not only the failed attempt's).
+      expect(record.serialNo).toBe('');
+    });
+
     it.each([
       ['cancel', ModalDialogResult.Cancel],
       ['a tap beside it', undefined],
@@ -461,6 +474,18 @@ describe('C0800DeviceRegistrationViewComponent', () => {
       tap('#hed_left');
       expect(navigate).toHaveBeenLastCalledWith(['aircon-list-view']);
     });
+  });
+
+  it("during its list read, another screen's get success starts no search; its own answer then does", async () => {
+    openScreen();
+    await settle();
+    bed.devices.notifyResult(new RequestResult(0, 0, 'GET_DEVICE_INFO', ''));
+    vi.advanceTimersByTime(2000);
+    expect(probes()).toEqual([]);
+    expect(loading.isProgressShowing()).toBe(true);
+    await answerList([]);
+    vi.advanceTimersByTime(2000);
+    expect(probes()).toHaveLength(1);
   });
 
   it('ignores get results of other screens once its own read was answered', async () => {

@@ -11,6 +11,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { AdapterInfo } from '../../../devices/registration/adapter-info';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { DiscoveredAdapter } from '../../../native/native-events';
@@ -68,7 +69,7 @@ export class C0800DeviceRegistrationViewComponent implements OnInit, OnDestroy {
   private resultSubscription: Subscription | undefined;
   private probeSubscription: Subscription | undefined;
   /** The device-list read is sent and its result has not come yet. */
-  private isAwaitingDeviceList = false;
+  private readonly deviceListRead = new AwaitedAnswer(RequestType.Get, ['GET_DEVICE_LIST']);
   /** The one function value registered for "DISCOVER_NETWORK", so that it can be removed. */
   private readonly discoverListener = (answer: unknown) => this.receiveAdapter(answer);
 
@@ -82,7 +83,7 @@ export class C0800DeviceRegistrationViewComponent implements OnInit, OnDestroy {
     }
     this.setChangeRouter(false);
     this.loadingIconService.startWithView();
-    this.isAwaitingDeviceList = true;
+    this.deviceListRead.start();
     const deviceList = this.communicationService.createGetDeviceListCommandParam(['DEVICE_INFO']);
     this.communicationService
       .bulkGetRequest([deviceList])
@@ -131,7 +132,12 @@ export class C0800DeviceRegistrationViewComponent implements OnInit, OnDestroy {
   }
 
   /** The user chose the Wi-Fi re-setting: this screen goes on in change-router mode. */
+  /**
+   * The re-setting offered here is for any registered adapter: a serial left in the record by
+   * an earlier attempt of this run must not narrow it to that attempt's adapter.
+   */
   onChangeRouter(): void {
+    this.deviceRegistService.serialNo = '';
     this.setChangeRouter(true);
   }
 
@@ -146,8 +152,7 @@ export class C0800DeviceRegistrationViewComponent implements OnInit, OnDestroy {
    * and only the first one; other results change nothing here.
    */
   private receiveResult(result: RequestResult): void {
-    if (!this.isAwaitingDeviceList || result.requestType !== RequestType.Get) return;
-    this.isAwaitingDeviceList = false;
+    if (!this.deviceListRead.take(result)) return;
     if (result.resultState === ResultState.Success) {
       this.startUdpGlobalCast();
       return;

@@ -12,6 +12,7 @@ import { AdapterInfo } from '../../../devices/registration/adapter-info';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
 import { WifiPasswordHolder } from '../../../devices/registration/wifi-password-holder';
 import { DeviceParam } from '../../../model/device-param';
+import { answersRequest } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NATIVE_ENVIRONMENT } from '../../../native/native-environment';
@@ -481,20 +482,26 @@ export class C0860ApWifiConnectingViewComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * The run's results, each taken only while its own request is outstanding: type 0 for the
-   * adapter's identity and the device information, type 1 for the registration command.
+   * The run's results, each taken only while its own request is outstanding and only when it
+   * answers that request: type 0 for the adapter's identity and the device information, type 1
+   * for the registration command.
    */
   private receiveResult(result: RequestResult): void {
     if (this.isEnded) return;
-    if (result.requestType === RequestType.Get) {
-      if (this.isAdapterInfoOutstanding) {
-        this.isAdapterInfoOutstanding = false;
-        this.checkResponseError(result);
-      } else if (this.isDeviceInfoOutstanding) {
-        this.isDeviceInfoOutstanding = false;
-        this.receiveDeviceInfo(result);
-      }
-    } else if (result.requestType === RequestType.Set && this.isEntryOutstanding) {
+    if (this.isAdapterInfoOutstanding && answersRequest(result, RequestType.Get, [])) {
+      // The identity's success comes as its promise; only a failure without a name is announced.
+      this.isAdapterInfoOutstanding = false;
+      this.checkResponseError(result);
+    } else if (
+      this.isDeviceInfoOutstanding &&
+      answersRequest(result, RequestType.Get, ['GET_DEVICE_INFO'])
+    ) {
+      this.isDeviceInfoOutstanding = false;
+      this.receiveDeviceInfo(result);
+    } else if (
+      this.isEntryOutstanding &&
+      answersRequest(result, RequestType.Set, ['DEVICE_ENTRY'])
+    ) {
       this.isEntryOutstanding = false;
       if (this.checkResponseError(result)) void this.router.navigate(['ap-connect-complete-view']);
     }

@@ -99,6 +99,19 @@ describe('C0860ApWifiConnectingViewComponent, WPS mode and the common end', () =
     closesToStart();
   });
 
+  it("during its device-information read, another read's success is not its answer", async () => {
+    bed = openConnecting(JA, 'wps');
+    const request = await one(bed, GET_URL);
+    bed.record.notifyResult(new RequestResult(0, 0, 'GET_DEVICE_LIST', ''));
+    await nextTurn();
+    expect(bed.dialogs).toEqual([]);
+    request.flush(deviceInfoAnswer());
+    await settle();
+    expect(bed.devices.getDeviceCount()).toBe(1);
+    (await lanRead()).flush(lanState(ADAPTER_MAC, 'NORMAL'));
+    await one(bed, SET_URL);
+  });
+
   it('stores the cloud record, reads the status until it settles and enters the adapter', async () => {
     await cloudAnswers(deviceInfoAnswer());
     expect(bed.devices.getDeviceCount()).toBe(1);
@@ -255,8 +268,11 @@ describe('C0860ApWifiConnectingViewComponent, WPS mode and the common end', () =
       (await lanRead()).flush(lanState(ADAPTER_MAC, 'NORMAL'));
       const entry = await one(bed, SET_URL);
       bed.record.notifyResult(new RequestResult(0, 2, 'GET_DEVICE_INFO', 'stray'));
+      // A success of another setting is not the entry's answer either.
+      bed.record.notifyResult(new RequestResult(1, 0, 'SET_DEVICE_ENTRY_DATA', ''));
       await nextTurn();
       expect(bed.dialogs).toEqual([]);
+      expect(bed.navigate).not.toHaveBeenCalled();
       entry.flush(ENTRY_OK);
       await settle();
       bed.record.notifyResult(new RequestResult(1, 1, '', ''));

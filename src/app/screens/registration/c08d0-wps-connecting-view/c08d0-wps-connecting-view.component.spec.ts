@@ -43,8 +43,8 @@ describe('C08D0WpsConnectingViewComponent', () => {
   }
 
   const screen = () => bed.fixture.componentInstance;
-  const answerList = (state: number, type = 0) => {
-    bed.devices.notifyResult(new RequestResult(type, state, '', ''));
+  const answerList = (state: number, type = 0, name = state === 0 ? 'GET_DEVICE_LIST' : '') => {
+    bed.devices.notifyResult(new RequestResult(type, state, name, ''));
     bed.fixture.detectChanges();
   };
   const hear = (serialNo: unknown, ipAddr: unknown = `192.168.1.${String(serialNo).at(-1)}`) =>
@@ -168,7 +168,10 @@ describe('C08D0WpsConnectingViewComponent', () => {
     it('takes only the first get result after its read as its answer', async () => {
       open();
       answerList(1, 1); // a setting's result of another screen
+      answerList(0, 0, 'GET_DEVICE_INFO'); // another screen's read of another command
       expect(bed.dialogs).toEqual([]);
+      await bed.advance(2000);
+      expect(probes()).toEqual([]);
       answerList(0);
       answerList(1); // a later get result of another screen
       expect(bed.dialogs).toEqual([]);

@@ -10,6 +10,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { AdapterInfo } from '../../../devices/registration/adapter-info';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NATIVE_ENVIRONMENT } from '../../../native/native-environment';
@@ -91,7 +92,7 @@ export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
   /** Entries of `adapterList` the cloud confirmed. */
   private readonly decided = new Set<AdapterInfo>();
   /** The device-list read is sent and its result has not come yet. */
-  private isAwaitingDeviceList = false;
+  private readonly deviceListRead = new AwaitedAnswer(RequestType.Get, ['GET_DEVICE_LIST']);
   private isEnded = false;
   /** A dialog that could not show, asked for again. */
   private dialogRetry: ReturnType<typeof setTimeout> | undefined;
@@ -107,7 +108,7 @@ export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
     this.resultSubscription = this.devicesService.responseObservable$.subscribe((result) =>
       this.receiveResult(result),
     );
-    this.isAwaitingDeviceList = true;
+    this.deviceListRead.start();
     const deviceList = this.communicationService.createGetDeviceListCommandParam(['DEVICE_INFO']);
     this.communicationService
       .bulkGetRequest([deviceList])
@@ -169,8 +170,7 @@ export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
    * and only the first one; other results change nothing here.
    */
   private receiveResult(result: RequestResult): void {
-    if (!this.isAwaitingDeviceList || result.requestType !== RequestType.Get) return;
-    this.isAwaitingDeviceList = false;
+    if (!this.deviceListRead.take(result)) return;
     if (result.resultState === ResultState.Success) this.broadcastInterval();
     else this.navigateToErrorDialog(`${T}.TEXT_COMMUNICATION_ERROR_DIALOG_MESSAGE`);
   }

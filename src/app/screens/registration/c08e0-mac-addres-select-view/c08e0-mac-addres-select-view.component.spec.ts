@@ -44,8 +44,8 @@ describe('C08E0MacAddresSelectViewComponent', () => {
     bed.fixture.detectChanges();
   };
   const next = () => tap('.main-button');
-  const answerList = (state: number, type = 0) => {
-    bed.devices.notifyResult(new RequestResult(type, state, '', ''));
+  const answerList = (state: number, type = 0, name = state === 0 ? 'GET_DEVICE_LIST' : '') => {
+    bed.devices.notifyResult(new RequestResult(type, state, name, ''));
     bed.fixture.detectChanges();
   };
 
@@ -206,6 +206,15 @@ describe('C08E0MacAddresSelectViewComponent', () => {
       bed.dialogs[0].close(ModalDialogResult.Ok);
       expect(bed.back).toHaveBeenCalledOnce();
       expect(bed.navigate).not.toHaveBeenCalled();
+    });
+
+    it("during its list read, another screen's get success is not its answer; its own failure then is", () => {
+      open(THREE);
+      answerList(0, 0, 'GET_DEVICE_INFO');
+      expect(bed.dialogs).toEqual([]);
+      answerList(2, 0, 'GET_DEVICE_LIST');
+      expect(bed.dialogs).toHaveLength(1);
+      expect(bed.back).toHaveBeenCalledOnce();
     });
 
     it('takes only its own get result: others hide the indicator at most', () => {

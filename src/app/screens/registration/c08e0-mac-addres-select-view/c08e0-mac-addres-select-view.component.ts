@@ -10,6 +10,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { AdapterInfo } from '../../../devices/registration/adapter-info';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
@@ -63,7 +64,7 @@ export class C08E0MacAddresSelectViewComponent implements OnInit, OnDestroy {
   private candidates: AdapterInfo[] = [];
   private resultSubscription: Subscription | undefined;
   /** The device-list read is sent and its result has not come yet. */
-  private isAwaitingDeviceList = false;
+  private readonly deviceListRead = new AwaitedAnswer(RequestType.Get, ['GET_DEVICE_LIST']);
 
   ngOnInit(): void {
     this.resultSubscription = this.devicesService.responseObservable$.subscribe((result) =>
@@ -75,7 +76,7 @@ export class C08E0MacAddresSelectViewComponent implements OnInit, OnDestroy {
     );
     if (this.candidates.length === 1) this.dialogAfterClosed(0);
     this.loadingIconService.startWithView();
-    this.isAwaitingDeviceList = true;
+    this.deviceListRead.start();
     const deviceList = this.communicationService.createGetDeviceListCommandParam(['DEVICE_INFO']);
     this.communicationService
       .bulkGetRequest([deviceList])
@@ -88,7 +89,7 @@ export class C08E0MacAddresSelectViewComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     Utility.releaceSubscription([this.resultSubscription]);
-    if (this.isAwaitingDeviceList) this.loadingIconService.stop();
+    if (this.deviceListRead.isOutstanding) this.loadingIconService.stop();
   }
 
   /** More than one candidate: the field opens and closes the list. */
@@ -97,14 +98,13 @@ export class C08E0MacAddresSelectViewComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * While the device-list read is outstanding, each result hides the indicator; the get's
-   * result ends the wait, and a failure is told and steps back to the search at once.
+   * While the device-list read is outstanding, each result hides the indicator; only its own
+   * answer ends the wait, and a failure is told and steps back to the search at once.
    */
   private receiveResult(result: RequestResult): void {
-    if (!this.isAwaitingDeviceList) return;
+    if (!this.deviceListRead.isOutstanding) return;
     this.loadingIconService.stop();
-    if (result.requestType !== RequestType.Get) return;
-    this.isAwaitingDeviceList = false;
+    if (!this.deviceListRead.take(result)) return;
     if (result.resultState === ResultState.Success) return;
     if (result.resultState === ResultState.ServerRefused) {
       this.showDialog(

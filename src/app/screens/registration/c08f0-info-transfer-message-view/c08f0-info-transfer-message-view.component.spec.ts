@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { CLOUD, settle } from '../../../devices/communication/testing/communication-test-bed';
 import { elementText, settingAnswer } from '../../../devices/communication/testing/setting-answers';
+import { RequestResult } from '../../../model/request-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
 import {
@@ -87,6 +88,28 @@ describe('C08F0InfoTransferMessageViewComponent', () => {
     expect(bed.navigate).not.toHaveBeenCalled();
     await continueWith(settingAnswer({ name: 'DEVICE_TRANSFAR_ENTRY', result: 'OK' }));
     expect(bed.navigate).toHaveBeenCalledExactlyOnceWith(['ap-connect-complete-view']);
+  });
+
+  it("during its take-over, another setting's success is not its answer; its own then counts", async () => {
+    bed.element('.main-button')!.click();
+    await settle();
+    const request = bed.http.expectOne(SET_URL);
+    bed.record.notifyResult(new RequestResult(1, 0, 'SET_DEVICE_ENTRY_DATA', ''));
+    expect(bed.navigate).not.toHaveBeenCalled();
+    expect(loading.stop).not.toHaveBeenCalled();
+    request.flush(settingAnswer({ name: 'DEVICE_TRANSFAR_ENTRY', result: 'OK' }));
+    await settle();
+    expect(bed.navigate).toHaveBeenCalledExactlyOnceWith(['ap-connect-complete-view']);
+  });
+
+  it('left while its take-over waits, it takes its indicator down', async () => {
+    bed.element('.main-button')!.click();
+    await settle();
+    bed.fixture.destroy();
+    expect(loading.stop).toHaveBeenCalled();
+    bed.http
+      .expectOne(SET_URL)
+      .flush(settingAnswer({ name: 'DEVICE_TRANSFAR_ENTRY', result: 'OK' }));
   });
 
   it('takes no result that is not its own take-over', async () => {

@@ -7,6 +7,7 @@ import { Subscription } from 'rxjs';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import {
@@ -40,7 +41,7 @@ export class C08F0InfoTransferMessageViewComponent implements OnInit, OnDestroy 
 
   private resultSubscription: Subscription | undefined;
   /** The take-over is sent and its result has not come yet. */
-  private isTransferOutstanding = false;
+  private readonly transfer = new AwaitedAnswer(RequestType.Set, ['DEVICE_TRANSFAR_ENTRY']);
 
   ngOnInit(): void {
     this.resultSubscription = this.deviceRegistService.responseObservable$.subscribe((result) =>
@@ -50,12 +51,13 @@ export class C08F0InfoTransferMessageViewComponent implements OnInit, OnDestroy 
 
   ngOnDestroy(): void {
     this.resultSubscription?.unsubscribe();
+    if (this.transfer.isOutstanding) this.loadingIconService.stop();
   }
 
   /** Continue: takes the adapter over into this account. */
   onNewButton(): void {
     this.loadingIconService.startWithView();
-    this.isTransferOutstanding = true;
+    this.transfer.start();
     this.communicationService.deviceTransfarEntry().catch(() => undefined);
   }
 
@@ -111,8 +113,7 @@ export class C08F0InfoTransferMessageViewComponent implements OnInit, OnDestroy 
 
   /** A set result is the take-over's outcome only while the take-over is outstanding. */
   private receiveResult(result: RequestResult): void {
-    if (!this.isTransferOutstanding || result.requestType !== RequestType.Set) return;
-    this.isTransferOutstanding = false;
+    if (!this.transfer.take(result)) return;
     this.loadingIconService.stop();
     if (result.resultState === ResultState.Success) {
       void this.router.navigate(['ap-connect-complete-view']);

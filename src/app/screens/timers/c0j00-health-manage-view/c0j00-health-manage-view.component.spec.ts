@@ -352,6 +352,8 @@ describe('C0J00HealthManageViewComponent', () => {
       fixture = await bed.create(C0J00HealthManageViewComponent);
       const get = await bed.next(GET_URL);
       await bed.publish(new RequestResult(0, 0, 'GET_DEVICE_INFO', ''));
+      // The wait goes on under its indicator.
+      expect(bed.loading.shows).toBe(true);
       get.flush('', { status: 500, statusText: 'Server Error' });
       await bed.pass();
       expect((await bed.shownDialog())?.title).toBe('サーバーに接続できません');

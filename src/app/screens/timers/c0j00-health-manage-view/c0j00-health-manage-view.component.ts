@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { AppConstants } from '../../../shared/app-constants';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
@@ -31,7 +32,7 @@ import { C0J02HealthTutorialViewComponent } from '../c0j02-health-tutorial-view/
 import {
   HEALTH_COOL,
   HealthModeType,
-  OutstandingRequest,
+  SET_HEALTH_MODE_RESERVE,
   isRestrictedAircon,
   startsNextDay,
 } from '../health-schedule/health-schedule';
@@ -72,12 +73,8 @@ export class C0J00HealthManageViewComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private subscription: Subscription | undefined;
-  private readonly listGet = new OutstandingRequest(RequestType.Get, (result) =>
-    result.resultState === ResultState.Success
-      ? result.commandName === GET_DEVICE_LIST
-      : result.commandName === '' || result.commandName === GET_DEVICE_LIST,
-  );
-  private readonly scheduleSet = new OutstandingRequest(RequestType.Set);
+  private readonly listGet = new AwaitedAnswer(RequestType.Get, [GET_DEVICE_LIST]);
+  private readonly scheduleSet = new AwaitedAnswer(RequestType.Set, [SET_HEALTH_MODE_RESERVE]);
 
   ngOnInit(): void {
     this.subscription = this.devicesService.responseObservable$.subscribe((result) =>
@@ -104,7 +101,7 @@ export class C0J00HealthManageViewComponent implements OnInit, OnDestroy {
       'HEALTH_MODE_RESERVE',
     ]);
     this.loadingIconService.startWithView();
-    this.listGet.sent();
+    this.listGet.start();
     void this.communicationService.bulkGetRequest([param]);
   }
 
@@ -122,7 +119,7 @@ export class C0J00HealthManageViewComponent implements OnInit, OnDestroy {
   onToggleChange(event: HealthToggleChangeEvent): void {
     this.changeMode = event.healthModeType;
     this.isTurnOn = event.isTurnOn;
-    this.scheduleSet.sent();
+    this.scheduleSet.start();
   }
 
   /** The message of the last change, with the next-day note for a schedule switched on. */
@@ -179,14 +176,18 @@ export class C0J00HealthManageViewComponent implements OnInit, OnDestroy {
     this.location.back();
   }
 
+  /** Any get success refreshes the rows; only the screen's own answers end its waits. */
   private receiveResponse(result: RequestResult): void {
-    this.loadingIconService.stop();
     if (result.requestType === RequestType.Get) this.receiveListResponse(result);
-    else if (this.scheduleSet.take(result)) this.receiveSetResponse(result);
+    else if (this.scheduleSet.take(result)) {
+      this.loadingIconService.stop();
+      this.receiveSetResponse(result);
+    }
   }
 
   private receiveListResponse(result: RequestResult): void {
     const own = this.listGet.take(result);
+    if (own) this.loadingIconService.stop();
     if (result.resultState === ResultState.Success) {
       this.listDevice = this.makeShowDeviceList();
       this.changeDetector.markForCheck();

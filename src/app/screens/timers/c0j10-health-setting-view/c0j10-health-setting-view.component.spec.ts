@@ -265,7 +265,10 @@ describe('C0J10HealthSettingViewComponent', () => {
       await tap('done');
       const set = await bed.next(SET_URL);
       await bed.publish(new RequestResult(0, 0, 'GET_DEVICE_LIST', ''));
+      // Another screen's accepted setting is not this screen's answer either.
+      await bed.publish(new RequestResult(1, 0, 'SET_NOTIFICATION_DATA', ''));
       expect(await bed.shownDialog()).toBeNull();
+      expect(bed.loading.shows).toBe(true);
       set.flush(healthSetAnswer('NG'));
       await bed.pass();
       expect((await bed.shownDialog())?.title).toBe('サーバーでエラーが発生しました');

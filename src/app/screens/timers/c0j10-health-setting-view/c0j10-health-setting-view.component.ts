@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { getTemperatureList } from '../../../model/device-value-rules';
+import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { WeekDay } from '../../../model/week-day';
@@ -31,7 +32,7 @@ import {
   HEALTH_COOL,
   HEALTH_WARM,
   HealthModeType,
-  OutstandingRequest,
+  SET_HEALTH_MODE_RESERVE,
   liveSchedule,
   otherHealthMode,
   sameWeekDays,
@@ -77,7 +78,7 @@ export class C0J10HealthSettingViewComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private subscription: Subscription | undefined;
-  private readonly scheduleSet = new OutstandingRequest(RequestType.Set);
+  private readonly scheduleSet = new AwaitedAnswer(RequestType.Set, [SET_HEALTH_MODE_RESERVE]);
 
   ngOnInit(): void {
     this.subscription = this.devicesService.responseObservable$.subscribe((result) =>
@@ -182,7 +183,7 @@ export class C0J10HealthSettingViewComponent implements OnInit, OnDestroy {
     schedule.temperature = this.temperature;
     schedule.time = this.time;
     schedule.weekDay = copyWeekDays(this.weekDay);
-    this.scheduleSet.sent();
+    this.scheduleSet.start();
     sendHealthSchedules(
       this.devicesService,
       this.communicationService,
@@ -254,8 +255,9 @@ export class C0J10HealthSettingViewComponent implements OnInit, OnDestroy {
   }
 
   private receiveResponse(result: RequestResult): void {
-    this.loadingIconService.stop();
+    // Another sender's result leaves the wait, and its indicator, as they are.
     if (!this.scheduleSet.take(result)) return;
+    this.loadingIconService.stop();
     switch (result.resultState) {
       case ResultState.Success:
         this.settingRequestSuccessProcess(startsNextDay(result));

@@ -1,7 +1,7 @@
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { HealthModeReserve } from '../../../model/health-mode-reserve';
-import { RequestResult, RequestType } from '../../../model/request-result';
+import { RequestResult } from '../../../model/request-result';
 import { WeekDay } from '../../../model/week-day';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 
@@ -64,37 +64,8 @@ export function startsNextDay(result: RequestResult): boolean {
   );
 }
 
-/**
- * Which results of the store's shared stream answer a request of a screen: of the request's
- * type, while it is outstanding, the first one only. Others answer somebody else.
- */
-export class OutstandingRequest {
-  private outstanding = false;
-
-  constructor(
-    private readonly type: RequestType,
-    /** Whether a result of the type can be this request's (the get checks the command name). */
-    private readonly matches: (result: RequestResult) => boolean = () => true,
-  ) {}
-
-  get isOutstanding(): boolean {
-    return this.outstanding;
-  }
-
-  /** The request has left. */
-  sent(): void {
-    this.outstanding = true;
-  }
-
-  /** True, once, for the result that answers the outstanding request. */
-  take(result: RequestResult): boolean {
-    if (!this.outstanding || result.requestType !== this.type || !this.matches(result)) {
-      return false;
-    }
-    this.outstanding = false;
-    return true;
-  }
-}
+/** The command through which both health schedules of an aircon travel. */
+export const SET_HEALTH_MODE_RESERVE = 'SET_HEALTH_MODE_RESERVE';
 
 /** Two weekday lists name the same days in the same order. */
 export function sameWeekDays(a: readonly WeekDay[], b: readonly WeekDay[]): boolean {
