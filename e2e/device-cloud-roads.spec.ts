@@ -72,6 +72,8 @@ const loading = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
 const cloudByte = (mac: string, index: number) =>
   cloud.aircons().find((a) => a.mac === mac)!.operation[index];
 const MAC = ['00:11:22:33:44:01', '00:11:22:33:44:02', '00:11:22:33:44:03'];
+/** The operate key an aircon's operator lock is held with in the cloud; empty when free. */
+const cloudLock = (mac: string) => cloud.aircons().find((a) => a.mac === mac)!.operateKey;
 
 async function confirm(page: Page): Promise<void> {
   await expect(dialog(page)).toBeVisible();
@@ -103,6 +105,8 @@ test('the working roads: list, power, mode, temperature, rename, reorder, a rene
   await expect.poll(() => cloudByte(MAC[2], 8)).toBe('01');
   await expect(switchOf(page, 2)).toHaveAttribute('aria-checked', 'true');
   await expect(loading(page)).toHaveCount(0);
+  // It took the aircon's operator lock first, and keeps it.
+  expect(cloudLock(MAC[2])).not.toBe('');
 
   // The first aircon on the main screen: three plus taps from 26.0 °C, then heating.
   await rows(page).nth(0).getByTestId('aircon').tap();
@@ -133,9 +137,11 @@ test('the working roads: list, power, mode, temperature, rename, reorder, a rene
   expect(cloud.requests.filter((r) => r.fault === 'status401').length).toBe(1);
   await expect(dialog(page)).toHaveCount(0);
 
-  // A rename in the settings menu, reached from the manage list, comes back on its next read.
-  // (The side menu's management entry comes later: the list opens by its address.)
-  await page.evaluate(() => (location.hash = '#/aircon-manage-view'));
+  // A rename in the settings menu, reached from the manage list through the side menu, comes
+  // back on its next read.
+  await list(page).locator('#hed_left').tap();
+  await page.getByRole('button', { name: 'エアコン管理' }).tap();
+  await expect(page).toHaveURL(/#\/aircon-manage-view$/);
   const manage = page.locator('app-c0600-aircon-manage-view');
   const names = manage.locator('.c0600-name');
   await expect(names).toHaveText(['リビング', 'キッチン', '寝室']);
@@ -293,6 +299,8 @@ test.describe('faults on the wire', () => {
       const controlMessage = await settle(page, (n) => shot(`control-${n}`));
       cloud.clearFaults();
       expect(controlMessage).toBe(control);
+      // A control that did not reach the aircon gives its operator lock back.
+      if (control) await expect.poll(() => cloudLock(MAC[2])).toBe('');
       // The next read shows the aircon as the cloud holds it.
       await page.getByRole('button', { name: '更新' }).tap();
       await expect(loading(page)).toHaveCount(0, { timeout: 15_000 });

@@ -259,13 +259,23 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
       if (deviceName) aircon.name = deviceName;
       if (/^\d+$/.test(sortOrder)) aircon.sortOrder = Number(sortOrder);
     }
+    let refused = !aircon && !!serial;
     if (aircon && name === 'SET_OPERATOR') {
-      const locking = textOf(member(params, 'CONTROL')) === 'ON';
-      aircon.operateKey = locking ? textOf(member(params, 'OPERATE_KEY')) : '';
-      aircon.operator = locking ? textOf(member(params, 'OPERATOR')) : '';
+      // "GET" takes the lock with the key given; "RELEASE" gives back a lock held by that key.
+      const control = textOf(member(params, 'CONTROL'));
+      const key = textOf(member(params, 'OPERATE_KEY'));
+      if (control === 'GET') {
+        aircon.operateKey = key;
+        aircon.operator = textOf(member(params, 'OPERATOR'));
+      } else if (control === 'RELEASE' && (aircon.operateKey === '' || aircon.operateKey === key)) {
+        aircon.operateKey = '';
+        aircon.operator = '';
+      } else {
+        refused = true;
+      }
     }
     const answer: XmlRecord = serial ? { SERIAL_NO: serial } : {};
-    answer['RESULT'] = aircon || !serial ? 'OK' : 'NG';
+    answer['RESULT'] = refused ? 'NG' : 'OK';
     answer['ERRMSG'] = {};
     return answer;
   }
