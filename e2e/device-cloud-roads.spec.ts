@@ -338,7 +338,7 @@ test.describe('a renewal refused with 401', () => {
       const entryData = JSON.stringify(cloud.aircons());
 
       cloud.expireTokens();
-      cloud.breakNext('renewal', 'status401', { times: 3 });
+      cloud.breakNext('renewal', 'status401', { times: 10 });
       if (during === 'a list refresh') {
         await page.getByRole('button', { name: '更新' }).tap();
       } else {
@@ -353,6 +353,7 @@ test.describe('a renewal refused with 401', () => {
       ).toBeVisible();
       await expect(loading(page)).toHaveCount(0);
       await page.waitForTimeout(400);
+      await expect(dialog(page)).toHaveCount(1);
       await page.screenshot({
         path: testInfo.outputPath('renewal-refused.png'),
         animations: 'disabled',
