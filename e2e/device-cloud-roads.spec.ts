@@ -299,8 +299,12 @@ test.describe('faults on the wire', () => {
       const controlMessage = await settle(page, (n) => shot(`control-${n}`));
       cloud.clearFaults();
       expect(controlMessage).toBe(control);
-      // A control that did not reach the aircon gives its operator lock back.
-      if (control) await expect.poll(() => cloudLock(MAC[2])).toBe('');
+      if (control) {
+        // Announced as failed: the row is back to the state it had, not the one asked for,
+        // and the operator lock goes back.
+        await expect(switchOf(page, 2)).toHaveAttribute('aria-checked', 'false');
+        await expect.poll(() => cloudLock(MAC[2])).toBe('');
+      }
       // The next read shows the aircon as the cloud holds it.
       await page.getByRole('button', { name: '更新' }).tap();
       await expect(loading(page)).toHaveCount(0, { timeout: 15_000 });
