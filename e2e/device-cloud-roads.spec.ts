@@ -220,6 +220,7 @@ const FAULTS: {
     control: CONTROL_FAILED,
     console: /net::ERR_CONTENT_LENGTH_MISMATCH/,
   },
+  { fault: 'halfDocument', applied: true, refresh: CONNECTION, control: CONTROL_FAILED },
   // The browser sends a request again when a connection it reused is reset before any
   // byte: the cloud resets those too, until the app has met the failure.
   {

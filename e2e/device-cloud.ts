@@ -42,6 +42,8 @@ export type WireFault =
   | 'status503'
   /** Status and half of the document, then the connection ends. */
   | 'cutOff'
+  /** A whole reply whose document stops halfway: the body ends in the middle of the XML. */
+  | 'halfDocument'
   /** The connection is reset before any byte of the reply. */
   | 'reset'
   /** A well-formed document of another kind. */
@@ -392,6 +394,10 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
         res.write(bytes.subarray(0, bytes.length >> 1), () => res.socket?.destroy());
         return;
       }
+      case 'halfDocument':
+        res.writeHead(200, headers);
+        res.end(xml.slice(0, xml.length >> 1));
+        return;
       case 'foreignDocument':
         res.writeHead(200, headers);
         res.end('<?xml version="1.0" encoding="UTF-8"?>\n<ERROR><CODE>E900</CODE></ERROR>');
