@@ -31,8 +31,8 @@ test.describe('Android back key', () => {
     await skipFirstUse(page);
     await page.goto('/index.html#/aircon-list-view');
     await expect(airconList(page)).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/timer-view'));
-    await expect(routeName(page)).toHaveText('timer-view');
+    await page.evaluate(() => (location.hash = '#/app-info-view'));
+    await expect(routeName(page)).toHaveText('app-info-view');
     const starts = await countAnimationStarts(page);
 
     expect(await pressBack(page)).toBe(true);

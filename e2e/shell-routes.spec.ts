@@ -10,8 +10,8 @@ test.describe('routes', () => {
   });
 
   test('a listed path shows its screen, with matrix parameters', async ({ page }, testInfo) => {
-    await page.goto('/index.html#/timer-view;macAddress=00a0b0c0d0e0');
-    await expect(page.getByTestId('route-name')).toHaveText('timer-view');
+    await page.goto('/index.html#/app-info-view;macAddress=00a0b0c0d0e0');
+    await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
     await expect(page.locator('#hed_left')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('placeholder.png'), animations: 'disabled' });
   });

@@ -235,7 +235,12 @@ export class BrowserNativeStub extends NativeBase {
     // A browser tab stays where it is.
   }
 
+  /**
+   * A browser window does not turn; one window "resize" on the next turn stands in for the
+   * one a phone raises after turning, so that screens measure as they do on a phone.
+   */
   orientationLock(_orientation: LockOrientation): Promise<void> {
+    setTimeout(() => globalThis.dispatchEvent?.(new Event('resize')));
     return Promise.resolve();
   }
 

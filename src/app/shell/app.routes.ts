@@ -9,6 +9,7 @@ import type { ChargesScreenPath } from '../screens/charges/charges.routes';
 import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
 import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
 import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
+import type { ThermalScreenPath } from '../screens/thermal/thermal.routes';
 import type { WatchingScreenPath } from '../screens/watching/watching.routes';
 import type { TimersScreenPath } from '../screens/timers/timers.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
@@ -78,8 +79,21 @@ function airconSettings(
 }
 
 /**
- * A screen of the charges area (the charges aircon list and the charges screen with its
- * charts). The area's screens, and the chart library, come in one lazily loaded chunk.
+ * A screen of the thermal image area (the full-screen image with touch-flow aiming). The
+ * area's screens come in one lazily loaded chunk, fetched when the first of them opens.
+ */
+function thermal(path: ThermalScreenPath): Route {
+  return {
+    path,
+    loadChildren: () =>
+      import('../screens/thermal/thermal.routes').then((m) => m.thermalScreenRoutes(path)),
+  };
+}
+
+/**
+ * A screen of the charges area (the charges aircon list, the charges screen with its charts,
+ * the charges settings and the unit-price bands). The area's screens, and the chart library,
+ * come in one lazily loaded chunk.
  */
 function charges(path: ChargesScreenPath): Route {
   return {
@@ -90,8 +104,8 @@ function charges(path: ChargesScreenPath): Route {
 }
 
 /**
- * A screen of the timers area (the health schedules and their setting). The area's screens
- * come in one lazily loaded chunk.
+ * A screen of the timers area (the operation timers, the health schedules and their settings).
+ * The area's screens come in one lazily loaded chunk.
  */
 function timers(path: TimersScreenPath): Route {
   return {
@@ -182,7 +196,7 @@ function screenRoutes(): Routes {
     },
     placeholder('main-tutorial-view'), // C0B01MainTutorialViewComponent
     placeholder('main-tutorial-cover-view'), // C0B02MainTutorialCoverViewComponent
-    placeholder('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
+    thermal('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
     placeholder('touch-flow-tutorial-view'), // C0302TouchFlowTutorialViewComponent
     airconList('aircon-manage-view'), // C0600AirconManageViewComponent
     airconSettings('aircon-setting-view'), // C0610AirconSettingViewComponent
@@ -222,12 +236,12 @@ function screenRoutes(): Routes {
     airconList('room-setting-view'), // C0690RoomIconSettingViewComponent
     charges('aircon-select-view'), // C0D00AirconSelectViewComponent
     charges('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
-    placeholder('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
-    placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
-    placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
+    charges('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
+    charges('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
+    charges('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
     placeholder('aircon-name-setting-view'), // C06A0AirconNameSettingViewComponent
-    placeholder('timer-view'), // C0E00TimerListViewComponent
-    placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
+    timers('timer-view'), // C0E00TimerListViewComponent
+    timers('timer-setting-view'), // C0E10TimerSettingViewComponent
     placeholder('information-view'), // C0F00InformationViewComponent
     placeholder('log-view'), // C0H00LogViewComponent
     timers('health-manage-view'), // C0J00HealthManageViewComponent

@@ -21,8 +21,10 @@ import {
   isImageExpired,
   outsideTemperatureText,
   roomTemperatureText,
-} from './thermal-image-texts';
+} from '../../thermal/thermal-image-rules';
 
+/** The translation prefix of the strip's texts. */
+const PREFIX = 'C0120ThermalImageView';
 /** The native event that answers the preview's cache reads. */
 export const THERMAL_IMAGE_RESULT_EVENT = 'THERMAL_IMAGE_RESULT_EVENT';
 /** The outside temperature every aircon shows in demo-data builds. */
@@ -288,14 +290,14 @@ export class C0120ThermalImageViewComponent implements OnInit, OnDestroy {
         this.devicesService.isSingleHAC(mac)) &&
         onOffStatus === '00') ||
       this.devicesService.getIsMultiStandByDisplay(mac);
-    this.roomTemperature = roomTemperatureText(this.t, tenths, notShown);
+    this.roomTemperature = roomTemperatureText(this.t, PREFIX, tenths, notShown);
   }
 
   setOutsideTemperature(record: DeviceParam): void {
     const shown = environment.useDemoData
       ? { ...record, outsideTemperature: DEMO_OUTSIDE_TEMPERATURE }
       : record;
-    this.outsideTemperature = outsideTemperatureText(this.t, shown);
+    this.outsideTemperature = outsideTemperatureText(this.t, PREFIX, shown);
   }
 
   /** The time text of an image stamp ("" for none). */
