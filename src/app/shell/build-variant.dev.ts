@@ -7,7 +7,6 @@ import { REGISTRATION_TARGET } from '../protocol/registration-target';
 import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { LOCAL_USER_POOL } from '../transport/local-user-pool';
 import { QR_SCANNER_OVERRIDE } from '../native/qr-scanner/qr-scanner-override';
-import { devRoutes } from '../dev/dev.routes';
 import { provideDeviceStack } from './device-stack';
 
 /**
@@ -30,4 +29,7 @@ export const buildProviders: Provider[] = [
   }),
 ];
 
-export const buildRoutes: Routes = [{ path: 'dev', children: devRoutes }];
+/** The developer pages, loaded with the first of them. */
+export const buildRoutes: Routes = [
+  { path: 'dev', loadChildren: () => import('../dev/dev.routes').then((m) => m.devRoutes) },
+];
