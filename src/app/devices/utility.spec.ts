@@ -78,6 +78,18 @@ describe('Utility web storage per aircon', () => {
     expect(localStorage.getItem('deviceInfo')).not.toContain('"abc"');
   });
 
+  it('forgets a remembered thermal-image password as the empty text, adding the entry', () => {
+    Utility.setLocalStorageToDeviceInfo(MAC, 'roomIcon', 'a.png');
+    Utility.setLocalStorageToDeviceInfo(MAC, 'thermalImagePassword', 'abc');
+    Utility.setLocalStorageToDeviceInfo(MAC, 'thermalImagePassword', '');
+    Utility.setLocalStorageToDeviceInfo('00:00:00:00:00:01', 'thermalImagePassword', '');
+    expect(webList()).toEqual([
+      { macAddress: MAC, roomIcon: 'a.png', thermalImagePassword: '' },
+      { macAddress: '00:00:00:00:00:01', thermalImagePassword: '' },
+    ]);
+    expect(Utility.isSoiPasswordLock(MAC, 'abc')).toBe(true);
+  });
+
   it.each([
     ['', undefined, false],
     ['abc', undefined, true],

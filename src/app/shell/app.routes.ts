@@ -60,7 +60,7 @@ const account = screenArea(
   (m) => m.accountScreenRoutes,
 );
 
-/** The full-screen thermal image with touch-flow aiming. */
+/** The full-screen thermal image with touch-flow aiming, and the thermal image settings. */
 const thermal = screenArea(
   () => import('../screens/thermal/thermal.routes'),
   (m) => m.thermalScreenRoutes,
@@ -173,7 +173,7 @@ function screenRoutes(): Routes {
           (m) => m.C0400ModalDialogViewComponent,
         ),
     },
-    placeholder('thermal-image-manage-view'), // C06C0ThermalImageManageViewComponent
+    thermal('thermal-image-manage-view'), // C06C0ThermalImageManageViewComponent
     placeholder('thermal-lock-setting-view'), // C0611ThermalLockSettingViewComponent
     placeholder('thermal-lock-cancel-view'), // C0612ThermalLockCancelViewComponent
     airconList('room-setting-view'), // C0690RoomIconSettingViewComponent
@@ -215,7 +215,7 @@ function screenRoutes(): Routes {
     placeholder('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
     placeholder('member-invitation-view'), // C0540MemberInvitationViewComponent
     placeholder('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
-    placeholder('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
+    thermal('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
     placeholder('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
     {
       path: 'authentication-introduction-view',
