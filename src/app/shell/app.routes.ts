@@ -142,8 +142,9 @@ function operationHistory(path: OperationHistoryScreenPath): Route {
 }
 
 /**
- * A screen of the location link area (the location link, its detail and its tutorial). The
- * area's screens come in one lazily loaded chunk, fetched when the first of them opens.
+ * A screen of the location link area (the location link, its detail, its tutorial, and the
+ * home position and home area screens with their map). The area's screens come in one lazily
+ * loaded chunk, fetched when the first of them opens.
  */
 function location(path: LocationScreenPath): Route {
   return {
@@ -237,9 +238,9 @@ function screenRoutes(): Routes {
     location('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
     operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
     operationHistory('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
-    placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
+    location('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
     location('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
-    placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
+    location('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
     airconList('error-detail-view'), // C0K00ErrorDetailViewCoomponent
     placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
     placeholder('ventilation-window-position-view'), // C0L10WindowPositionViewComponent

@@ -1,3 +1,6 @@
+import { Provider } from '@angular/core';
+
+import { MAP_LAYER_OVERRIDE } from '../map-layer-override';
 import {
   MapCircle,
   MapCircleStyle,
@@ -319,4 +322,12 @@ export class FakeSearchBox implements MapSearchBox {
   found(places: readonly MapPlace[]): void {
     for (const listener of this.listeners) listener(places);
   }
+}
+
+/**
+ * The drawn map in the map service's place, for the builds that run without it: nothing leaves
+ * the page, and the local storage knob `FAKE_MAP_FAILS_KEY` makes it fail.
+ */
+export function provideFakeMapLayer(): Provider {
+  return { provide: MAP_LAYER_OVERRIDE, useFactory: () => new FakeMapLayer() };
 }
