@@ -106,6 +106,10 @@ export class FakeMap implements MapHandle {
     });
     element.appendChild(this.ground);
     if (options.draggable) this.listenToDrags();
+    // As the map service's map, it follows the size of its element (the mini map's frame
+    // takes its size after the map was drawn).
+    if (typeof ResizeObserver !== 'undefined')
+      new ResizeObserver(() => this.draw()).observe(element);
     this.draw();
   }
 
