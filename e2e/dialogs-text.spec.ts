@@ -45,7 +45,7 @@ test('an invalid price shows its message only after OK, and the dialog stays', a
   await expect(message).toHaveCount(0);
 
   await dialog(page).getByRole('button', { name: '設定' }).click();
-  await expect(message).toHaveText('1.00円～99.99円の範囲で設定できます');
+  await expect(message).toHaveText('1.00円～99.99円の間で設定できます。');
   await expect(dialog(page)).toBeVisible();
   await page.screenshot({
     path: testInfo.outputPath('unit-price-invalid.png'),
@@ -83,11 +83,11 @@ test('the operator name flags a typed blank at once', async ({ page }, testInfo)
 
   await field(page).press('End');
   await field(page).pressSequentially(' 様');
-  await expect(message).toHaveText('名前が正しくありません');
+  await expect(message).toHaveText('名前が正しくありません。');
   await page.screenshot({ path: testInfo.outputPath('operator-name.png'), animations: 'disabled' });
 
   await field(page).fill('ﾔﾏﾀﾞ');
-  await expect(message).toHaveText('名前が正しくありません');
+  await expect(message).toHaveText('名前が正しくありません。');
   await field(page).fill('ヤマダ１号');
   await expect(message).toHaveCount(0);
   await dialog(page).getByRole('button', { name: '設定' }).click();

@@ -1,7 +1,8 @@
-import { CDPSession, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
+import { touchDrag } from './touch-drag';
 
 const loadingIndicator = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
 
@@ -13,28 +14,6 @@ async function openFirstAircon(page: Page): Promise<void> {
   await expect(page.locator('#hed_title')).toHaveText('リビング');
 }
 
-/** A finger from (x0, y0) to (x1, y1) in `steps` moves, then lifted. */
-async function touchDrag(
-  cdp: CDPSession,
-  [x0, y0]: [number, number],
-  [x1, y1]: [number, number],
-  steps = 12,
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: x0, y: y0 }],
-  });
-  // The drawer's grid picks an item up after a wait of 0 ms: let that timer run.
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  for (let k = 1; k <= steps; k++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * k) / steps, y: y0 + ((y1 - y0) * k) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** The names of the drawer lines' cells, blank cells as "". */
 function lineNames(page: Page): Promise<string[]> {
   return page
@@ -43,22 +22,24 @@ function lineNames(page: Page): Promise<string[]> {
 }
 
 /**
- * The first demo aircon's icons in the built-in order: the offered ones, then the three its
- * profile does not offer (no touch flow, Pulsen or thermal sensor), dimmed.
+ * The first demo aircon's icons in the built-in order: the offered ones, then the one its
+ * profile does not offer (Pulsen), dimmed.
  */
 const OFFERED = [
   'timer',
   'electlicBill',
+  'touchflow',
   'ventilationAssistSetting',
   'watching',
   'health',
   'gpsSetting',
   'saving',
   'operationHistorySetting',
+  'thermalImageSetting',
   'ventilationSetting',
   'mailNoticeSetting',
 ];
-const NOT_OFFERED = ['touchflow', 'vitalSetting', 'thermalImageSetting'];
+const NOT_OFFERED = ['vitalSetting'];
 
 for (const [name, size] of [
   ['the phone viewport', undefined],
@@ -127,7 +108,7 @@ test.describe('function drawer', () => {
       .locator('.strip-icon')
       .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset['name']));
     expect(names).toEqual([...OFFERED, ...NOT_OFFERED]);
-    await expect(strip.locator('.strip-icon.disabled')).toHaveCount(3);
+    await expect(strip.locator('.strip-icon.disabled')).toHaveCount(1);
     await expect(page.getByTestId('strip-previous')).toHaveClass(/inactive/);
     await expect(page.getByTestId('strip-next')).not.toHaveClass(/inactive/);
     await shot('1-status-bar');

@@ -85,12 +85,15 @@ test.describe('main operation screen', () => {
     await expect(loadingIndicator(page)).toHaveCount(0);
     await expect(page.getByTestId('pull-message')).toHaveText('引き下げて更新');
 
-    // The side menu opens over the screen and closes from its panel.
+    // The side menu opens over the screen and closes from its close icon.
     await page.locator('#hed_left').tap();
     await expect(page.locator('app-c0700-hamburger-menu-view')).toBeVisible();
     await page.waitForTimeout(400);
     await shot('side-menu');
-    await page.locator('app-c0700-hamburger-menu-view nav').tap();
+    await page
+      .locator('app-c0700-hamburger-menu-view')
+      .getByRole('button', { name: 'メニューを閉じる' })
+      .tap();
     await expect(page.locator('mat-sidenav')).not.toHaveClass(/mat-drawer-opened/);
 
     // The Android back key returns to the list.

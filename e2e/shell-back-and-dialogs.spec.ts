@@ -22,7 +22,6 @@ async function countAnimationStarts(page: Page): Promise<() => Promise<number>> 
   return () => page.evaluate(() => (window as unknown as { starts: number }).starts);
 }
 
-const routeName = (page: Page) => page.getByTestId('route-name');
 const results = (page: Page) => page.getByTestId('results');
 const dialogs = (page: Page) => page.locator('app-c0400-modal-dialog-view');
 
@@ -31,8 +30,8 @@ test.describe('Android back key', () => {
     await skipFirstUse(page);
     await page.goto('/index.html#/aircon-list-view');
     await expect(airconList(page)).toBeVisible();
-    await page.evaluate(() => (location.hash = '#/timer-view'));
-    await expect(routeName(page)).toHaveText('timer-view');
+    await page.evaluate(() => (location.hash = '#/app-info-view'));
+    await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
     const starts = await countAnimationStarts(page);
 
     expect(await pressBack(page)).toBe(true);
@@ -174,7 +173,7 @@ test('an edge swipe outside iOS is recognised and leads nowhere', async ({ page,
   await page.goto('/index.html#/aircon-list-view');
   await expect(airconList(page)).toBeVisible();
   await page.evaluate(() => (location.hash = '#/app-info-view'));
-  await expect(routeName(page)).toHaveText('app-info-view');
+  await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
   // The browser's own overscroll navigation would otherwise take the swipe and go back.
   expect(
     await page.evaluate(() => {
@@ -194,5 +193,6 @@ test('an edge swipe outside iOS is recognised and leads nowhere', async ({ page,
   await touch('touchEnd', 160);
 
   await page.waitForTimeout(400);
-  await expect(routeName(page)).toHaveText('app-info-view');
+  await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
+  await expect(page).toHaveURL(/#\/app-info-view$/);
 });

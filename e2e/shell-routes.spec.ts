@@ -10,10 +10,10 @@ test.describe('routes', () => {
   });
 
   test('a listed path shows its screen, with matrix parameters', async ({ page }, testInfo) => {
-    await page.goto('/index.html#/timer-view;macAddress=00a0b0c0d0e0');
-    await expect(page.getByTestId('route-name')).toHaveText('timer-view');
+    await page.goto('/index.html#/app-info-view;macAddress=00a0b0c0d0e0');
+    await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
     await expect(page.locator('#hed_left')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('placeholder.png'), animations: 'disabled' });
+    await page.screenshot({ path: testInfo.outputPath('app-info.png'), animations: 'disabled' });
   });
 
   test('the lazily loaded main view shows its screen', async ({ page }) => {
@@ -34,12 +34,12 @@ test.describe('routes', () => {
     await page.goto('/index.html#/aircon-list-view');
     await expect(airconList(page)).toBeVisible();
     await page.evaluate(() => (location.hash = '#/app-info-view'));
-    await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
+    await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
 
     await page.evaluate(() => (location.hash = '#/no-such-view'));
     await expect(page).toHaveURL(/#\/app-info-view$/);
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
+    await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
     await expect(page).toHaveURL(/#\/app-info-view$/);
 
     // One back from here leaves the screen, as it would have before the unknown address.
@@ -65,7 +65,7 @@ test.describe('routes', () => {
     await page.goto('/index.html#/aircon-list-view');
     await expect(airconList(page)).toBeVisible();
     await page.evaluate(() => (location.hash = '#/app-info-view'));
-    await expect(page.getByTestId('route-name')).toHaveText('app-info-view');
+    await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
     await page.locator('#hed_left').click();
     await expect(airconList(page)).toBeVisible();
   });

@@ -1,3 +1,5 @@
+import { devices } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 test('the demo app starts and renders its root', async ({ page, pageErrors, outside }) => {
@@ -42,4 +44,22 @@ test('at the phone viewport the app takes the whole width', async ({
   expect(root).toMatchObject({ x: 0, width: viewport?.width });
   expect(pageErrors).toEqual([]);
   expect(outside).toEqual([]);
+});
+
+test.describe('on a phone turned to landscape', () => {
+  const { viewport, isMobile, hasTouch, deviceScaleFactor } = devices['Pixel 7 landscape'];
+  test.use({ viewport, isMobile, hasTouch, deviceScaleFactor });
+
+  test('the app fills the whole window, not the desktop column', async ({
+    page,
+    pageErrors,
+    outside,
+  }) => {
+    await page.goto('/index.html');
+    await expect(page.locator('app-c0200-splash-view')).toBeVisible();
+    const root = await page.locator('app-root').boundingBox();
+    expect(root).toMatchObject({ x: 0, width: viewport.width });
+    expect(pageErrors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
 });

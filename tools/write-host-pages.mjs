@@ -68,7 +68,7 @@ export function contentSecurityPolicy(env) {
   // With the demo transport the cloud, identity, platform and notice calls stay in the page.
   if (!env.useLocalJson) {
     const hosts = {
-      host: 'https://' + env.host,
+      host: env.cloudBaseUrl ?? 'https://' + env.host,
       cognitoDomain: env.cognitoDomain,
       commonIotPlatformUrl: env.commonIotPlatformUrl,
       nuvioPlatformUrl: env.nuvioPlatformUrl,

@@ -55,6 +55,21 @@ describe('Utility web storage per aircon', () => {
     ]);
   });
 
+  it('writes the list again only when a field changes', () => {
+    Utility.setLocalStorageToDeviceInfo(MAC, 'roomIcon', 'a.png');
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    try {
+      Utility.setLocalStorageToDeviceInfo(MAC.toUpperCase(), 'roomIcon', 'a.png');
+      expect(setItem).not.toHaveBeenCalled();
+      Utility.setLocalStorageToDeviceInfo(MAC, 'roomIcon', 'b.png');
+      Utility.setLocalStorageToDeviceInfo(MAC, 'lastGetAutoMode', 'a.png');
+      expect(setItem).toHaveBeenCalledTimes(2);
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(webList()).toEqual([{ macAddress: MAC, roomIcon: 'b.png', lastGetAutoMode: 'a.png' }]);
+  });
+
   it('keeps only the digest of the thermal-image password', () => {
     Utility.setLocalStorageToDeviceInfo(MAC, 'thermalImagePassword', 'abc');
     expect(Utility.getLocalStorageToDeviceInfo(MAC)?.['thermalImagePassword']).toBe(

@@ -1,4 +1,4 @@
-import { WeekDay, createWeekDayList } from './week-day';
+import { WeekDay, createTimerWeekDayList } from './week-day';
 
 /** One operation timer of an aircon, as the device record carries it. */
 export class OperationReserveParam {
@@ -14,6 +14,6 @@ export class OperationReserveParam {
   mode = '';
   /** Tenths of a degree. */
   temperature = 0;
-  /** Monday to Sunday, none chosen. */
-  weekDay: WeekDay[] = createWeekDayList();
+  /** Sunday to Saturday, none chosen. */
+  weekDay: WeekDay[] = createTimerWeekDayList();
 }

@@ -211,8 +211,24 @@ describe('BrowserNativeStub', () => {
     stub.startKeepScreen();
     stub.openSettings();
     stub.moveToBackground();
-    await expect(stub.orientationLock('portrait-primary')).resolves.toBeUndefined();
     await expect(stub.openApp('nuvio://x')).resolves.toBe('true');
+  });
+
+  it('raises one window resize on the turn after an orientation lock, as a turning phone does', async () => {
+    vi.useFakeTimers();
+    const resized = vi.fn();
+    window.addEventListener('resize', resized);
+    try {
+      await expect(stub.orientationLock('landscape-primary')).resolves.toBeUndefined();
+      expect(resized).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(resized).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(STUB_DELAY);
+      expect(resized).toHaveBeenCalledTimes(1);
+    } finally {
+      window.removeEventListener('resize', resized);
+      vi.useRealTimers();
+    }
   });
 
   describe("the browser's own position", () => {

@@ -2,164 +2,123 @@ import { Route, Routes } from '@angular/router';
 
 import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
-import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
-import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
-import type { LocationScreenPath } from '../screens/location/location.routes';
-import type { ChargesScreenPath } from '../screens/charges/charges.routes';
-import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
-import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
-import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
-import type { WatchingScreenPath } from '../screens/watching/watching.routes';
-import type { TimersScreenPath } from '../screens/timers/timers.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
-import {
-  PlaceholderRouteData,
-  PlaceholderViewComponent,
-} from './placeholder-view/placeholder-view.component';
+import type { PlaceholderRouteData } from './placeholder-view/placeholder-view.component';
 import { C0200SplashViewComponent } from './splash/c0200-splash-view/c0200-splash-view.component';
 
-/** A route whose screen is not built yet; `placeholderWithoutBack` hides its back icon. */
-function placeholder(
-  path: string,
-  data: PlaceholderRouteData & { animation?: AnimationState } = {},
-): Route {
-  return { path, component: PlaceholderViewComponent, data };
+/** What a row of the table may tell the screen it shows. */
+interface RowData {
+  /** The route animation's state for this screen. */
+  animation?: AnimationState;
 }
 
 /**
- * A screen of the registration area. The area's screens come in one lazily loaded chunk,
- * fetched when the first of them opens.
+ * The rows of one lazily loaded screen area: `load` imports the area's routes file, once for
+ * the whole area when the first of its screens opens, and `screens` picks the file's
+ * `...ScreenRoutes(path)`, whose parameter (the keys of the file's `SCREENS` table) names the
+ * paths the area's rows may take. A new area is one such constant below, and its rows in the
+ * table in place of their placeholders: `thermal('thermal-fullscreen-view')`.
  */
-function registration(
-  path: RegistrationScreenPath,
-  data: { animation?: AnimationState } = {},
-): Route {
-  return {
+function screenArea<Module, Path extends string>(
+  load: () => Promise<Module>,
+  screens: (module: Module) => (path: Path) => Routes,
+): (path: Path, data?: RowData) => Route {
+  return (path, data = {}) => ({
     path,
-    loadChildren: () =>
-      import('../screens/registration/registration.routes').then((m) =>
-        m.registrationScreenRoutes(path),
-      ),
+    loadChildren: () => load().then((module) => screens(module)(path)),
     data,
-  };
+  });
 }
 
-/**
- * A screen of the aircon-list area (the list, the manage list, the repair help). The area's
- * screens come in one lazily loaded chunk, fetched when the first of them opens.
- */
-function airconList(path: AirconListScreenPath, data: { animation?: AnimationState } = {}): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/aircon-list/aircon-list.routes').then((m) =>
-        m.airconListScreenRoutes(path),
-      ),
-    data,
-  };
-}
+/** The registration screens, from the start screen to the completion step. */
+const registration = screenArea(
+  () => import('../screens/registration/registration.routes'),
+  (m) => m.registrationScreenRoutes,
+);
+
+/** The aircon list, the manage list, the room icon choice and the repair help. */
+const airconList = screenArea(
+  () => import('../screens/aircon-list/aircon-list.routes'),
+  (m) => m.airconListScreenRoutes,
+);
+
+/** The per-aircon settings menu, the adapter information and its licence page. */
+const airconSettings = screenArea(
+  () => import('../screens/aircon-settings/aircon-settings.routes'),
+  (m) => m.airconSettingsScreenRoutes,
+);
+
+/** The model information and the QR registration. */
+const productInfo = screenArea(
+  () => import('../screens/product-info/product-info.routes'),
+  (m) => m.productInfoScreenRoutes,
+);
+
+/** The user information, the app information and its licence page, the log view. */
+const account = screenArea(
+  () => import('../screens/account/account.routes'),
+  (m) => m.accountScreenRoutes,
+);
+
+/** The full-screen thermal image with touch-flow aiming. */
+const thermal = screenArea(
+  () => import('../screens/thermal/thermal.routes'),
+  (m) => m.thermalScreenRoutes,
+);
 
 /**
- * A screen of the per-aircon settings area (the settings menu, the adapter information and
- * its licence page). The area's screens come in one lazily loaded chunk.
+ * The charges aircon list, the charges screen with its charts (and the chart library), the
+ * charges settings and the unit-price bands.
  */
-function airconSettings(
-  path: AirconSettingsScreenPath,
-  data: { animation?: AnimationState } = {},
-): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/aircon-settings/aircon-settings.routes').then((m) =>
-        m.airconSettingsScreenRoutes(path),
-      ),
-    data,
-  };
-}
+const charges = screenArea(
+  () => import('../screens/charges/charges.routes'),
+  (m) => m.chargesScreenRoutes,
+);
+
+/** The operation timers, the health schedules and their settings. */
+const timers = screenArea(
+  () => import('../screens/timers/timers.routes'),
+  (m) => m.timersScreenRoutes,
+);
+
+/** The watching-over list and the notification mail settings. */
+const watching = screenArea(
+  () => import('../screens/watching/watching.routes'),
+  (m) => m.watchingScreenRoutes,
+);
+
+/** The operation history and its setting. */
+const operationHistory = screenArea(
+  () => import('../screens/operation-history/operation-history.routes'),
+  (m) => m.operationHistoryScreenRoutes,
+);
 
 /**
- * A screen of the charges area (the charges aircon list and the charges screen with its
- * charts). The area's screens, and the chart library, come in one lazily loaded chunk.
+ * The location link, its detail and its tutorial, and the home position and home area
+ * screens with their map (the map layer travels with them).
  */
-function charges(path: ChargesScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/charges/charges.routes').then((m) => m.chargesScreenRoutes(path)),
-  };
-}
+const location = screenArea(
+  () => import('../screens/location/location.routes'),
+  (m) => m.locationScreenRoutes,
+);
+
+const loadPlaceholder = () =>
+  import('./placeholder-view/placeholder-view.component').then((m) => m.PlaceholderViewComponent);
 
 /**
- * A screen of the timers area (the health schedules and their setting). The area's screens
- * come in one lazily loaded chunk.
+ * A route whose screen is not built yet; `placeholderWithoutBack` hides its back icon. The
+ * stand-in screen loads with the first such route, not with the start-up code.
  */
-function timers(path: TimersScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/timers/timers.routes').then((m) => m.timersScreenRoutes(path)),
-  };
-}
-
-/**
- * A screen of the product-information area (the model information and the QR registration).
- * The area's screens come in one lazily loaded chunk, fetched when the first of them opens.
- */
-function productInfo(path: ProductInfoScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/product-info/product-info.routes').then((m) =>
-        m.productInfoScreenRoutes(path),
-      ),
-  };
-}
-
-/**
- * A screen of the watching-over and notification area (the mail settings and the
- * watching-over list). The area's screens come in one lazily loaded chunk.
- */
-function watching(path: WatchingScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/watching/watching.routes').then((m) => m.watchingScreenRoutes(path)),
-  };
-}
-
-/**
- * A screen of the operation history area (the history list and its setting). The area's
- * screens come in one lazily loaded chunk, fetched when the first of them opens.
- */
-function operationHistory(path: OperationHistoryScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/operation-history/operation-history.routes').then((m) =>
-        m.operationHistoryScreenRoutes(path),
-      ),
-  };
-}
-
-/**
- * A screen of the location link area (the location link, its detail, its tutorial, and the
- * home position and home area screens with their map). The area's screens come in one lazily
- * loaded chunk, fetched when the first of them opens.
- */
-function location(path: LocationScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/location/location.routes').then((m) => m.locationScreenRoutes(path)),
-  };
+function placeholder(path: string, data: PlaceholderRouteData & RowData = {}): Route {
+  return { path, loadComponent: loadPlaceholder, data };
 }
 
 /**
  * Every screen of the app, matched by its whole path; screens read their parameters from the
  * path's matrix parameters (";macAddress=..."). A path that is not listed fails to navigate
- * and the current screen stays: there is no catch-all. Only the splash screen (and the
- * placeholders) come with the start-up code; every other screen loads the first time its
- * route is used.
+ * and the current screen stays: there is no catch-all. Only the splash screen comes with the
+ * start-up code; every other screen (the placeholders too) loads the first time its route is
+ * used.
  *
  * Some rows bind screens that are only ever opened as dialogs over the current screen
  * ("main-tutorial-view", "modaldialog-view", "thermal-lock-setting-view", ...); nothing
@@ -183,7 +142,7 @@ function screenRoutes(): Routes {
     },
     placeholder('main-tutorial-view'), // C0B01MainTutorialViewComponent
     placeholder('main-tutorial-cover-view'), // C0B02MainTutorialCoverViewComponent
-    placeholder('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
+    thermal('thermal-fullscreen-view'), // C0300ThermalFullscreenViewComponent
     placeholder('touch-flow-tutorial-view'), // C0302TouchFlowTutorialViewComponent
     airconList('aircon-manage-view'), // C0600AirconManageViewComponent
     airconSettings('aircon-setting-view'), // C0610AirconSettingViewComponent
@@ -203,9 +162,9 @@ function screenRoutes(): Routes {
     registration('ap-wifi-connecting-view'), // C0860ApWifiConnectingViewComponent
     registration('ap-connect-complete-view'), // C0870ApConnectCompleteViewComponent
     registration('info-transfer-message-view'), // C08F0InfoTransferMessageViewComponent
-    placeholder('app-info-view'), // C0A00AppInfoViewComponent
-    placeholder('oss-info-view'), // C0A10OssInfoViewComponent
-    placeholder('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
+    account('app-info-view'), // C0A00AppInfoViewComponent
+    account('oss-info-view'), // C0A10OssInfoViewComponent
+    account('account-manage-view', { animation: 'targetPriorityC' }), // C0510AccountManageViewComponent
     airconList('aircon-list-view', { animation: 'targetPriorityA' }), // C0B00AirconListViewComponent
     watching('watching-over-list-view'), // C0C00WatchingOverListViewComponent
     watching('watching-over-setting-view'), // C0C10WatchingOverSettingViewComponent
@@ -223,14 +182,17 @@ function screenRoutes(): Routes {
     airconList('room-setting-view'), // C0690RoomIconSettingViewComponent
     charges('aircon-select-view'), // C0D00AirconSelectViewComponent
     charges('electrical-charges-view'), // C0D10ElectricalChargesViewComponent
-    placeholder('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
-    placeholder('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
-    placeholder('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
+    charges('electrical-charges-settings-view'), // C0D20ElectricalChargesSettingViewComponent
+    charges('electrical-charges-setunit-view'), // C0D30ElectricalChargesSetUnitViewComponent
+    charges('start-dialog-view'), // C0D31SetStartTimeDialogViewComponent
     placeholder('aircon-name-setting-view'), // C06A0AirconNameSettingViewComponent
-    placeholder('timer-view'), // C0E00TimerListViewComponent
-    placeholder('timer-setting-view'), // C0E10TimerSettingViewComponent
-    placeholder('information-view'), // C0F00InformationViewComponent
-    placeholder('log-view'), // C0H00LogViewComponent
+    timers('timer-view'), // C0E00TimerListViewComponent
+    timers('timer-setting-view'), // C0E10TimerSettingViewComponent
+    {
+      path: 'information-view', // C0F00InformationViewComponent
+      loadChildren: () => import('../screens/notices/notices.routes').then((m) => m.noticesRoutes),
+    },
+    account('log-view'), // C0H00LogViewComponent
     timers('health-manage-view'), // C0J00HealthManageViewComponent
     placeholder('health-tutorial-view'), // C0J02HealthTutorialViewComponent
     timers('health-setting-view'), // C0J10HealthSettingViewComponent

@@ -8,7 +8,6 @@ import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { LOCAL_USER_POOL } from '../transport/local-user-pool';
 import { QR_SCANNER_OVERRIDE } from '../native/qr-scanner/qr-scanner-override';
 import { MAP_LAYER_OVERRIDE } from '../screens/location/c0z20-map-view/map-layer-override';
-import { devRoutes } from '../dev/dev.routes';
 import { provideDeviceStack } from './device-stack';
 
 /**
@@ -32,4 +31,7 @@ export const buildProviders: Provider[] = [
   }),
 ];
 
-export const buildRoutes: Routes = [{ path: 'dev', children: devRoutes }];
+/** The developer pages, loaded with the first of them. */
+export const buildRoutes: Routes = [
+  { path: 'dev', loadChildren: () => import('../dev/dev.routes').then((m) => m.devRoutes) },
+];

@@ -54,7 +54,7 @@ describe('canned answers', () => {
         ...values(lsv(a)['PROFILECODE']),
       ]);
       const real = frames.filter((f) => !f.startsWith('PROFILE_PLACEHOLDER'));
-      expect(real.length).toBe(3 * 12 + 3 * 2 + 3);
+      expect(real.length).toBe(3 * 12 + 3 * 2 + 4);
       for (const frame of real) {
         expect(frame).toMatch(/^fc[0-9a-f]{42}$/i);
         expect(calcFCC(frame.substring(2, 42))).toBe(frame.substring(42).toLowerCase());
@@ -143,9 +143,17 @@ describe('canned answers', () => {
       expect(record).toMatchObject({ onOffStatus: '01', ...expected });
     });
 
-    it('demo 00:11:22:33:44:01 offers power saving; the others read no profile', async () => {
+    it('demo 00:11:22:33:44:01 offers power saving, touch flow and the sensor; the others read no profile', async () => {
       const cool = await parsed(getSmartResponseForDemo('00:11:22:33:44:01'), true);
-      expect(cool).toMatchObject({ isPowerSavingSupport: true, isSupportVentilationAssist: true });
+      expect(cool).toMatchObject({
+        isPowerSavingSupport: true,
+        isSupportVentilationAssist: true,
+        touchFlowEnableModel: true,
+        isAutoModeSupport: true,
+        isOutsideTempSupport: true,
+        isThermalImageSupport: false,
+        isThermalSensorSupport: true,
+      });
       const blast = await parsed(getSmartResponseForDemo('00:11:22:33:44:03'), true);
       expect(blast.isPowerSavingSupport).toBe(false);
     });

@@ -1,6 +1,11 @@
 import { XmlRecord } from '../../transport/xml-object-form';
 import { profileFrame, stateFrame, text } from './answer-values';
-import { FIRST_AIRCON, LOCAL_DEVICE_INFO_SERIAL, SIXTH_AIRCON } from './local-aircons';
+import {
+  FIRST_AIRCON,
+  LOCAL_DEVICE_INFO_SERIAL,
+  SIXTH_AIRCON,
+  listedAircons,
+} from './local-aircons';
 
 /** The three local state answers; which one comes is decided by the rotation. */
 export type LocalStateVariant = 1 | 2 | 3;
@@ -123,21 +128,27 @@ const DEMO_STATE_FRAMES: Record<string, [Record<number, string>, Record<number, 
 /**
  * The demo profile values: two placeholders the frame reader skips; the first (cool) aircon
  * carries the cd frame of the full local variant (power saving, remote handling, ventilation
- * assist) in place of the first placeholder; the first and the third (blast) aircon add a d0
- * frame offering fan speed (with the long level), both vane settings and wind/wind-break, so
- * that their mode views show the wind panel. The demo writes its frames in upper case, except
- * for a profile frame's kind: the frame reader takes one only with the kind "7b" as written.
+ * assist) in place of the first placeholder and a c9 frame (touch flow, automatic mode, the
+ * outside temperature) in place of the second, so that its drawer offers touch flow; the first
+ * and the third (blast) aircon add a d0 frame offering fan speed (with the long level), both
+ * vane settings and wind/wind-break, so that their mode views show the wind panel, the first
+ * also the thermal sensor (sensing while stopped). The c9 frame leaves the thermal image bit
+ * clear: the demo offers the image on every aircon anyway, and with it the first aircon's
+ * power saving would be refused. The demo writes its frames in upper case, except for a
+ * profile frame's kind: the frame reader takes one only with the kind "7b" as written.
  */
-const DEMO_CD_PROFILE = profileFrame('cd', { 12: '07', 13: '40', 18: '40' })
-  .toUpperCase()
-  .replace(/^FC7B/, 'FC7b');
+const demoProfile = (kind: string, bytes: Record<number, string>) =>
+  profileFrame(kind, bytes).toUpperCase().replace(/^FC7B/, 'FC7b');
+const DEMO_CD_PROFILE = demoProfile('cd', { 12: '07', 13: '40', 18: '40' });
+const DEMO_C9_PROFILE = demoProfile('c9', { 11: 'c0', 14: '20' });
 
 function demoProfileValues(mac: string): string[] {
-  const first = mac === DEMO_STATE_MACS[0] ? DEMO_CD_PROFILE : 'PROFILE_PLACEHOLDER_1';
-  const values = [first, 'PROFILE_PLACEHOLDER_2'];
+  const isFirst = mac === DEMO_STATE_MACS[0];
+  const values = isFirst
+    ? [DEMO_CD_PROFILE, DEMO_C9_PROFILE]
+    : ['PROFILE_PLACEHOLDER_1', 'PROFILE_PLACEHOLDER_2'];
   if (mac === DEMO_STATE_MACS[1]) return values;
-  const frame = profileFrame('d0', { 7: 'ec' }).toUpperCase();
-  return [...values, frame.substring(0, 2) + '7b' + frame.substring(4)];
+  return [...values, demoProfile('d0', { 7: isFirst ? 'ed' : 'ec' })];
 }
 
 /**
@@ -154,9 +165,15 @@ export function getSmartResponseForDemo(targetMac: string): XmlRecord {
       : DEMO_STATE_MACS[0];
   const [operation, temperatures] = DEMO_STATE_FRAMES[mac];
   const place = DEMO_STATE_MACS.indexOf(mac) + 1;
+  // An aircon the benchmark's knob lists beyond the three answers as itself, cooling.
+  const listed = DEMO_STATE_MACS.some((known) => targetMac.includes(known))
+    ? undefined
+    : listedAircons().find((aircon) => targetMac.toLowerCase().includes(aircon.mac));
   return {
     LSV: {
-      ...adapterFields(mac, `000000000${place}12345678`, `192.168.0.${10 + place}`),
+      ...(listed
+        ? adapterFields(listed.mac, `${listed.serial}12345678`, '192.168.0.20')
+        : adapterFields(mac, `000000000${place}12345678`, `192.168.0.${10 + place}`)),
       PROFILECODE: { VALUE: demoProfileValues(mac) },
       CODE: {
         VALUE: [

@@ -94,7 +94,7 @@ describe('SET_OPERATION_RESERVE', () => {
   it.each([
     [[], ''],
     [['mon', 'fri'], 'mon,fri'],
-    [['sun', 'mon'], 'mon,sun'],
+    [['sun', 'mon'], 'sun,mon'],
   ])('writes the days %j as %j', (days, text) => {
     expect(timerXml(timer({ operation: false }, days))).toContain(`<WEEKDAY>${text}</WEEKDAY>`);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { xmlToObjectForm } from '../../transport/xml-object-form';
-import { noticeDocument } from './notice-document.fixture';
+import { noticeDocument } from '../../devices/communication/testing/notice-document.fixture';
 import { NoticeInfo } from './notice-info';
 import { parseNoticeTime } from './notice-time';
 

@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGN_IN_CLOUD } from '../../session/sign-in/sign-in-cloud';
 import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
 import { environment } from '../../../environments/environment';
-import { FixtureNotice, noticeDocument } from './notice-document.fixture';
+import {
+  FixtureNotice,
+  noticeDocument,
+} from '../../devices/communication/testing/notice-document.fixture';
 import { NoticeService } from './notice.service';
 
 const KEY = 'lastNoticePopUpDateTime';

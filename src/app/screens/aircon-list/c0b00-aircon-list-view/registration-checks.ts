@@ -1,11 +1,11 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
-import { nextNativeEvent } from '../../../native/native-one-shot';
+import { NativeEventPayloads } from '../../../native/native-events';
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -14,10 +14,15 @@ import { openListDialog, openOkDialog } from '../list-dialogs/list-dialog';
 
 const MENU = 'C0700HamburgerMenuView';
 
+/** The reply names under which the Wi-Fi check may be answered. */
+export type WifiReplyEvent = 'NETWORK_INFO' | 'NETWORK_INFO_HAMBURGER';
+
 /**
- * The checks before a registration starts from the list's register icon: owner, fewer than
- * the most aircons an account holds, the phone on Wi-Fi and the local-network permission.
- * One run at a time; a refusal's dialog ends the run when it closes.
+ * The checks before a registration starts (the list's register icon, the side menu's
+ * registration item): owner, fewer than the most aircons an account holds, the phone on
+ * Wi-Fi and the local-network permission. One run at a time; a refusal's dialog ends the run
+ * when it closes. Create it in an injection context: once that context is destroyed, the
+ * listener of an answer still awaited is removed and the run takes no further step.
  */
 export class RegistrationChecks {
   private readonly devicesService = inject(DevicesService);
@@ -28,42 +33,78 @@ export class RegistrationChecks {
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
 
+  /** Removes the one-shot listener of the answer awaited now, if any. */
+  private stopWaiting: (() => void) | undefined;
+
   /** Registration checks are under way. */
   isRunRegist = false;
+
+  /**
+   * @param wifiReply the name the Wi-Fi answer is raised under; the side menu uses its own
+   *   name, so that the answer starts no home/away probe of the communication service.
+   */
+  constructor(private readonly wifiReply: WifiReplyEvent = 'NETWORK_INFO') {
+    inject(DestroyRef).onDestroy(() => this.stopWaiting?.());
+  }
+
+  /**
+   * Waits for the next event of `name` with a listener that removes only itself, and that
+   * is removed as well when the host is destroyed first (the promise then never settles).
+   * Call it before the operation that produces the reply.
+   */
+  private nextReply<K extends WifiReplyEvent | 'CHECK_PERMISSION'>(
+    name: K,
+  ): Promise<NativeEventPayloads[K]> {
+    const dispatcher = this.native.getDispactcher();
+    return new Promise((resolve) => {
+      const once = (payload: NativeEventPayloads[K]) => {
+        stop();
+        resolve(payload);
+      };
+      const stop = () => {
+        dispatcher.removeEventListener(name, once);
+        this.stopWaiting = undefined;
+      };
+      this.stopWaiting = stop;
+      dispatcher.addEventListener(name, once);
+    });
+  }
 
   private get native() {
     return this.nativeService.getNative();
   }
 
-  async onDeviceRegist(): Promise<void> {
-    if (this.isRunRegist) return;
+  /** Runs the checks; true when they passed and the registration screen was opened. */
+  async onDeviceRegist(): Promise<boolean> {
+    if (this.isRunRegist) return false;
     this.isRunRegist = true;
     if (!this.loginInfoService.isOwner) {
       await this.refuse('', `${MENU}.TEXT_GUEST_ERROR_MESSAGE`);
-      return;
+      return false;
     }
     if (this.devicesService.getDeviceCount() >= AppConstants.DeviceList.maxRegist) {
       await this.refuse(
         `${MENU}.TEXT_DEVICE_REGIST_FULL_ERROR_TITLE`,
         `${MENU}.TEXT_DEVICE_REGIST_FULL_ERROR_MESSAGE`,
       );
-      return;
+      return false;
     }
-    const wifi = nextNativeEvent(this.native.getDispactcher(), 'NETWORK_INFO');
-    this.native.isConnectedWifi();
+    const wifi = this.nextReply(this.wifiReply);
+    this.native.isConnectedWifi(this.wifiReply);
     if ((await wifi) !== true) {
       await this.refuse('', `${MENU}.TEXT_NOT_CONNECT_WIFI`);
-      return;
+      return false;
     }
-    const permission = nextNativeEvent(this.native.getDispactcher(), 'CHECK_PERMISSION');
+    const permission = this.nextReply('CHECK_PERMISSION');
     this.native.checkPermission(AppConstants.Permission.localNetwork);
     if ((await permission) === true) {
       this.deviceRegistService.clear();
       this.isRunRegist = false;
       void this.router.navigate(['device-registration-view']);
-      return;
+      return true;
     }
     await this.showLocalNetworkMessage();
+    return false;
   }
 
   /**

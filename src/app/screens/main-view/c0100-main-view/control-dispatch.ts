@@ -159,7 +159,7 @@ export class ControlDispatch {
 }
 
 /** The outcome of a lock request: named "SET_OPERATOR", or a failure without any name. */
-function isLockOutcome(result: RequestResult): boolean {
+export function isLockOutcome(result: RequestResult): boolean {
   if (result.commandName === SET_OPERATOR) return true;
   return result.resultState === ResultState.CommunicationFailure && result.commandName === '';
 }

@@ -144,6 +144,23 @@ describe('C0120ThermalImageViewComponent', () => {
       expect(emitted).toEqual([true]);
     });
 
+    it('writes an image once however often the strip redraws, and a newer one again', async () => {
+      Object.assign(record, { thermalImageData: IMAGE, timeStamp: '2026/12/31 09:30:00' });
+      const { preview } = await create();
+      bed.devices.notifyUpdate();
+      bed.devices.notifyUpdate();
+      await settle();
+      expect(storageCalls('saveStringToLocalStorage')).toHaveLength(2);
+      record.timeStamp = '2026/12/31 09:40:00';
+      bed.devices.notifyUpdate();
+      await settle();
+      expect(storageCalls('saveStringToLocalStorage').slice(2)).toEqual([
+        { key: 'data_' + MAC, data: IMAGE },
+        { key: 'time_' + MAC, data: '2026/12/31 09:40:00' },
+      ]);
+      expect(preview.thermalImage).toBe(IMAGE);
+    });
+
     it('without an image in the record shows the cached one and takes it into the record', async () => {
       bed.host.storage.set('data_' + MAC, IMAGE);
       bed.host.storage.set('time_' + MAC, '2026/12/31 10:15:00');

@@ -8,7 +8,7 @@ import { AirconControlRequestCode } from '../../../devices/communication/aircon-
 import { DevicesService } from '../../../devices/devices.service';
 import { DialogService } from '../../../devices/dialog/dialog.service';
 import { ElectricalSettingService } from '../../../devices/electrical-setting.service';
-import { DeviceParam, touchFlowModeTypes } from '../../../model/device-param';
+import { DeviceParam } from '../../../model/device-param';
 import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
@@ -22,7 +22,12 @@ import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.se
 import { ToastAnimation, ToastService } from '../../../shared/toast/toast.service';
 import { environment } from '../../../../environments/environment';
 import { C0L20VentilationTutorialViewComponent } from '../../thermal/c0l20-ventilation-tutorial-view/c0l20-ventilation-tutorial-view.component';
-import { isImageExpired } from '../c0120-thermal-image-view/thermal-image-texts';
+import { isImageExpired } from '../../thermal/thermal-image-rules';
+import {
+  TouchFlowBlock,
+  isCanTouchFlowModeType,
+  touchFlowBlock,
+} from '../../thermal/touch-flow-block';
 import { IconName, IconParam } from './icon-param';
 
 const P = 'C0130WatchingOverView';
@@ -31,6 +36,26 @@ const M = 'C0400ModalDialogView';
 /** The language-file key that is there once the Pulsen tutorial's pages are. */
 export const PULSEN_TUTORIAL_KEY =
   'c06H0PulsenTutorialView.PULSEN_TUTORIAL_PAGE.PULSEN_TUTORIAL01.FILE_NAME';
+
+/** The drawer's message key, route and button key of each touch-flow refusal past the gate. */
+const TOUCH_FLOW_REFUSALS: Record<
+  Exclude<
+    TouchFlowBlock,
+    TouchFlowBlock.OutsideControlOffAtHome | TouchFlowBlock.OutsideControlOffAway
+  >,
+  [key: string, url: string, name: string]
+> = {
+  [TouchFlowBlock.ImageSwitchedOff]: [
+    'TEXT_MESSAGE_REQUEST_AIAUTO_IMAGE_STATE',
+    'thermal-image-manage-view',
+    'BUTTON_NAVIGATION_THERMAL_IMAGE_CONTROL',
+  ],
+  [TouchFlowBlock.ImageLocked]: ['TEXT_MESSAGE_REQUEST_AIAUTO_IMAGE_LOCK', '', ''],
+  [TouchFlowBlock.ImageExpired]: ['TEXT_MESSAGE_REQUEST_AIAUTO_IMAGE_EXPIRED', '', ''],
+  [TouchFlowBlock.PowerOff]: ['TEXT_MESSAGE_REQUEST_AIAUTO_POWER', '', ''],
+  [TouchFlowBlock.PowerOffAndModeNotCapable]: ['TEXT_MESSAGE_CANNOT_TOUCHFLOW_AND_POWER', '', ''],
+  [TouchFlowBlock.ModeNotCapable]: ['TEXT_MESSAGE_CANNOT_TOUCHFLOW', '', ''],
+};
 
 /** A refusal: its message and, with a `url`, the button that opens that screen. */
 export interface NavigationDialogInfo {
@@ -270,48 +295,30 @@ export class DrawerActions {
 
   /** The first reason touch flow cannot be set now, or nothing. */
   generateDisabledTouchFlowInfo(): NavigationDialogInfo | undefined {
-    const outside = this.generateDisabledOutsideInfo();
-    if (outside) return outside;
     const mac = this.host.currentDevice;
-    const message = (key: string, url = '', name = ''): NavigationDialogInfo => ({
-      messageId: `${P}.${key}`,
-      navigation: { name: name && `${P}.${name}`, url },
-    });
-    if (!this.devicesService.getIsThermalImage(mac)) {
-      return message(
-        'TEXT_MESSAGE_REQUEST_AIAUTO_IMAGE_STATE',
-        'thermal-image-manage-view',
-        'BUTTON_NAVIGATION_THERMAL_IMAGE_CONTROL',
-      );
-    }
-    if (Utility.isSoiPasswordLock(mac, this.devicesService.getThermalImagePassword(mac))) {
-      return message('TEXT_MESSAGE_REQUEST_AIAUTO_IMAGE_LOCK');
-    }
     this.thermalImageExpired = isImageExpired(
       this.devicesService.getTimeStamp(mac),
       this.host.limit,
     );
-    if (this.thermalImageExpired) return message('TEXT_MESSAGE_REQUEST_AIAUTO_IMAGE_EXPIRED');
-    const record = this.record();
-    const modeAllows = this.isCanTouchFlowModeType(record);
-    if (this.devicesService.getOnOffStatus(mac) === '00') {
-      return message(
-        modeAllows
-          ? 'TEXT_MESSAGE_REQUEST_AIAUTO_POWER'
-          : 'TEXT_MESSAGE_CANNOT_TOUCHFLOW_AND_POWER',
-      );
+    const block = touchFlowBlock(this.record(), {
+      isInside: this.communicationService.getIsInside(),
+      isThermalImage: this.devicesService.getIsThermalImage(mac),
+      isExpired: this.thermalImageExpired,
+    });
+    if (block === undefined) return undefined;
+    if (
+      block === TouchFlowBlock.OutsideControlOffAtHome ||
+      block === TouchFlowBlock.OutsideControlOffAway
+    ) {
+      return this.generateDisabledOutsideInfo();
     }
-    if (!modeAllows) return message('TEXT_MESSAGE_CANNOT_TOUCHFLOW');
-    return undefined;
+    const [key, url, name] = TOUCH_FLOW_REFUSALS[block];
+    return { messageId: `${P}.${key}`, navigation: { name: name && `${P}.${name}`, url } };
   }
 
   /** Plain automatic mode needs a remembered automatic side; other modes are in the list. */
   isCanTouchFlowModeType(record: DeviceParam): boolean {
-    if (record.modeType === '08' && record.autoModeType === 0) {
-      const side = Utility.fetchAutoModeInLocal(record.macAddress);
-      return side === 1 || side === 2;
-    }
-    return touchFlowModeTypes.includes(record.modeType);
+    return isCanTouchFlowModeType(record);
   }
 
   // ---- Ventilation assist ----

@@ -58,6 +58,7 @@ export class FakeCommunication {
   airconControlRequestWindSpeed = this.control('airconControlRequestWindSpeed');
   airconControlRequestUpDownWindDirect = this.control('airconControlRequestUpDownWindDirect');
   airconControlRequestLeftRightWindDirect = this.control('airconControlRequestLeftRightWindDirect');
+  airconControlRequestTouchFlowArea = this.control('airconControlRequestTouchFlowArea');
 
   getIsInside = () => this.isInside;
   getIsInsideUpdateTime = () => this.checkedAt;

@@ -12,7 +12,7 @@ import {
 } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoginInfoService } from '../../../transport/login-info.service';
 import { SIGN_IN_CLOUD } from '../../../session/sign-in/sign-in-cloud';
-import { noticeDocument } from '../notice-document.fixture';
+import { noticeDocument } from '../../../devices/communication/testing/notice-document.fixture';
 import { C0200SplashViewComponent, NOTICE_RETRY_MS } from './c0200-splash-view.component';
 
 const NOTICES = [

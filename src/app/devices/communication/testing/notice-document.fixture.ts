@@ -1,4 +1,4 @@
-import { XmlRecord, xmlToObjectForm } from '../../transport/xml-object-form';
+import { XmlRecord, xmlToObjectForm } from '../../../transport/xml-object-form';
 
 export interface FixtureNotice {
   updateTime: string;
@@ -7,8 +7,13 @@ export interface FixtureNotice {
   end?: string;
 }
 
-/** A notice document in the form the notice server sends, read into its object form. */
+/** A notice document in the object form the app reads it into. */
 export function noticeDocument(notices: FixtureNotice[]): XmlRecord {
+  return xmlToObjectForm(noticeDocumentText(notices));
+}
+
+/** A notice document as the notice server sends it. */
+export function noticeDocumentText(notices: FixtureNotice[]): string {
   const escape = (text: string) =>
     text
       .replace(/&/g, '&amp;')
@@ -28,9 +33,9 @@ export function noticeDocument(notices: FixtureNotice[]): XmlRecord {
     </notice>`,
     )
     .join('');
-  return xmlToObjectForm(`<?xml version="1.0" encoding="UTF-8"?>
+  return `<?xml version="1.0" encoding="UTF-8"?>
 <serviceStatus xmlns="http://www.example.com/notice" xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance">
   <noticeList>${items}
   </noticeList>
-</serviceStatus>`);
+</serviceStatus>`;
 }

@@ -1,0 +1,20 @@
+import { Type } from '@angular/core';
+import { Routes } from '@angular/router';
+
+import { C0300ThermalFullscreenViewComponent } from './c0300-thermal-fullscreen-view/c0300-thermal-fullscreen-view.component';
+
+/** The screens of the thermal image area, by the path of their route. */
+const SCREENS = {
+  'thermal-fullscreen-view': C0300ThermalFullscreenViewComponent,
+} satisfies Record<string, Type<unknown>>;
+
+/** A path of the thermal image area. */
+export type ThermalScreenPath = keyof typeof SCREENS;
+
+/**
+ * The child route that shows the screen of one path of the area. The shell loads this file
+ * lazily, once for the whole area, when the first of its screens opens.
+ */
+export function thermalScreenRoutes(path: ThermalScreenPath): Routes {
+  return [{ path: '', component: SCREENS[path] }];
+}
