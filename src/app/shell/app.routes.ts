@@ -282,7 +282,7 @@ function screenRoutes(): Routes {
     registration('device-type-select'), // C08I0DeviceTypeSelectViewComponent
     registration('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent
     registration('remote-control-display-confirmation'), // C08K0RemoteControlDisplayConfirmationViewComponent
-    placeholder('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
+    account('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
     placeholder('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
     placeholder('member-invitation-view'), // C0540MemberInvitationViewComponent
     placeholder('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
