@@ -283,7 +283,7 @@ function screenRoutes(): Routes {
     registration('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent
     registration('remote-control-display-confirmation'), // C08K0RemoteControlDisplayConfirmationViewComponent
     account('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
-    placeholder('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
+    account('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
     account('member-invitation-view'), // C0540MemberInvitationViewComponent
     placeholder('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
     placeholder('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent

@@ -4,6 +4,7 @@ import { Routes } from '@angular/router';
 import { C0510AccountManageViewComponent } from './c0510-account-manage-view/c0510-account-manage-view.component';
 import { C0520HomeApplianceShareViewComponent } from './c0520-home-appliance-share-view/c0520-home-appliance-share-view.component';
 import { C0540MemberInvitationViewComponent } from './c0540-member-invitation-view/c0540-member-invitation-view.component';
+import { C0530HomeApplianceShareDetailViewComponent } from './c0530-home-appliance-share-detail-view/c0530-home-appliance-share-detail-view.component';
 import { C0A00AppInfoViewComponent } from './c0a00-app-info-view/c0a00-app-info-view.component';
 import { C0A10OssInfoViewComponent } from './c0a10-oss-info-view/c0a10-oss-info-view.component';
 import { C0H00LogViewComponent } from './c0h00-log-view/c0h00-log-view.component';
@@ -15,6 +16,7 @@ const SCREENS = {
   'oss-info-view': C0A10OssInfoViewComponent,
   'log-view': C0H00LogViewComponent,
   'home-appliance-share-view': C0520HomeApplianceShareViewComponent,
+  'home-appliance-share-detail-view': C0530HomeApplianceShareDetailViewComponent,
   'member-invitation-view': C0540MemberInvitationViewComponent,
 } satisfies Record<string, Type<unknown>>;
 

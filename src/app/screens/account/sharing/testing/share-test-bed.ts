@@ -4,6 +4,7 @@ import { Location } from '@angular/common';
 import { TestRequest } from '@angular/common/http/testing';
 import { ApplicationRef, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { vi } from 'vitest';
@@ -63,7 +64,9 @@ export function setUpShare({
   query?: Record<string, string>;
 } = {}): ShareTestBed {
   const loading = new FakeLoading();
-  const bed = setUpCommunication();
+  const bed = setUpCommunication([
+    { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+  ]);
   const indicator = TestBed.inject(LoadingIconService);
   vi.spyOn(indicator, 'startWithView').mockImplementation(loading.startWithView);
   vi.spyOn(indicator, 'stop').mockImplementation(loading.stop);
