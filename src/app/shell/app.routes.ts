@@ -285,7 +285,7 @@ function screenRoutes(): Routes {
     account('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
     account('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
     account('member-invitation-view'), // C0540MemberInvitationViewComponent
-    placeholder('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
+    account('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
     placeholder('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
     placeholder('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
     {
