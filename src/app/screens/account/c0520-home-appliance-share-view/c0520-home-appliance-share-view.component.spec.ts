@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -9,6 +11,8 @@ import {
   setUpShare,
 } from '../sharing/testing/share-test-bed';
 import { C0520HomeApplianceShareViewComponent } from './c0520-home-appliance-share-view.component';
+
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 
 describe('C0520HomeApplianceShareViewComponent', () => {
   let t: ShareTestBed;
@@ -46,7 +50,7 @@ describe('C0520HomeApplianceShareViewComponent', () => {
 
   describe('as the owner', () => {
     it('lists the owner first, then the guests by e-mail in character-code order', async () => {
-      t = setUpShare();
+      t = setUpShare({ texts: JA });
       const { fixture, areas, members } = await openWith(
         areaUsers('owner@x.jp', 'b@x.jp', 'a@x.jp', 'A@x.jp'),
         ['area-10', 'area-9'],
@@ -75,7 +79,7 @@ describe('C0520HomeApplianceShareViewComponent', () => {
       [10, false],
       [11, true],
     ])('with %i lines the invitation is inactive: %s', async (count, inactive) => {
-      t = setUpShare();
+      t = setUpShare({ texts: JA });
       const guests = Array.from({ length: count - 1 }, (_, i) => `g${i}@x.jp`);
       const { fixture } = await openWith(areaUsers('owner@x.jp', ...guests));
       const button = invite(fixture)!;
@@ -89,7 +93,7 @@ describe('C0520HomeApplianceShareViewComponent', () => {
 
   describe('as a guest', () => {
     it('shows its own line first, then the owner; only its own line opens', async () => {
-      t = setUpShare({ loginId: 'b@x.jp-id', userType: 'guest' });
+      t = setUpShare({ texts: JA, loginId: 'b@x.jp-id', userType: 'guest' });
       const { fixture, areas } = await openWith(areaUsers('owner@x.jp', 'c@x.jp', 'b@x.jp', ''));
       expect(areas.request.urlWithParams).toBe(t.iot + '/area?owner=false&guest=true');
       const shown = lines(fixture);
@@ -135,7 +139,7 @@ describe('C0520HomeApplianceShareViewComponent', () => {
     ])(
       'after %s shows its dialog and goes back when it closes',
       async (_c, at, status, title, message) => {
-        t = setUpShare();
+        t = setUpShare({ texts: JA });
         await t.open(C0520HomeApplianceShareViewComponent);
         const areas = await t.next();
         if (at === 'area' && status === 200) areas.flush({ ownerArea: [] });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +15,8 @@ import {
   setUpShare,
 } from '../sharing/testing/share-test-bed';
 import { C0530HomeApplianceShareDetailViewComponent } from './c0530-home-appliance-share-detail-view.component';
+
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 
 describe('C0530HomeApplianceShareDetailViewComponent', () => {
   let t: ShareTestBed;
@@ -31,7 +35,7 @@ describe('C0530HomeApplianceShareDetailViewComponent', () => {
     guests = ['b@x.jp', 'A@x.jp'],
     loginId = userType === 'owner' ? 'owner-id' : 'b@x.jp-id',
   ) {
-    t = setUpShare({ loginId, userType, query });
+    t = setUpShare({ texts: JA, loginId, userType, query });
     await t.loadArea(areaUsers('owner@x.jp', ...guests), 'area-4');
     fixture = await t.open(C0530HomeApplianceShareDetailViewComponent);
   }

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -12,12 +14,14 @@ import {
 } from '../sharing/testing/share-test-bed';
 import { C0540MemberInvitationViewComponent } from './c0540-member-invitation-view.component';
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+
 describe('C0540MemberInvitationViewComponent', () => {
   let t: ShareTestBed;
   let fixture: ComponentFixture<C0540MemberInvitationViewComponent>;
 
   beforeEach(async () => {
-    t = setUpShare();
+    t = setUpShare({ texts: JA });
     await t.loadArea(areaUsers('owner@x.jp', 'g@x.jp'), 'area-5');
     fixture = await t.open(C0540MemberInvitationViewComponent);
   });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -14,6 +16,8 @@ import { C09d0InvitationApprovalViewComponent } from './c09d0-invitation-approva
 
 const GENERAL = ['エラーが発生しました', '時間をおいてから実行してください。'];
 
+const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+
 describe('C09d0InvitationApprovalViewComponent', () => {
   let t: ShareTestBed;
   let fixture: ComponentFixture<C09d0InvitationApprovalViewComponent>;
@@ -26,7 +30,7 @@ describe('C09d0InvitationApprovalViewComponent', () => {
   async function openScreen(owner: string | null = 'owner@x.jp'): Promise<void> {
     localStorage.clear();
     if (owner !== null) localStorage.setItem('vracOwnerMailAddress', owner);
-    t = setUpShare();
+    t = setUpShare({ texts: JA });
     t.share.invitingAreaId = 'invited-1';
     fixture = await t.open(C09d0InvitationApprovalViewComponent);
   }

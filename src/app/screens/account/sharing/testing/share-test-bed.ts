@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Location } from '@angular/common';
 import { TestRequest } from '@angular/common/http/testing';
 import { ApplicationRef, Type } from '@angular/core';
@@ -7,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { TranslationObject } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
 import {
@@ -22,10 +21,6 @@ import { LoadingIconService } from '../../../../shared/loading-icon/loading-icon
 import { LoginInfoService } from '../../../../transport/login-info.service';
 import { TRANSPORT_ENVIRONMENT } from '../../../../transport/transport-environment';
 import { FakeLoading, recordDialogs } from '../../../aircon-list/testing/aircon-list-test-bed';
-
-export const JA = JSON.parse(
-  readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'),
-);
 
 /** What a test of a sharing screen works with. */
 export interface ShareTestBed {
@@ -49,20 +44,23 @@ export interface ShareTestBed {
 }
 
 /**
- * The real communication service over `HttpTestingController`, the language file, a
+ * The language file `texts`, the real communication service over `HttpTestingController`, a
  * recording of the message dialogs, a fake loading indicator, recorded navigation, and the
  * signed-in user `loginId` of type `userType`; `query` is the screen's query parameters.
  * Call `finish` afterwards.
  */
 export function setUpShare({
+  texts,
   loginId = 'owner-id',
   userType = 'owner',
   query = {},
 }: {
+  /** The language file (public/assets/text/ja.json) as the tests read it. */
+  texts: TranslationObject;
   loginId?: string;
   userType?: 'owner' | 'guest';
   query?: Record<string, string>;
-} = {}): ShareTestBed {
+}): ShareTestBed {
   const loading = new FakeLoading();
   const bed = setUpCommunication([
     { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
@@ -75,7 +73,7 @@ export function setUpShare({
     queryParamMap: convertToParamMap(query),
     queryParams: query,
   } as unknown as typeof route.snapshot;
-  useJapaneseTexts(JA);
+  useJapaneseTexts(texts);
   bed.host.storage.set('loginIdKey', loginId);
   const login = TestBed.inject(LoginInfoService);
   login.userType = userType;
