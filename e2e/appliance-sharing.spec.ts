@@ -67,9 +67,7 @@ test('the member list, a member, the administrator handover and back', async ({
   await detail(page).getByRole('button', { name: '管理者を変更する' }).tap();
   const selection = page.locator('app-c0531-administrator-selection-view');
   await expect(
-    selection
-      .getByRole('dialog', { name: 'メンバーの中から管理者を選択してください。' })
-      .or(selection),
+    page.getByRole('dialog', { name: 'メンバーの中から管理者を選択してください。' }),
   ).toBeVisible();
   await expect(selection.getByRole('radio')).toHaveCount(2);
   await expect(selection.getByRole('radio').first()).toBeChecked();
