@@ -26,13 +26,23 @@ export interface IdentityProviderServer {
   close(): Promise<void>;
 }
 
+/** A service served on the same origin, asked first: it answers a request or leaves it. */
+export interface BesideService {
+  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
+  close(): void;
+}
+
 /**
  * Serves the built app from `root` and the provider under "/idp" on 127.0.0.1, on a port the
- * system gives (so it never collides with another server of the machine): a
+ * system gives (so it never collides with another server of the machine), with `beside`
+ * (a test device cloud, say) asked first for every request: a
  * public client with PKCE S256 and the app's return page, "openid" granted to a request
  * without scope, a refresh token for every code, "cognito:username" in the id token.
  */
-export async function startIdentityProvider(root: string): Promise<IdentityProviderServer> {
+export async function startIdentityProvider(
+  root: string,
+  beside?: (origin: string) => BesideService,
+): Promise<IdentityProviderServer> {
   const server: Server = createServer((req, res) => {
     void handle(req, res).catch(() => {
       res.writeHead(500);
@@ -83,12 +93,31 @@ export async function startIdentityProvider(root: string): Promise<IdentityProvi
     interactions: {
       url: (_ctx: unknown, interaction: { uid: string }) => `/idp/interaction/${interaction.uid}`,
     },
-    features: { devInteractions: { enabled: false } },
+    // Plain pages of our own: the provider's default pages load a web font from outside.
+    features: {
+      devInteractions: { enabled: false },
+      rpInitiatedLogout: {
+        logoutSource: async (ctx: PageContext, form: string) => {
+          ctx.body = plainPage(
+            `${form}<button autofocus type="submit" form="op.logoutForm" value="yes" name="logout">Sign out</button>`,
+          );
+        },
+        postLogoutSuccessSource: async (ctx: PageContext) => {
+          ctx.body = plainPage('<h1>Signed out</h1>');
+        },
+      },
+    },
+    renderError: async (ctx: PageContext, out: Record<string, unknown>) => {
+      ctx.type = 'html';
+      ctx.body = plainPage(`<h1>Error</h1><pre>${escapeHtml(JSON.stringify(out))}</pre>`);
+    },
     cookies: { keys: ['end-to-end-test-only'] },
   });
   const callback = provider.callback();
+  const service = beside?.(origin);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (service && (await service.handle(req, res))) return;
     const url = new URL(req.url ?? '/', origin);
     const interaction = /^\/idp\/interaction\/([^/]+)(\/login)?$/.exec(url.pathname);
     if (interaction && req.method === 'GET' && !interaction[2]) {
@@ -117,8 +146,24 @@ export async function startIdentityProvider(root: string): Promise<IdentityProvi
 
   return {
     origin,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    close: () => {
+      service?.close();
+      server.closeAllConnections();
+      return new Promise<void>((done) => server.close(() => done()));
+    },
   };
+}
+
+interface PageContext {
+  body: string;
+  type: string;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function plainPage(body: string): string {
+  return `<!doctype html><html lang="en"><head><title>Test identity provider</title></head><body>${body}</body></html>`;
 }
 
 interface GrantContext {

@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 
+import { ensureBrowserBuild } from './browser-build';
 import { expect, test } from './fixtures';
 import {
   BROWSER_BUILD_ROOT,
@@ -15,10 +15,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
-  // The browser build: the stub of the native side with the real HTTP transport.
-  execFileSync('node_modules/.bin/ng', ['build', '--configuration', 'browser'], {
-    stdio: 'ignore',
-  });
+  await ensureBrowserBuild();
   idp = await startIdentityProvider(BROWSER_BUILD_ROOT);
 });
 
@@ -26,7 +23,7 @@ test.afterAll(async () => idp?.close());
 
 /** The answers of the services this build names but the tests do not run: a 404 each. */
 const ABSENT_SERVICES =
-  /^Failed to load resource: .* 404 \(Not Found\): https:\/\/(www|cloud|nuvio)\.demo\.invalid\//;
+  /^Failed to load resource: .* 404 \(Not Found\): (https:\/\/nuvio\.demo\.invalid\/|http:\/\/127\.0\.0\.1:\d+\/cloud\/)/;
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem('$_native_stub_$' + k) ?? '', key);
@@ -46,9 +43,11 @@ test('signs in against a real OAuth2 provider with PKCE; a replayed code is refu
   // The device cloud and the notice server of this build are not there: no notices, no
   // pending invitation (the request must carry the id token).
   const invitationTokens: (string | undefined)[] = [];
+  // Nor is the device cloud: the reads of the aircon list fail.
+  await page.route(`${idp.origin}/cloud/**`, (route) => route.fulfill({ status: 404 }));
   let releaseNotices: () => void = () => undefined;
   const noticesHeld = new Promise<void>((resolve) => (releaseNotices = resolve));
-  await page.route('https://www.demo.invalid/notice.xml', async (route) => {
+  await page.route(`${idp.origin}/cloud/notice.xml`, async (route) => {
     await noticesHeld;
     await route.fulfill({ status: 404 });
   });
@@ -56,8 +55,6 @@ test('signs in against a real OAuth2 provider with PKCE; a replayed code is refu
     invitationTokens.push(route.request().headers()['authorization']);
     return route.fulfill({ status: 404, json: { message: 'no invitation' } });
   });
-  // Nor is the device cloud: the reads of the aircon list fail.
-  await page.route('https://cloud.demo.invalid/**', (route) => route.fulfill({ status: 404 }));
   const codes: string[] = [];
   const authorizeRequests: URL[] = [];
   context.on('request', (request) => {
@@ -157,9 +154,8 @@ test('renews twice in a row against a provider that rotates refresh tokens and s
     /^Failed to load resource: .* 401 \(Unauthorized\): https:\/\/nuvio\.demo\.invalid\//,
     'the platform refuses the first id token, which this test asks for',
   );
-  await page.route('https://www.demo.invalid/notice.xml', (route) =>
-    route.fulfill({ status: 404 }),
-  );
+  // The device cloud and the notice document are not there: the reads of the list fail.
+  await page.route(`${idp.origin}/cloud/**`, (route) => route.fulfill({ status: 404 }));
   // The cloud refuses the id token of the first sign-in, so that the transport renews it.
   const refusedIdTokens = new Set<string>();
   const invitationTokens: (string | undefined)[] = [];
@@ -170,8 +166,6 @@ test('renews twice in a row against a provider that rotates refresh tokens and s
       ? route.fulfill({ status: 401, json: { message: 'expired' } })
       : route.fulfill({ status: 404, json: { message: 'no invitation' } });
   });
-  // The device cloud is not there: the reads of the aircon list fail.
-  await page.route('https://cloud.demo.invalid/**', (route) => route.fulfill({ status: 404 }));
   const presented: string[] = [];
   context.on('request', (request) => {
     const url = new URL(request.url());

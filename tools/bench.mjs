@@ -1,12 +1,15 @@
 #!/usr/bin/env node
 // The start-up and hot-path figures of the demo build, one line each: the initial JavaScript
-// (main, polyfills and their static imports, gzip -9), and the medians of the developer
-// page "#/dev/bench" in Chromium: the XML reader on a ten-aircon bulk-get answer and the
-// frames and documents of a ten-aircon power-on control. Not part of `npm test`: it reports,
-// it does not judge (the build's budgets and the tests do that).
+// (main, polyfills and their static imports, gzip -9); the medians of the developer page
+// "#/dev/bench" in Chromium: the XML reader on a ten-aircon bulk-get answer and the frames and
+// documents of a ten-aircon power-on control; the tap figures at 4× CPU slow-down (a row tap,
+// a plus tap, the list's refresh with ten aircons) and the heap over 100 round trips list →
+// main screen → list (bench-taps.mjs). Not part of `npm test`: it reports, it does not judge
+// (the start-up check, the build's budgets and the tests do that).
 // Usage: npm run bench   (builds the demo first; CHROMIUM_PATH names another Chromium)
 import { chromium } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
+import { measureHeap, measureTaps } from './bench-taps.mjs';
 import { initialJsGzipBytes } from './initial-js-size.mjs';
 import { startStaticServer } from './static-server.mjs';
 
@@ -63,6 +66,11 @@ try {
     );
   }
   if (!isolated) console.log('bench: the page was not cross-origin isolated; times are coarse');
+  await page.close();
+
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  for (const line of await measureTaps(browser, origin)) console.log(line);
+  console.log(await measureHeap(browser, origin));
 } finally {
   await browser.close();
   server.close();

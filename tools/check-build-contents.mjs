@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Checks what the built outputs carry: the delivered builds (Android, iOS) none of the demo
 // pieces, no developer page and none of the demo's own pages, the demo build all of them;
-// each build only its own platform's code; and that every build constant angular.json defines
+// each build only its own platform's code; no build any of the end-to-end test tools; and that every build constant angular.json defines
 // matches the build's environment record, so that the folded branches are the ones the record
 // describes.
 // Usage: node tools/check-build-contents.mjs  (after `ng build`, `ng build -c ios`, `ng build -c demo`)
@@ -20,9 +20,17 @@ const demoMarkers = [
   ['the registration-end hook', 'app-registration-dev-page'],
   ['the MAC-choice hook', '02:00:5e:10:00:01'],
   ['the demo firmware knob', 'demoFirmwareOfferedMac'],
+  ['the demo aircon-count knob', 'demoListedAircons'],
   ['the demo home knob', 'demoHomeRegistered'],
   ['the fake QR scanner', 'The fake QR scanner holds no scan to answer'],
+  ['the fake map layer', 'The fake map layer was told to fail'],
   ['the demo licence page', 'demo-pages/adapter-license.html'],
+];
+
+/** Strings of the end-to-end test tools (e2e/), which no build may carry. */
+const testToolMarkers = [
+  ['the test device cloud', 'loopback test device cloud'],
+  ['its fault switches', 'sameReplyTwice'],
 ];
 
 /** Folders of pages that only the demo build serves. */
@@ -38,7 +46,10 @@ const platformMarkers = [
  * Libraries that travel only with the screen area that uses them: [what, a text their
  * minified code keeps]. No start-up script may hold them, and a lazy chunk must.
  */
-const lazyLibraries = [['the chart library (chart.js)', 'Canvas is already in use']];
+const lazyLibraries = [
+  ['the chart library (chart.js)', 'Canvas is already in use'],
+  ['the map layer of the map service', 'clearInstanceListeners'],
+];
 
 const outputs = [
   ['Android (delivered)', 'dist/aircon/browser', false],
@@ -68,6 +79,9 @@ for (const [name, folder, demo] of outputs) {
     const found = text.includes(marker);
     if (found !== demo)
       faults.push(`${name}: ${found ? 'carries' : 'lacks'} ${what} ("${marker}")`);
+  }
+  for (const [what, marker] of testToolMarkers) {
+    if (text.includes(marker)) faults.push(`${name}: carries ${what} ("${marker}")`);
   }
   const initial = new Set(initialScripts(folder));
   for (const [what, marker] of lazyLibraries) {

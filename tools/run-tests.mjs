@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Runs every check of the project in order: lint, unit tests, the delivered (Android, iOS) and
-// the demo builds with a check of what each carries and of its host page, then the end-to-end
-// tests on the demo build. Ends with one summed line "N passed, N failed" over all unit and
-// end-to-end tests (a failed step counts as one failure).
+// the demo builds with a check of what each carries, of its start-up size and of its host page,
+// then the end-to-end tests on the demo build. Ends with one summed line "N passed, N failed"
+// over all unit and end-to-end tests (a failed step counts as one failure).
 // Each step writes its output to test-results/logs/<step>.log and prints one line; the output
 // of a failed step is printed in full. `--verbose` prints every step's output as it comes.
 import { spawnSync } from 'node:child_process';
@@ -13,7 +13,8 @@ const logs = 'test-results/logs';
 const results = { passed: 0, failed: 0, unitFailed: 0, e2eFailed: 0 };
 const failedSteps = [];
 
-function run(name, command, args) {
+/** Runs one step; with `summary`, its status line ends with the step's last line of output. */
+function run(name, command, args, { summary = false } = {}) {
   const started = Date.now();
   const log = `${logs}/${name.replace(/[^a-zA-Z0-9]+/g, '-').toLowerCase()}.log`;
   const env = { ...process.env, FORCE_COLOR: '0' };
@@ -39,7 +40,11 @@ function run(name, command, args) {
       if (outcome.error) console.log(String(outcome.error));
     }
   }
-  console.log(`${verbose ? '=== ' : ''}${name}: ${ok ? 'ok' : 'FAILED'} (${seconds} s)`);
+  const last =
+    summary && !verbose ? readFileSync(log, 'utf8').trimEnd().split('\n').pop()?.trim() : '';
+  console.log(
+    `${verbose ? '=== ' : ''}${name}: ${ok ? 'ok' : 'FAILED'} (${seconds} s)${last ? `: ${last}` : ''}`,
+  );
   return ok;
 }
 
@@ -76,10 +81,12 @@ run('format', 'node_modules/.bin/prettier', ['--check', '.']);
 run('licence notices', 'node', ['tools/write-oss-licenses.mjs', '--check']);
 const unitOk = run('unit tests', ng, ['test', '--watch=false']);
 if (!countUnit() && unitOk) failedSteps.push('unit report');
-run('delivered build', ng, ['build']);
-run('iOS build', ng, ['build', '--configuration', 'ios']);
-const demoBuilt = run('demo build', ng, ['build', '--configuration', 'demo']);
+// The esbuild metafiles (dist/<build>/stats.json) tell the start-up check which chunk is which.
+run('delivered build', ng, ['build', '--stats-json']);
+run('iOS build', ng, ['build', '--configuration', 'ios', '--stats-json']);
+const demoBuilt = run('demo build', ng, ['build', '--configuration', 'demo', '--stats-json']);
 run('build contents', 'node', ['tools/check-build-contents.mjs']);
+run('start-up size', 'node', ['tools/check-start-up-size.mjs'], { summary: true });
 run('host pages', 'node', ['tools/check-host-pages.mjs']);
 if (demoBuilt) {
   run('end-to-end tests', 'node_modules/.bin/playwright', ['test']);

@@ -37,6 +37,7 @@ export function makeEnvironment(
   const getApiUrl = '/nexa/rac/get';
   const setApiUrl = '/nexa/rac/set';
   const smartApiUrl = '/nexa/rac/smart';
+  const cloudBaseUrl = build.cloudBaseUrl ?? 'https://' + settings.host;
   return {
     defaultLang: 'ja',
     splashColor: 'white',
@@ -53,8 +54,8 @@ export function makeEnvironment(
     getApiUrl,
     setApiUrl,
     smartApiUrl,
-    getURL: 'https://' + settings.host + getApiUrl,
-    setURL: 'https://' + settings.host + setApiUrl,
+    getURL: cloudBaseUrl + getApiUrl,
+    setURL: cloudBaseUrl + setApiUrl,
     smartURL: settings.host + smartApiUrl,
     getCMD: 'GET_REQUEST',
     setCMD: 'SETTING_REQUEST',

@@ -13,7 +13,7 @@ export function served(path: string): string {
 }
 
 /** Dummy values: reserved ".invalid" hosts, documentation-range addresses, a dummy key. */
-const demoSettings: BuildSettings = {
+export const demoSettings: BuildSettings = {
   host: 'cloud.demo.invalid',
   dummyServerIp: '192.0.2.10',
   apModeIpAddress: '192.0.2.1',

@@ -8,6 +8,7 @@ import { EsvCipher } from '../shared/esv-cipher';
 import { EnvironmentRecord } from '../shared/environment-record';
 import { HttpCallback, TransportFailure } from '../transport/http-callback';
 import { DEMO_HOME_REGISTERED_KEY } from './local-answers/demo-get-answers';
+import { DEMO_LISTED_AIRCONS_KEY } from './local-answers/local-aircons';
 import { VARIANT_3_IP } from './local-answers/local-state-answers';
 import { LocalHttp } from './local-http';
 import { TokenReplyBody } from '../transport/token-reply';
@@ -220,6 +221,30 @@ describe('LocalHttp', () => {
         'GET_AIRCON_MASTER_LIST',
       ]);
       expect(names(getDocument([['GET_DEVICE_INFO'], ['GET_HOME_LOCATION']]))).toEqual(five);
+    });
+
+    it.each([
+      [null, 3],
+      ['10', 10],
+      ['1', 1],
+      ['11', 3],
+      ['many', 3],
+    ])('lists %s aircons by the benchmark knob as %i, each once', (knob, count) => {
+      if (knob !== null) localStorage.setItem(DEMO_LISTED_AIRCONS_KEY, knob);
+      try {
+        const http = create({ useDemoData: true });
+        const list = commandsOf(answerOf(http, GET, getDocument([['GET_DEVICE_LIST']]))).find(
+          (command) => command['NAME'] === 'GET_DEVICE_LIST',
+        )!;
+        const macs = asList(list['DATA']).map((entry) =>
+          path(entry as XmlRecord, 'DEVICE_INFO', 'MAC_ADDRESS'),
+        );
+        expect(macs).toHaveLength(count);
+        expect(new Set(macs).size).toBe(count);
+        if (count === 10) expect(macs[9]).toBe('00:11:22:33:44:10');
+      } finally {
+        localStorage.removeItem(DEMO_LISTED_AIRCONS_KEY);
+      }
     });
 
     it('accepts every command of a set document without naming it, and names the aircon', () => {

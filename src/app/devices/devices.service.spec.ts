@@ -353,6 +353,18 @@ describe('DevicesService', () => {
       expect(heard).toEqual([false]);
     });
 
+    it('gives the updates asked for soon as one, after the asking code, and again later', async () => {
+      const heard: boolean[] = [];
+      store.deviceParamObservable$.subscribe((flag) => heard.push(flag));
+      for (let row = 0; row < 10; row++) store.notifyUpdateSoon();
+      expect(heard).toEqual([]);
+      await Promise.resolve();
+      expect(heard).toEqual([false]);
+      store.notifyUpdateSoon();
+      await Promise.resolve();
+      expect(heard).toEqual([false, false]);
+    });
+
     it('serves listeners in subscription order, nested notices before the outer one returns', () => {
       const log: string[] = [];
       store.deviceParamObservable$.subscribe(() => {

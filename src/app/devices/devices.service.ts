@@ -83,6 +83,8 @@ export class DevicesService extends DeviceFieldAccessors {
   isImageThermal = false;
 
   private readonly deviceParamSubject = new Subject<boolean>();
+  /** A `notifyUpdateSoon()` is waiting for its microtask. */
+  private updateQueued = false;
   private readonly responseSubject = new Subject<RequestResult>();
   private readonly airconControlListSubject = new Subject<string[]>();
   private readonly checkAirconControlSubject = new Subject<ControlCheckNotice>();
@@ -611,6 +613,18 @@ export class DevicesService extends DeviceFieldAccessors {
 
   notifyUpdate(isThermalImage = false): void {
     this.deviceParamSubject.next(isThermalImage);
+  }
+  /**
+   * One `notifyUpdate()` once the current task's code has run, however many ask for it
+   * meanwhile: ten list rows drawn in one pass redraw everybody once, not ten times.
+   */
+  notifyUpdateSoon(): void {
+    if (this.updateQueued) return;
+    this.updateQueued = true;
+    queueMicrotask(() => {
+      this.updateQueued = false;
+      this.notifyUpdate();
+    });
   }
   notifyResult(result: RequestResult): void {
     this.responseSubject.next(result);

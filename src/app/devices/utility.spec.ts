@@ -55,12 +55,39 @@ describe('Utility web storage per aircon', () => {
     ]);
   });
 
+  it('writes the list again only when a field changes', () => {
+    Utility.setLocalStorageToDeviceInfo(MAC, 'roomIcon', 'a.png');
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    try {
+      Utility.setLocalStorageToDeviceInfo(MAC.toUpperCase(), 'roomIcon', 'a.png');
+      expect(setItem).not.toHaveBeenCalled();
+      Utility.setLocalStorageToDeviceInfo(MAC, 'roomIcon', 'b.png');
+      Utility.setLocalStorageToDeviceInfo(MAC, 'lastGetAutoMode', 'a.png');
+      expect(setItem).toHaveBeenCalledTimes(2);
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(webList()).toEqual([{ macAddress: MAC, roomIcon: 'b.png', lastGetAutoMode: 'a.png' }]);
+  });
+
   it('keeps only the digest of the thermal-image password', () => {
     Utility.setLocalStorageToDeviceInfo(MAC, 'thermalImagePassword', 'abc');
     expect(Utility.getLocalStorageToDeviceInfo(MAC)?.['thermalImagePassword']).toBe(
       'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
     );
     expect(localStorage.getItem('deviceInfo')).not.toContain('"abc"');
+  });
+
+  it('forgets a remembered thermal-image password as the empty text, adding the entry', () => {
+    Utility.setLocalStorageToDeviceInfo(MAC, 'roomIcon', 'a.png');
+    Utility.setLocalStorageToDeviceInfo(MAC, 'thermalImagePassword', 'abc');
+    Utility.setLocalStorageToDeviceInfo(MAC, 'thermalImagePassword', '');
+    Utility.setLocalStorageToDeviceInfo('00:00:00:00:00:01', 'thermalImagePassword', '');
+    expect(webList()).toEqual([
+      { macAddress: MAC, roomIcon: 'a.png', thermalImagePassword: '' },
+      { macAddress: '00:00:00:00:00:01', thermalImagePassword: '' },
+    ]);
+    expect(Utility.isSoiPasswordLock(MAC, 'abc')).toBe(true);
   });
 
   it.each([

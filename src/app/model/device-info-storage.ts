@@ -50,13 +50,16 @@ function writeWebList(list: WebDeviceInfo[]): void {
 }
 
 /**
- * Sets one field of the aircon's web entry, appending the entry when there is none. The
- * thermal-image password is kept only as its digest.
+ * Sets one field of the aircon's web entry, appending the entry when there is none; the list
+ * is written only when that changes it. The thermal-image password is kept only as its digest;
+ * the empty text (nothing remembered) stays empty.
  */
 export function setLocalStorageToDeviceInfo(mac: string, key: string, value: string): void {
-  const stored = key === Keys.thermalImagePassword ? passwordDigest(value) : value;
+  const stored = key === Keys.thermalImagePassword && value ? passwordDigest(value) : value;
   const list = readWebList();
   const entry = list.find((e) => sameMac(e.macAddress, mac));
+  // Each state read stores its aircon's fields again: the same value leaves the list as it is.
+  if (entry?.[key] === stored) return;
   if (entry) entry[key] = stored;
   else list.push({ macAddress: mac, [key]: stored });
   writeWebList(list);

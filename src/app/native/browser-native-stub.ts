@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { AppConstants } from '../shared/app-constants';
+import { GpsTemp } from '../shared/app-constants/gps-temp';
 import { EnvironmentRecord } from '../shared/environment-record';
 import { NativeBase } from './native-base';
 import { InAppBrowserReturn } from './native-events';
@@ -115,7 +115,7 @@ export class BrowserNativeStub extends NativeBase {
   }
 
   getHomeCoordinateFromLocalStorage(): void {
-    const { latitude, longitude } = AppConstants.GpsTemp.coordinate;
+    const { latitude, longitude } = GpsTemp.coordinate;
     this.dispatchEvent(
       'LOCAL_HOME_COORDINATE',
       JSON.stringify({ homeLatitude: latitude, homeLongitude: longitude }),

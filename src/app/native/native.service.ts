@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, filter, map, share, switchMap, take } from 'rxjs';
 
-import { AppConstants } from '../shared/app-constants';
+import { Permission } from '../shared/app-constants/permission';
 import { createPlatformNative } from './create-platform-native';
 import { NativeBase } from './native-base';
 import { NATIVE_ENVIRONMENT } from './native-environment';
@@ -63,7 +63,7 @@ export class NativeService {
       this.native.getDispactcher(),
       'CHECK_PERMISSION_WITHOUT_REQUEST_PERMISSION',
     );
-    this.native.checkPermissionWithoutRequestPermission(AppConstants.Permission.postNotifications);
+    this.native.checkPermissionWithoutRequestPermission(Permission.postNotifications);
     return reply;
   }
 }

@@ -65,7 +65,7 @@ export class ComOutside {
     this.http = createBuildTransport(this.httpIosService);
     this.baseUrl = env.isDummySeriver
       ? `http://${env.dummyServerIp}:${env.httpSendPort}`
-      : `https://${env.host}`;
+      : (env.cloudBaseUrl ?? `https://${env.host}`);
   }
 
   /** The header values as they stand now; raw values, escaped when a document is written. */

@@ -1,6 +1,9 @@
 import { buildConstants } from '../../environments/environment';
 import { CognitoError } from './app-constants/cognito-error';
+import { FamilyCode } from './app-constants/family-code';
+import { GpsTemp } from './app-constants/gps-temp';
 import { LocalStorageKey } from './app-constants/local-storage-key';
+import { Permission } from './app-constants/permission';
 
 type DeepReadonly<T> = { readonly [K in keyof T]: DeepReadonly<T[K]> };
 
@@ -69,28 +72,14 @@ export const AppConstants = deepFreeze({
   NativeEventListenerName: { NETWORK_DISCOVER: 'DISCOVER_NETWORK' },
   PfLoginIdLength: { Min: 0, Max: 400 },
   PfPasswordLength: { Min: 0, Max: 256 },
-  FamilyCode: { owner: 'owner', guest: 'guest' },
+  FamilyCode,
   HealthManage: {
     healthCool: { healthModeFunction: false, time: '23:00', temperature: 280 },
     healthWarm: { healthModeFunction: false, time: '06:00', temperature: 200 },
   },
   OperationReserve: { defaultTemperatureCool: 280, defaultTemperatureWarm: 200 },
-  /** Permission names for `checkPermission` and `checkPermissionWithoutRequestPermission`. */
-  Permission: {
-    ssid: 'SSID',
-    location: 'LOCATION',
-    backgroundLocation: 'BACKGROUND_LOCATION',
-    postNotifications: 'POST_NOTIFICATIONS',
-    localNetwork: 'LOCAL_NETWORK',
-  },
-  /** Return-home temperatures in °C; coordinates with 6 decimals, the default home. */
-  GpsTemp: {
-    coolTemp: { max: 31, min: 16, default: 28 },
-    warmTemp: { max: 31, min: 16, default: 18 },
-    increment: 0.5,
-    tempDiff: 5,
-    coordinate: { digits: 6, latitude: 35.681382, longitude: 139.766084 },
-  },
+  Permission,
+  GpsTemp,
   QrCode: {
     ToastTime: 5000,
     racModelNameMaxLength: 30,

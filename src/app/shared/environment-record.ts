@@ -30,6 +30,8 @@ export interface EnvironmentRecord {
 
   // Device cloud
   host: string;
+  /** Where the cloud documents go: "https://" and `host`, unless a build names another base. */
+  cloudBaseUrl?: string;
   getApiUrl: string;
   setApiUrl: string;
   smartApiUrl: string;

@@ -5,14 +5,14 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import { provideRouter, withHashLocation, withNavigationErrorHandler } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { routes } from './app.routes';
 import { buildProviders } from './build-variant';
 import { provideDefaultLanguage } from './default-language';
 import { iosRootViewProviders } from './ios-root-view';
+import { LanguageFileLoader } from './language-file-loader';
 import { stayOnUnknownRoute } from './unknown-route';
 import { NoticeService } from './splash/notice.service';
 import { NOTICE_SOURCE } from '../screens/notices/notice-source';
@@ -31,13 +31,8 @@ export const appConfig: ApplicationConfig = {
       ? iosRootViewProviders()
       : []),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({
-        prefix: './assets/text/',
-        suffix: '.json',
-        useHttpBackend: true,
-        // Without its texts the app does not start (the error goes to the console).
-        failOnError: true,
-      }),
+      // Without its texts the app does not start (the error goes to the console).
+      loader: { provide: TranslateLoader, useClass: LanguageFileLoader },
     }),
     provideDefaultLanguage(),
     // The screens after sign-in show the notices the splash screen fetched.

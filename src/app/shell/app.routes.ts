@@ -2,191 +2,126 @@ import { Route, Routes } from '@angular/router';
 
 import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
-import type { AccountScreenPath } from '../screens/account/account.routes';
-import type { AirconListScreenPath } from '../screens/aircon-list/aircon-list.routes';
-import type { AirconSettingsScreenPath } from '../screens/aircon-settings/aircon-settings.routes';
-import type { LocationScreenPath } from '../screens/location/location.routes';
-import type { ChargesScreenPath } from '../screens/charges/charges.routes';
-import type { OperationHistoryScreenPath } from '../screens/operation-history/operation-history.routes';
-import type { ProductInfoScreenPath } from '../screens/product-info/product-info.routes';
-import type { RegistrationScreenPath } from '../screens/registration/registration.routes';
-import type { ThermalScreenPath } from '../screens/thermal/thermal.routes';
-import type { WatchingScreenPath } from '../screens/watching/watching.routes';
-import type { TimersScreenPath } from '../screens/timers/timers.routes';
 import { AnimationState } from '../shared/navigation/animation-state';
-import {
-  PlaceholderRouteData,
-  PlaceholderViewComponent,
-} from './placeholder-view/placeholder-view.component';
+import type { PlaceholderRouteData } from './placeholder-view/placeholder-view.component';
 import { C0200SplashViewComponent } from './splash/c0200-splash-view/c0200-splash-view.component';
 
-/** A route whose screen is not built yet; `placeholderWithoutBack` hides its back icon. */
-function placeholder(
-  path: string,
-  data: PlaceholderRouteData & { animation?: AnimationState } = {},
-): Route {
-  return { path, component: PlaceholderViewComponent, data };
+/** What a row of the table may tell the screen it shows. */
+interface RowData {
+  /** The route animation's state for this screen. */
+  animation?: AnimationState;
 }
 
 /**
- * A screen of the registration area. The area's screens come in one lazily loaded chunk,
- * fetched when the first of them opens.
+ * The rows of one lazily loaded screen area: `load` imports the area's routes file, once for
+ * the whole area when the first of its screens opens, and `screens` picks the file's
+ * `...ScreenRoutes(path)`, whose parameter (the keys of the file's `SCREENS` table) names the
+ * paths the area's rows may take. A new area is one such constant below, and its rows in the
+ * table in place of their placeholders: `thermal('thermal-fullscreen-view')`.
  */
-function registration(
-  path: RegistrationScreenPath,
-  data: { animation?: AnimationState } = {},
-): Route {
-  return {
+function screenArea<Module, Path extends string>(
+  load: () => Promise<Module>,
+  screens: (module: Module) => (path: Path) => Routes,
+): (path: Path, data?: RowData) => Route {
+  return (path, data = {}) => ({
     path,
-    loadChildren: () =>
-      import('../screens/registration/registration.routes').then((m) =>
-        m.registrationScreenRoutes(path),
-      ),
+    loadChildren: () => load().then((module) => screens(module)(path)),
     data,
-  };
+  });
 }
 
-/**
- * A screen of the aircon-list area (the list, the manage list, the repair help). The area's
- * screens come in one lazily loaded chunk, fetched when the first of them opens.
- */
-function airconList(path: AirconListScreenPath, data: { animation?: AnimationState } = {}): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/aircon-list/aircon-list.routes').then((m) =>
-        m.airconListScreenRoutes(path),
-      ),
-    data,
-  };
-}
+/** The registration screens, from the start screen to the completion step. */
+const registration = screenArea(
+  () => import('../screens/registration/registration.routes'),
+  (m) => m.registrationScreenRoutes,
+);
+
+/** The aircon list, the manage list, the room icon choice and the repair help. */
+const airconList = screenArea(
+  () => import('../screens/aircon-list/aircon-list.routes'),
+  (m) => m.airconListScreenRoutes,
+);
+
+/** The per-aircon settings menu, the adapter information and its licence page. */
+const airconSettings = screenArea(
+  () => import('../screens/aircon-settings/aircon-settings.routes'),
+  (m) => m.airconSettingsScreenRoutes,
+);
+
+/** The model information and the QR registration. */
+const productInfo = screenArea(
+  () => import('../screens/product-info/product-info.routes'),
+  (m) => m.productInfoScreenRoutes,
+);
 
 /**
- * A screen of the account area (the user information, the app information and its licence
- * page, the log view). The area's screens come in one lazily loaded chunk.
+ * The user information, the app information and its licence page, the log view, and the
+ * appliance sharing screens.
  */
-function account(path: AccountScreenPath, data: { animation?: AnimationState } = {}): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/account/account.routes').then((m) => m.accountScreenRoutes(path)),
-    data,
-  };
-}
+const account = screenArea(
+  () => import('../screens/account/account.routes'),
+  (m) => m.accountScreenRoutes,
+);
+
+/** The full-screen thermal image with touch-flow aiming, and the thermal image settings. */
+const thermal = screenArea(
+  () => import('../screens/thermal/thermal.routes'),
+  (m) => m.thermalScreenRoutes,
+);
 
 /**
- * A screen of the per-aircon settings area (the settings menu, the adapter information and
- * its licence page). The area's screens come in one lazily loaded chunk.
+ * The charges aircon list, the charges screen with its charts (and the chart library), the
+ * charges settings and the unit-price bands.
  */
-function airconSettings(
-  path: AirconSettingsScreenPath,
-  data: { animation?: AnimationState } = {},
-): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/aircon-settings/aircon-settings.routes').then((m) =>
-        m.airconSettingsScreenRoutes(path),
-      ),
-    data,
-  };
-}
+const charges = screenArea(
+  () => import('../screens/charges/charges.routes'),
+  (m) => m.chargesScreenRoutes,
+);
+
+/** The operation timers, the health schedules and their settings. */
+const timers = screenArea(
+  () => import('../screens/timers/timers.routes'),
+  (m) => m.timersScreenRoutes,
+);
+
+/** The watching-over list and the notification mail settings. */
+const watching = screenArea(
+  () => import('../screens/watching/watching.routes'),
+  (m) => m.watchingScreenRoutes,
+);
+
+/** The operation history and its setting. */
+const operationHistory = screenArea(
+  () => import('../screens/operation-history/operation-history.routes'),
+  (m) => m.operationHistoryScreenRoutes,
+);
 
 /**
- * A screen of the thermal image area (the full-screen image with touch-flow aiming). The
- * area's screens come in one lazily loaded chunk, fetched when the first of them opens.
+ * The location link, its detail and its tutorial, and the home position and home area
+ * screens with their map (the map layer travels with them).
  */
-function thermal(path: ThermalScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/thermal/thermal.routes').then((m) => m.thermalScreenRoutes(path)),
-  };
-}
+const location = screenArea(
+  () => import('../screens/location/location.routes'),
+  (m) => m.locationScreenRoutes,
+);
+
+const loadPlaceholder = () =>
+  import('./placeholder-view/placeholder-view.component').then((m) => m.PlaceholderViewComponent);
 
 /**
- * A screen of the charges area (the charges aircon list, the charges screen with its charts,
- * the charges settings and the unit-price bands). The area's screens, and the chart library,
- * come in one lazily loaded chunk.
+ * A route whose screen is not built yet; `placeholderWithoutBack` hides its back icon. The
+ * stand-in screen loads with the first such route, not with the start-up code.
  */
-function charges(path: ChargesScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/charges/charges.routes').then((m) => m.chargesScreenRoutes(path)),
-  };
-}
-
-/**
- * A screen of the timers area (the operation timers, the health schedules and their settings).
- * The area's screens come in one lazily loaded chunk.
- */
-function timers(path: TimersScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/timers/timers.routes').then((m) => m.timersScreenRoutes(path)),
-  };
-}
-
-/**
- * A screen of the product-information area (the model information and the QR registration).
- * The area's screens come in one lazily loaded chunk, fetched when the first of them opens.
- */
-function productInfo(path: ProductInfoScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/product-info/product-info.routes').then((m) =>
-        m.productInfoScreenRoutes(path),
-      ),
-  };
-}
-
-/**
- * A screen of the watching-over and notification area (the mail settings and the
- * watching-over list). The area's screens come in one lazily loaded chunk.
- */
-function watching(path: WatchingScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/watching/watching.routes').then((m) => m.watchingScreenRoutes(path)),
-  };
-}
-
-/**
- * A screen of the operation history area (the history list and its setting). The area's
- * screens come in one lazily loaded chunk, fetched when the first of them opens.
- */
-function operationHistory(path: OperationHistoryScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/operation-history/operation-history.routes').then((m) =>
-        m.operationHistoryScreenRoutes(path),
-      ),
-  };
-}
-
-/**
- * A screen of the location link area (the location link, its detail and its tutorial). The
- * area's screens come in one lazily loaded chunk, fetched when the first of them opens.
- */
-function location(path: LocationScreenPath): Route {
-  return {
-    path,
-    loadChildren: () =>
-      import('../screens/location/location.routes').then((m) => m.locationScreenRoutes(path)),
-  };
+function placeholder(path: string, data: PlaceholderRouteData & RowData = {}): Route {
+  return { path, loadComponent: loadPlaceholder, data };
 }
 
 /**
  * Every screen of the app, matched by its whole path; screens read their parameters from the
  * path's matrix parameters (";macAddress=..."). A path that is not listed fails to navigate
- * and the current screen stays: there is no catch-all. Only the splash screen (and the
- * placeholders) come with the start-up code; every other screen loads the first time its
- * route is used.
+ * and the current screen stays: there is no catch-all. Only the splash screen comes with the
+ * start-up code; every other screen (the placeholders too) loads the first time its route is
+ * used.
  *
  * Some rows bind screens that are only ever opened as dialogs over the current screen
  * ("main-tutorial-view", "modaldialog-view", "thermal-lock-setting-view", ...); nothing
@@ -244,7 +179,7 @@ function screenRoutes(): Routes {
           (m) => m.C0400ModalDialogViewComponent,
         ),
     },
-    placeholder('thermal-image-manage-view'), // C06C0ThermalImageManageViewComponent
+    thermal('thermal-image-manage-view'), // C06C0ThermalImageManageViewComponent
     placeholder('thermal-lock-setting-view'), // C0611ThermalLockSettingViewComponent
     placeholder('thermal-lock-cancel-view'), // C0612ThermalLockCancelViewComponent
     airconList('room-setting-view'), // C0690RoomIconSettingViewComponent
@@ -268,9 +203,9 @@ function screenRoutes(): Routes {
     location('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
     operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
     operationHistory('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
-    placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
+    location('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
     location('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
-    placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
+    location('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
     airconList('error-detail-view'), // C0K00ErrorDetailViewCoomponent
     placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
     placeholder('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
@@ -286,7 +221,7 @@ function screenRoutes(): Routes {
     account('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
     account('member-invitation-view'), // C0540MemberInvitationViewComponent
     account('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
-    placeholder('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
+    thermal('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
     placeholder('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
     {
       path: 'authentication-introduction-view',

@@ -8,7 +8,7 @@ import { REGISTRATION_TARGET } from '../protocol/registration-target';
 import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { LOCAL_USER_POOL } from '../transport/local-user-pool';
 import { QR_SCANNER_OVERRIDE } from '../native/qr-scanner/qr-scanner-override';
-import { devRoutes } from '../dev/dev.routes';
+import { MAP_LAYER_OVERRIDE } from '../screens/location/c0z20-map-view/map-layer-override';
 import { provideDeviceStack } from './device-stack';
 
 /**
@@ -27,9 +27,13 @@ export const buildProviders: Provider[] = [
       DEMO_DEVICE_PARAM_LIST,
       DEMO_PLATFORM_RECORDS,
       QR_SCANNER_OVERRIDE,
+      MAP_LAYER_OVERRIDE,
     ],
     load: () => import('./device-stack.providers.dev').then((m) => m.devDeviceStackProviders),
   }),
 ];
 
-export const buildRoutes: Routes = [{ path: 'dev', children: devRoutes }];
+/** The developer pages, loaded with the first of them. */
+export const buildRoutes: Routes = [
+  { path: 'dev', loadChildren: () => import('../dev/dev.routes').then((m) => m.devRoutes) },
+];

@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppConstants } from '../shared/app-constants';
-
-const FamilyCode = AppConstants.FamilyCode;
+import { FamilyCode } from '../shared/app-constants/family-code';
 
 /** The signed-in user. */
 interface LoginInfo {

@@ -8,7 +8,7 @@ import {
   operationReserveSection,
   presetSection,
 } from './local-aircon-sections';
-import { LOCAL_AIRCONS } from './local-aircons';
+import { LOCAL_AIRCONS, listedAircons } from './local-aircons';
 import { commandMember, requestedCommandNames } from './local-get-answers';
 import { getHomeLocationResponse } from './local-command-answers';
 import { getOperationHistoryResponse } from './local-operation-history';
@@ -49,12 +49,12 @@ function demoSoiInfo(): XmlRecord {
 /**
  * Three aircons, "00:11:22:33:44:01" to "…03" (the demo aircons with state answers of their
  * own), sort orders 1 to 3, without push data; the third is named as operated by someone
- * else but carries no operator key.
+ * else but carries no operator key. The benchmark's knob lists up to all ten.
  */
 function demoDeviceList(): XmlRecord {
   return commandAnswer(
     'GET_DEVICE_LIST',
-    LOCAL_AIRCONS.slice(0, 3).map((aircon, index) => {
+    listedAircons().map((aircon, index) => {
       const info = deviceInfoSection(
         { ...aircon, sortOrder: index + 1, firmware: firmwareOf(aircon.mac) },
         DEMO_GET_USER_ID,
@@ -63,7 +63,7 @@ function demoDeviceList(): XmlRecord {
       return {
         DEVICE_INFO: info,
         NOTIFICATION_DATA: notificationSection(aircon),
-        DEVICE_PRESET_VALUE_DATA: presetSection(HEALTH_STATES[index]),
+        DEVICE_PRESET_VALUE_DATA: presetSection(HEALTH_STATES[index % HEALTH_STATES.length]),
         OPERATION_RESERVE: operationReserveSection(index === 0),
         HEALTH_MODE_RESERVE: healthSection(),
         ELECTRIC_BILL: electricSection(aircon.targetBill, 12, false),

@@ -28,6 +28,26 @@ export const LOCAL_AIRCONS: readonly LocalAircon[] = [
   aircon(9, '工作室', 6, 'HAC', 'MULTI', 'both', 3500, 'none'),
 ];
 
+/**
+ * Web storage key of a knob for the benchmark: how many aircons (1 to 10) the device list
+ * holds; three without it. The tenth is named after the store's last demo aircon, 音楽室.
+ */
+export const DEMO_LISTED_AIRCONS_KEY = 'demoListedAircons';
+
+const TENTH_AIRCON: LocalAircon = {
+  ...LOCAL_AIRCONS[8],
+  mac: '00:11:22:33:44:10',
+  serial: '0000000010',
+  name: '音楽室',
+  sortOrder: 9,
+};
+
+/** The aircons of the demo's device-list answer: the first three, or as many as the knob says. */
+export function listedAircons(): LocalAircon[] {
+  const count = Number(globalThis.localStorage?.getItem(DEMO_LISTED_AIRCONS_KEY) ?? 3);
+  return [...LOCAL_AIRCONS, TENTH_AIRCON].slice(0, count >= 1 && count <= 10 ? count : 3);
+}
+
 /** The first aircon: carried by state answers 1 and 3 and by the device-info answer. */
 export const FIRST_AIRCON = LOCAL_AIRCONS[0];
 /** The sixth aircon: carried by state answer 2. */

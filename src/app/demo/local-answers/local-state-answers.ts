@@ -1,6 +1,11 @@
 import { XmlRecord } from '../../transport/xml-object-form';
 import { profileFrame, stateFrame, text } from './answer-values';
-import { FIRST_AIRCON, LOCAL_DEVICE_INFO_SERIAL, SIXTH_AIRCON } from './local-aircons';
+import {
+  FIRST_AIRCON,
+  LOCAL_DEVICE_INFO_SERIAL,
+  SIXTH_AIRCON,
+  listedAircons,
+} from './local-aircons';
 
 /** The three local state answers; which one comes is decided by the rotation. */
 export type LocalStateVariant = 1 | 2 | 3;
@@ -160,9 +165,15 @@ export function getSmartResponseForDemo(targetMac: string): XmlRecord {
       : DEMO_STATE_MACS[0];
   const [operation, temperatures] = DEMO_STATE_FRAMES[mac];
   const place = DEMO_STATE_MACS.indexOf(mac) + 1;
+  // An aircon the benchmark's knob lists beyond the three answers as itself, cooling.
+  const listed = DEMO_STATE_MACS.some((known) => targetMac.includes(known))
+    ? undefined
+    : listedAircons().find((aircon) => targetMac.toLowerCase().includes(aircon.mac));
   return {
     LSV: {
-      ...adapterFields(mac, `000000000${place}12345678`, `192.168.0.${10 + place}`),
+      ...(listed
+        ? adapterFields(listed.mac, `${listed.serial}12345678`, '192.168.0.20')
+        : adapterFields(mac, `000000000${place}12345678`, `192.168.0.${10 + place}`)),
       PROFILECODE: { VALUE: demoProfileValues(mac) },
       CODE: {
         VALUE: [

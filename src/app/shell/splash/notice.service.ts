@@ -1,12 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
-import { AppConstants } from '../../shared/app-constants';
+import { LocalStorageKey } from '../../shared/app-constants/local-storage-key';
 import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
 import { DeviceStackLoader } from '../device-stack';
-import { NoticeInfo } from './notice-info';
-import { parseNoticeTime } from './notice-time';
+import type * as NoticeReader from './notice-reader';
+import type { NoticeInfo } from './notice-info';
 
 /**
  * Web storage key beside "lastNoticePopUpDateTime": {time, shown}, the short digests of the
@@ -27,6 +24,8 @@ export class NoticeService {
 
   private readonly injector = inject(Injector);
   private readonly environment = inject(TRANSPORT_ENVIRONMENT);
+  /** Loaded with the first fetch; every notice in the list came with it. */
+  private reader?: typeof NoticeReader;
 
   /**
    * Fetches the notice document through the communication service; on any failure the list
@@ -35,11 +34,15 @@ export class NoticeService {
    */
   async setInfo(): Promise<void> {
     try {
-      await this.injector.get(DeviceStackLoader).load();
-      const { SIGN_IN_CLOUD } = await import('../../session/sign-in/sign-in-cloud');
+      const [{ SIGN_IN_CLOUD }, reader] = await Promise.all([
+        import('../../session/sign-in/sign-in-cloud'),
+        import('./notice-reader'),
+        this.injector.get(DeviceStackLoader).load(),
+      ]);
       const cloud = this.injector.get(SIGN_IN_CLOUD);
       const document = await cloud.getCloudTextResponse(this.environment.getNoticeUrl);
-      this.noticeParamList = new NoticeInfo().getParamFromXML(document);
+      this.reader = reader;
+      this.noticeParamList = reader.readNotices(document);
     } catch {
       // No notices this time.
     }
@@ -50,7 +53,10 @@ export class NoticeService {
    * but not shown yet. A notice whose update time cannot be read is never offered.
    */
   getNoticeInfo(): NoticeInfo | undefined {
-    const stored = this.storage?.getItem(AppConstants.LocalStorageKey.lastNoticePopUpDateTime);
+    // Before the first fetch there is no notice to offer.
+    if (!this.reader) return undefined;
+    const { parseNoticeTime } = this.reader;
+    const stored = this.storage?.getItem(LocalStorageKey.lastNoticePopUpDateTime);
     const limit = stored ? parseNoticeTime(stored) : undefined;
     const shown = limit === undefined ? undefined : this.shownAt(stored ?? '');
     for (let i = this.noticeParamList.length - 1; i >= 0; i--) {
@@ -58,7 +64,7 @@ export class NoticeService {
       const time = parseNoticeTime(notice.updateTime);
       if (time === undefined) continue;
       if (limit === undefined || time > limit) return notice;
-      if (time === limit && shown && !shown.has(noticeDigest(notice))) return notice;
+      if (time === limit && shown && !shown.has(this.digestOf(notice))) return notice;
     }
     return undefined;
   }
@@ -66,8 +72,8 @@ export class NoticeService {
   /** Records the notice as seen: its update time becomes the stored time. */
   markNoticeShown(notice: NoticeInfo): void {
     const shown = this.shownAt(notice.updateTime) ?? new Set<string>();
-    shown.add(noticeDigest(notice));
-    this.storage?.setItem(AppConstants.LocalStorageKey.lastNoticePopUpDateTime, notice.updateTime);
+    shown.add(this.digestOf(notice));
+    this.storage?.setItem(LocalStorageKey.lastNoticePopUpDateTime, notice.updateTime);
     this.storage?.setItem(
       SHOWN_AT_LAST_TIME_KEY,
       JSON.stringify({ time: notice.updateTime, shown: [...shown] }),
@@ -88,12 +94,12 @@ export class NoticeService {
     }
   }
 
+  private digestOf(notice: NoticeInfo): string {
+    if (!this.reader) throw new Error('NoticeService: a notice is marked before the first fetch');
+    return this.reader.noticeDigest(notice);
+  }
+
   private get storage(): Storage | undefined {
     return globalThis.localStorage;
   }
-}
-
-/** A short digest naming one notice: its update time and its text. */
-function noticeDigest(notice: NoticeInfo): string {
-  return bytesToHex(sha256(utf8ToBytes(`${notice.updateTime}\n${notice.message}`))).slice(0, 16);
 }

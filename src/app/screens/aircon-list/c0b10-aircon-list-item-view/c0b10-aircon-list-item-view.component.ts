@@ -78,8 +78,8 @@ export class C0B10AirconListItemViewComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscription = this.devicesService.deviceParamObservable$.subscribe(() => this.update());
     this.update();
-    // The other listeners draw too, once this row has been checked.
-    queueMicrotask(() => this.devicesService.notifyUpdate());
+    // The other listeners draw too, once this row (and the rows drawn with it) have been checked.
+    this.devicesService.notifyUpdateSoon();
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatDialog, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -17,6 +19,9 @@ import { CommonLoginService } from '../../../session/common-login.service';
 import { C0N00AuthenticationIntroductionComponent } from './c0n00-authentication-introduction.component';
 
 const P = 'C0N00AuthenticationIntroductionComponent';
+
+@Component({ template: 'サーバーに接続できません' })
+class StaleMessageComponent {}
 
 describe('C0N00AuthenticationIntroductionComponent', () => {
   let tokensStored: boolean;
@@ -60,7 +65,8 @@ describe('C0N00AuthenticationIntroductionComponent', () => {
     localStorage.clear();
   });
 
-  async function open(params: Record<string, string> = {}) {
+  /** Opens the screen with its route parameters; `before` runs once the test bed is set up. */
+  async function open(params: Record<string, string> = {}, before?: () => void) {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -75,6 +81,7 @@ describe('C0N00AuthenticationIntroductionComponent', () => {
         { provide: LoadingIconService, useValue: loading },
       ],
     });
+    before?.();
     const fixture = TestBed.createComponent(C0N00AuthenticationIntroductionComponent);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -209,6 +216,17 @@ describe('C0N00AuthenticationIntroductionComponent', () => {
     logoutReturns.next({ startUpInfo: { url: 'x' } });
     logoutReturns.next({ startUpInfo: { url: 'x' } });
     expect(auth['deleteToken']).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed renewal closes the messages of the ended session before its own', async () => {
+    // The request whose renewal failed has already told its screen, which opened a message.
+    let stale: MatDialogRef<unknown> | undefined;
+    await open({ refreshTokenFailure: 'true' }, () => {
+      stale = TestBed.inject(MatDialog).open(StaleMessageComponent);
+    });
+    expect(stale?.getState()).not.toBe(MatDialogState.OPEN);
+    expect(TestBed.inject(MatDialog).openDialogs).toEqual([]);
+    expect(dialogs).toEqual([{ title: '', message: 'ErrorMessage.TEXT_ERROR_REFRESH_TOKEN_NG' }]);
   });
 
   it('a sign-in started before the logout page came back keeps its tokens', async () => {

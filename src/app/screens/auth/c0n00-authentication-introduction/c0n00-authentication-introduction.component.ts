@@ -136,6 +136,9 @@ export class C0N00AuthenticationIntroductionComponent implements OnInit, OnDestr
   }
 
   private refreshTokenFailureEntry(): void {
+    // The requests of the session that ended fail too: their messages (a connection failure,
+    // a failed control) are stale here, and only the request to sign in again stands.
+    this.dialog.closeAll();
     this.logoutAuthSub?.unsubscribe();
     this.logoutAuthSub = this.authService
       .logout((url) => this.nativeService.getNative().openInAppUrl(url))

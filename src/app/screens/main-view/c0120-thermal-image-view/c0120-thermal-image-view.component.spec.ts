@@ -1,15 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { CommunicationService } from '../../../devices/communication.service';
 import { settle } from '../../../devices/communication/testing/communication-test-bed';
 import { DeviceParam } from '../../../model/device-param';
 import { Utility } from '../../../model/utility';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
+import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
+import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
 import { C0612ThermalLockCancelViewComponent } from '../../thermal/c0612-thermal-lock-cancel-view/c0612-thermal-lock-cancel-view.component';
 import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
 import { C0120ThermalImageViewComponent } from './c0120-thermal-image-view.component';
@@ -27,7 +31,14 @@ describe('C0120ThermalImageViewComponent', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    bed = setUpMainView({ texts: JA });
+    bed = setUpMainView({
+      texts: JA,
+      providers: [
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+        { provide: CommunicationService, useValue: {} },
+        { provide: LoadingIconService, useValue: new FakeLoading() },
+      ],
+    });
     record = mainAircon(1);
     bed.devices.updateDeviceParamList([record]);
     bed.devices.setCurrentControlDevice(MAC.toUpperCase());
@@ -142,6 +153,23 @@ describe('C0120ThermalImageViewComponent', () => {
       ]);
       expect(preview.thermalImage).toBe(IMAGE);
       expect(emitted).toEqual([true]);
+    });
+
+    it('writes an image once however often the strip redraws, and a newer one again', async () => {
+      Object.assign(record, { thermalImageData: IMAGE, timeStamp: '2026/12/31 09:30:00' });
+      const { preview } = await create();
+      bed.devices.notifyUpdate();
+      bed.devices.notifyUpdate();
+      await settle();
+      expect(storageCalls('saveStringToLocalStorage')).toHaveLength(2);
+      record.timeStamp = '2026/12/31 09:40:00';
+      bed.devices.notifyUpdate();
+      await settle();
+      expect(storageCalls('saveStringToLocalStorage').slice(2)).toEqual([
+        { key: 'data_' + MAC, data: IMAGE },
+        { key: 'time_' + MAC, data: '2026/12/31 09:40:00' },
+      ]);
+      expect(preview.thermalImage).toBe(IMAGE);
     });
 
     it('without an image in the record shows the cached one and takes it into the record', async () => {
@@ -399,6 +427,38 @@ describe('C0120ThermalImageViewComponent', () => {
       C0400ModalDialogViewComponent.isShow = true;
       preview.onUnLockButton();
       expect(open).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the unlock tap with the lock cancel dialog', () => {
+    /** Timers, promises and the dialog's own view. */
+    async function settleDialog(fixture: { detectChanges(): void }): Promise<void> {
+      for (let i = 0; i < 4; i++) {
+        await new Promise((resolve) => setTimeout(resolve));
+        fixture.detectChanges();
+      }
+    }
+
+    it('the right password unlocks on this phone only; the strip then shows the image', async () => {
+      record.thermalImagePassword = 'secret';
+      const { fixture, element, preview } = await create();
+      expect(preview.isImageLock).toBe(true);
+      element.querySelector<HTMLElement>('[data-testid="thermal-lock"]')!.click();
+      await settleDialog(fixture);
+      const input = document.querySelector<HTMLInputElement>(
+        'app-c0612-thermal-lock-cancel-view [data-testid="password"]',
+      )!;
+      input.value = 'secret';
+      input.dispatchEvent(new Event('input'));
+      document.querySelector<HTMLElement>('[data-testid="unlock"]')!.click();
+      await settleDialog(fixture);
+      expect(document.querySelector('app-c0612-thermal-lock-cancel-view')).toBeNull();
+      expect(Utility.getLocalStorageToDeviceInfo(MAC)?.['thermalImagePassword']).toBe(
+        '2bb80d537b1da3e38bd30361aa855686bde0eacd7162fef6a25fe97bf527a25b',
+      );
+      expect(preview.isImageLock).toBe(false);
+      expect(C0400ModalDialogViewComponent.isShow).toBe(false);
+      expect(element.querySelector('[data-testid="thermal-lock"]')).toBeNull();
     });
   });
 });

@@ -109,6 +109,8 @@ export class C0120ThermalImageViewComponent implements OnInit, OnDestroy {
   timeoutAfterDone: ReturnType<typeof setTimeout> | undefined;
 
   private subscription: Subscription | undefined;
+  /** The image this screen last wrote to the cache, so that a redraw does not write it again. */
+  private cached?: { mac: string; data: string; time: string };
 
   /** Applies the native storage's answer to a cache read. */
   readonly localThermalImageListener = (answer: unknown): void => this.applyCachedImage(answer);
@@ -142,7 +144,8 @@ export class C0120ThermalImageViewComponent implements OnInit, OnDestroy {
 
   /** Redraws for the current aircon; `isNewImage`: a new image has just been stored. */
   private onDeviceNotification(isNewImage: boolean): void {
-    const copy = this.devicesService.getDeviceParam(this.currentMac);
+    // Read only: the live record, not a copy of it (with its image) on every redraw.
+    const copy = this.devicesService.getDevice(this.currentMac);
     this.setRoomTemperature(copy.roomTemperature, copy.macAddress, copy.onOffStatus);
     this.setOutsideTemperature(copy);
     this.setTimeStamp(copy.thermalImageData ? copy.timeStamp : '');
@@ -175,10 +178,15 @@ export class C0120ThermalImageViewComponent implements OnInit, OnDestroy {
           THERMAL_IMAGE_RESULT_EVENT,
         );
       } else {
-        this.thermalImage = record.thermalImageData;
-        await native.saveStringToLocalStorage('data_' + mac, record.thermalImageData);
-        await native.saveStringToLocalStorage('time_' + mac, record.timeStamp);
-        this.thermalImageExpired = isImageExpired(record.timeStamp, this.limit);
+        const image = { mac, data: record.thermalImageData, time: record.timeStamp };
+        this.thermalImage = image.data;
+        const cached = this.cached;
+        if (cached?.mac !== mac || cached.data !== image.data || cached.time !== image.time) {
+          await native.saveStringToLocalStorage('data_' + mac, image.data);
+          await native.saveStringToLocalStorage('time_' + mac, image.time);
+          this.cached = image;
+        }
+        this.thermalImageExpired = isImageExpired(image.time, this.limit);
       }
     }
     this.thermalAreaShow = true;
@@ -191,7 +199,7 @@ export class C0120ThermalImageViewComponent implements OnInit, OnDestroy {
     const element = this.imageElement()?.nativeElement;
     if (!element) return;
     const { width, height } = element.getBoundingClientRect();
-    const record = this.devicesService.getDeviceParam(this.currentMac);
+    const record = this.devicesService.getDevice(this.currentMac);
     if (record.isVentilationWindowSet && record.ventilationAssistSetting) {
       this.judgeIndicateVentilationAssist = true;
       this.judgeIndicateCursor = false;
