@@ -115,3 +115,32 @@ test('the invitation: the address check, then the sending and back to the list',
   await expect(page).toHaveURL(/#\/home-appliance-share-view$/);
   await expect(shareList(page).getByTestId('member-line')).toHaveCount(3);
 });
+
+test('the invitation approval (which no demo sign-in reaches by taps): heading, decline, aircon list', async ({
+  page,
+}, testInfo) => {
+  const shot = shooter(page, testInfo);
+  await signInToDemoList(page);
+  await expect(loading(page)).toHaveCount(0);
+  await page.evaluate(() => {
+    localStorage.setItem(
+      'vracOwnerMailAddress',
+      'a.rather.long.owner.address@subdomain.example.com',
+    );
+    location.hash = '#/invitation-approval-view';
+  });
+  const approval = page.locator('app-c09d0-invitation-approval-view');
+  await expect(approval.getByTestId('heading')).toHaveText(
+    '管理者<a.rather.long.owner.address@subdomain.example.com>から家電シェアのメンバーに招待されています。',
+  );
+  await expect(approval.getByRole('button', { name: '戻る' })).toHaveCount(0);
+  await shot('share-approval');
+  await approval.getByRole('button', { name: '承認しない' }).tap();
+  await expect(message(page).locator('.c0400-message')).toHaveText(
+    '承認しない場合、ご自身で製品を登録する必要があります。',
+  );
+  await shot('share-approval-decline');
+  await message(page).getByRole('button', { name: 'OK' }).tap();
+  await expect(page).toHaveURL(/#\/aircon-list-view$/);
+  await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
+});
