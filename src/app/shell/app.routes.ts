@@ -216,7 +216,7 @@ function screenRoutes(): Routes {
     placeholder('member-invitation-view'), // C0540MemberInvitationViewComponent
     placeholder('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
     thermal('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
-    placeholder('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
+    thermal('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
     {
       path: 'authentication-introduction-view',
       loadComponent: () =>
