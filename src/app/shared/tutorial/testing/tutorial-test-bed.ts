@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { vi } from 'vitest';
 
 /** What a tutorial dialog shows, read from its view. */
 export interface TutorialView {
