@@ -23,6 +23,7 @@ const demoMarkers = [
   ['the demo aircon-count knob', 'demoListedAircons'],
   ['the demo home knob', 'demoHomeRegistered'],
   ['the fake QR scanner', 'The fake QR scanner holds no scan to answer'],
+  ['the fake map layer', 'The fake map layer was told to fail'],
   ['the demo licence page', 'demo-pages/adapter-license.html'],
 ];
 
@@ -45,7 +46,10 @@ const platformMarkers = [
  * Libraries that travel only with the screen area that uses them: [what, a text their
  * minified code keeps]. No start-up script may hold them, and a lazy chunk must.
  */
-const lazyLibraries = [['the chart library (chart.js)', 'Canvas is already in use']];
+const lazyLibraries = [
+  ['the chart library (chart.js)', 'Canvas is already in use'],
+  ['the map layer of the map service', 'clearInstanceListeners'],
+];
 
 const outputs = [
   ['Android (delivered)', 'dist/aircon/browser', false],

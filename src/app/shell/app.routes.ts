@@ -93,7 +93,10 @@ const operationHistory = screenArea(
   (m) => m.operationHistoryScreenRoutes,
 );
 
-/** The location link, its detail and its tutorial. */
+/**
+ * The location link, its detail and its tutorial, and the home position and home area
+ * screens with their map (the map layer travels with them).
+ */
 const location = screenArea(
   () => import('../screens/location/location.routes'),
   (m) => m.locationScreenRoutes,
@@ -197,9 +200,9 @@ function screenRoutes(): Routes {
     location('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
     operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
     operationHistory('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
-    placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
+    location('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
     location('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
-    placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
+    location('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
     airconList('error-detail-view'), // C0K00ErrorDetailViewCoomponent
     placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
     placeholder('ventilation-window-position-view'), // C0L10WindowPositionViewComponent

@@ -7,6 +7,7 @@ import { REGISTRATION_TARGET } from '../protocol/registration-target';
 import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { LOCAL_USER_POOL } from '../transport/local-user-pool';
 import { QR_SCANNER_OVERRIDE } from '../native/qr-scanner/qr-scanner-override';
+import { MAP_LAYER_OVERRIDE } from '../screens/location/c0z20-map-view/map-layer-override';
 import { provideDeviceStack } from './device-stack';
 
 /**
@@ -24,6 +25,7 @@ export const buildProviders: Provider[] = [
       LOCAL_USER_POOL,
       DEMO_DEVICE_PARAM_LIST,
       QR_SCANNER_OVERRIDE,
+      MAP_LAYER_OVERRIDE,
     ],
     load: () => import('./device-stack.providers.dev').then((m) => m.devDeviceStackProviders),
   }),
