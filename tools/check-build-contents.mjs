@@ -15,6 +15,7 @@ import { initialScripts } from './initial-js-size.mjs';
 const demoMarkers = [
   ['a demo aircon MAC address', '00:11:22:33:44:0a'],
   ['the demo login id', 'demo-user'],
+  ['a demo sharing area', 'demo-area-0001'],
   ['a demo thermal picture', '20261231_093000'],
   ['a developer page', 'app-shell-dev-page'],
   ['the registration-end hook', 'app-registration-dev-page'],

@@ -54,7 +54,10 @@ const productInfo = screenArea(
   (m) => m.productInfoScreenRoutes,
 );
 
-/** The user information, the app information and its licence page, the log view. */
+/**
+ * The user information, the app information and its licence page, the log view, and the
+ * appliance sharing screens.
+ */
 const account = screenArea(
   () => import('../screens/account/account.routes'),
   (m) => m.accountScreenRoutes,
@@ -214,12 +217,12 @@ function screenRoutes(): Routes {
     registration('device-type-select'), // C08I0DeviceTypeSelectViewComponent
     registration('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent
     registration('remote-control-display-confirmation'), // C08K0RemoteControlDisplayConfirmationViewComponent
-    placeholder('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
-    placeholder('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
-    placeholder('member-invitation-view'), // C0540MemberInvitationViewComponent
-    placeholder('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
+    account('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
+    account('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
+    account('member-invitation-view'), // C0540MemberInvitationViewComponent
+    account('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
     thermal('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
-    placeholder('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
+    thermal('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
     {
       path: 'authentication-introduction-view',
       loadComponent: () =>

@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 
 import { DEMO_DEVICE_PARAM_LIST } from '../devices/devices-demo-seams';
 import { DEVICE_DIRECTORY } from '../protocol/device-directory';
+import { DEMO_PLATFORM_RECORDS } from '../protocol/platform/demo-platform-records';
 import { REGISTRATION_TARGET } from '../protocol/registration-target';
 import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { LOCAL_USER_POOL } from '../transport/local-user-pool';
@@ -24,6 +25,7 @@ export const buildProviders: Provider[] = [
       HTTP_TRANSPORT,
       LOCAL_USER_POOL,
       DEMO_DEVICE_PARAM_LIST,
+      DEMO_PLATFORM_RECORDS,
       QR_SCANNER_OVERRIDE,
       MAP_LAYER_OVERRIDE,
     ],
