@@ -216,6 +216,12 @@ test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     await page.evaluate(
       () => (location.hash = '#/health-manage-view;macAddress=00:11:22:33:44:01'),
     );
+    // The first visit opens the tutorial over the list.
+    const tutorial = page.locator('app-c0J02-health-tutorial-view');
+    await expect(tutorial).toBeVisible();
+    await scan(page, 'health tutorial');
+    await tutorial.getByRole('button', { name: 'スキップ' }).tap();
+    await expect(tutorial).toHaveCount(0);
     const health = page.locator('app-c0J00-health-manage-view');
     await expect(health.locator('.c0j00-name').first()).toBeVisible();
     await scan(page, 'health schedules');
@@ -311,6 +317,24 @@ test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     await page.evaluate(() => (location.hash = '#/thermal-image-manage-view'));
     await expect(page.locator('app-c06C0-thermal-image-manage-view h1')).toHaveText('熱画像管理');
     await scan(page, 'thermal image management');
+  });
+
+  test('appliance sharing: the members, a member, the invitation', async ({ page }) => {
+    await signInToDemoList(page);
+    const menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'ユーザー情報', exact: true }).tap();
+    await page.locator('app-c0510-account-manage-view').getByTestId('home-app-share').tap();
+    const shares = page.locator('app-c0520-home-appliance-share-view');
+    await expect(shares.getByTestId('member-line')).toHaveCount(3);
+    await scan(page, 'appliance sharing');
+    await shares.getByTestId('member-line').nth(1).getByTestId('member-role').tap();
+    const member = page.locator('app-c0530-home-appliance-share-detail-view');
+    await expect(member).toBeVisible();
+    await scan(page, 'sharing member');
+    await member.locator('#hed_left').tap();
+    await shares.getByRole('button', { name: '+メンバー招待' }).tap();
+    await expect(page.locator('app-c0540-member-invitation-view')).toBeVisible();
+    await scan(page, 'member invitation');
   });
 
   test('aircon manage list and repair help (opened by address in the demo)', async ({ page }) => {
