@@ -202,7 +202,7 @@ function screenRoutes(): Routes {
     placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
     airconList('error-detail-view'), // C0K00ErrorDetailViewCoomponent
     placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
-    placeholder('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
+    thermal('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
     placeholder('ventilation-tutorial-view'), // C0L20VentilationTutorialViewComponent
     productInfo('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent
     productInfo('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent
