@@ -201,7 +201,7 @@ function screenRoutes(): Routes {
     location('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
     placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
     airconList('error-detail-view'), // C0K00ErrorDetailViewCoomponent
-    placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
+    thermal('ventilation-manage-view'), // C0L00VentilationManageViewComponent
     thermal('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
     placeholder('ventilation-tutorial-view'), // C0L20VentilationTutorialViewComponent
     productInfo('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent

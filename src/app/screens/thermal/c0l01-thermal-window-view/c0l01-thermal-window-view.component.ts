@@ -113,7 +113,10 @@ export class C0L01ThermalWindowViewComponent implements OnInit, OnDestroy {
       if (isNewImage) this.progress.fullFlag = true;
       this.initThermalImage(record);
     });
-    this.devicesService.notifyUpdate();
+    // After the host's own check of this view: the first evaluation reports to the host.
+    queueMicrotask(() => {
+      if (this.subscription && !this.subscription.closed) this.devicesService.notifyUpdate();
+    });
   }
 
   ngOnDestroy(): void {
