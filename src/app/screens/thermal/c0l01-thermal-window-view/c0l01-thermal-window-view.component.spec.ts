@@ -243,6 +243,24 @@ describe('C0L01ThermalWindowViewComponent', () => {
       );
     });
 
+    it('places the marker again when the window is resized', async () => {
+      Object.assign(record, {
+        thermalImageData: IMAGE,
+        timeStamp: stampOf(new Date()),
+        ventilationWindowPositionX: 357,
+        ventilationWindowPositionY: 144,
+      });
+      const rect = vi
+        .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+        .mockReturnValue(new DOMRect(0, 0, 800, 320));
+      const { fixture, element } = await create();
+      rect.mockReturnValue(new DOMRect(0, 0, 400, 160));
+      window.dispatchEvent(new Event('resize'));
+      await stable(fixture);
+      const marker = element.querySelector<HTMLElement>('[data-testid="window-marker"]')!;
+      expect([marker.style.left, marker.style.top]).toEqual(['176px', '56px']);
+    });
+
     it('shows the warning veil when no window is set', async () => {
       record.isVentilationWindowSet = false;
       const { element } = await create();

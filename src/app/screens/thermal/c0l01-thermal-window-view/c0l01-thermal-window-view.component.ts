@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, output, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  inject,
+  output,
+  viewChild,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatProgressBar } from '@angular/material/progress-bar';
 import { Router } from '@angular/router';
@@ -155,6 +164,14 @@ export class C0L01ThermalWindowViewComponent implements OnInit, OnDestroy {
     }
     this.thermalAreaShow = true;
     this.isImageThermalEmit.emit(true);
+    clearTimeout(this.markerTimer);
+    this.markerTimer = setTimeout(() => this.placeMarker());
+  }
+
+  /** The phone turned (leaving the landscape window screen): the marker follows the picture. */
+  @HostListener('window:resize')
+  onResize(): void {
+    if (!this.isReadyDisplayVentilationWindow) return;
     clearTimeout(this.markerTimer);
     this.markerTimer = setTimeout(() => this.placeMarker());
   }
