@@ -91,3 +91,56 @@ test('the delivered policy reaches LAN adapters by address at their endpoints, n
     .toEqual(addresses(false).sort());
   policyViolations.length = 0;
 });
+
+test("the delivered policy lets the map service's connections, fonts and blob: workers through, no other https host", async ({
+  page,
+  policyViolations,
+}) => {
+  const reached: string[] = [];
+  await page.route('**/policy-probe.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><meta http-equiv="Content-Security-Policy" content="${deliveredPolicy()}">`,
+    }),
+  );
+  // Nothing leaves the machine: what the policy lets through is answered here.
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => {
+      reached.push(route.request().url());
+      return route.fulfill({ status: 204, headers: { 'Access-Control-Allow-Origin': '*' } });
+    },
+  );
+  await page.goto('/policy-probe.html');
+
+  const outcome = await page.evaluate(async () => {
+    const fetched = (address: string) =>
+      fetch(address).then(
+        () => true,
+        () => false,
+      );
+    const font = new FontFace('MapProbe', 'url(https://fonts.gstatic.com/s/probe.woff2)');
+    await font.load().catch(() => undefined);
+    const worker = await new Promise<boolean>((resolve) => {
+      const source = URL.createObjectURL(new Blob(['postMessage("up")']));
+      const probe = new Worker(source);
+      probe.onmessage = () => resolve(true);
+      probe.onerror = () => resolve(false);
+    });
+    return {
+      mapApi: await fetched('https://maps.googleapis.com/maps/api/mapsjs/gen_204'),
+      otherHost: await fetched('https://elsewhere.invalid/tiles'),
+      worker,
+    };
+  });
+
+  expect(outcome).toEqual({ mapApi: true, otherHost: false, worker: true });
+  expect(reached.sort()).toEqual([
+    'https://fonts.gstatic.com/s/probe.woff2',
+    'https://maps.googleapis.com/maps/api/mapsjs/gen_204',
+  ]);
+  await expect
+    .poll(() => policyViolations.map(({ directive, blocked }) => `${directive} ${blocked}`))
+    .toEqual(['connect-src https://elsewhere.invalid/tiles']);
+  policyViolations.length = 0;
+});

@@ -47,13 +47,25 @@ async function openTouchFlowByRoute(page: Page): Promise<void> {
   await expect(screen(page).getByTestId('decision')).toBeVisible();
 }
 
-/** The update icon, and the wait until the demo's image has come and the bar emptied. */
+/**
+ * The update icon, and the wait until the demo's image has come: the bar full, which it is
+ * only after the indicator has stopped. The indicator may not show yet when the tap returns,
+ * so its absence alone says nothing; and a bar still full from before would say nothing either.
+ */
 async function refresh(page: Page): Promise<void> {
+  const bar = page.locator('.c0300-progress');
+  await expect(bar).not.toHaveAttribute('aria-valuenow', '100');
   await page.getByTestId('update').tap();
+  await expect(bar).toHaveAttribute('aria-valuenow', '100', { timeout: 10_000 });
   await expect(loadingIndicator(page)).toHaveCount(0);
-  await expect(page.locator('.c0300-progress')).toHaveAttribute('aria-valuenow', '100', {
-    timeout: 10_000,
-  });
+}
+
+/** The element a finger at this point touches is `locator`'s element or lies inside it. */
+async function underFinger(locator: Locator, point: [number, number]): Promise<boolean> {
+  return locator.evaluate(
+    (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
+    point,
+  );
 }
 
 /** The centre of an element on the page. */
@@ -157,6 +169,8 @@ test.describe('full-screen thermal image', () => {
     await expect.poll(() => centreOf(cursor2)).toEqual(target2);
     const cdp = await context.newCDPSession(page);
     const start = await centreOf(cursor1);
+    // Cursor 2 has left the place they shared: nothing of it is left there over cursor 1.
+    expect(await underFinger(cursor1, start)).toBe(true);
     await touchDrag(cdp, start, [start[0] + 150, start[1] + 80]);
     await expect.poll(async () => (await centreOf(cursor1))[0]).toBeCloseTo(start[0] + 150, 0);
     await shot('4-touch-flow-aimed');

@@ -15,6 +15,7 @@ import { initialScripts } from './initial-js-size.mjs';
 const demoMarkers = [
   ['a demo aircon MAC address', '00:11:22:33:44:0a'],
   ['the demo login id', 'demo-user'],
+  ['a demo sharing area', 'demo-area-0001'],
   ['a demo thermal picture', '20261231_093000'],
   ['a developer page', 'app-shell-dev-page'],
   ['the registration-end hook', 'app-registration-dev-page'],
@@ -24,6 +25,7 @@ const demoMarkers = [
   ['the demo aircon-count knob', 'demoListedAircons'],
   ['the demo home knob', 'demoHomeRegistered'],
   ['the fake QR scanner', 'The fake QR scanner holds no scan to answer'],
+  ['the fake map layer', 'The fake map layer was told to fail'],
   ['the demo licence page', 'demo-pages/adapter-license.html'],
 ];
 
@@ -46,7 +48,10 @@ const platformMarkers = [
  * Libraries that travel only with the screen area that uses them: [what, a text their
  * minified code keeps]. No start-up script may hold them, and a lazy chunk must.
  */
-const lazyLibraries = [['the chart library (chart.js)', 'Canvas is already in use']];
+const lazyLibraries = [
+  ['the chart library (chart.js)', 'Canvas is already in use'],
+  ['the map layer of the map service', 'clearInstanceListeners'],
+];
 
 const outputs = [
   ['Android (delivered)', 'dist/aircon/browser', false],

@@ -6,9 +6,11 @@
 //   "cordova.js";
 // - its content security policy, in the page ahead of every script and stylesheet: no inline
 //   or evaluated script, `object-src 'none'`, `base-uri 'self'`, scripts from the app's files
-//   (and the map library's origin in the builds whose map loader fetches it), connections to
-//   the app's files and, in the delivered builds, to the cloud, identity, platform and notice
-//   hosts of the build's record and over http to the LAN adapters' endpoints only; the demo
+//   (and the map service's hosts in the builds whose map loader fetches it, with its fonts,
+//   blob: workers and frames), connections to the app's files and, in the delivered builds,
+//   to the cloud, identity, platform, notice and map hosts of the build's record and over
+//   http to the LAN adapters' endpoints only; no bare scheme but data: and https: pictures
+//   and blob: workers; the demo
 //   build, whose transport answers in the page, connects to its own files only; frames only
 //   the LAN adapters' licence page, over http, and the demo build only its own files (the
 //   stand-in for that page).
@@ -19,6 +21,28 @@ import { join } from 'node:path';
 import { buildTarget, loadEnvironmentRecords } from './environment-records.mjs';
 
 const MAP_LOADER_ADDRESS = 'https://maps.googleapis.com/maps/api/js';
+/** The map service's hosts in the delivered policies, as its allowlist guide lists them. */
+const MAP_SCRIPT_HOSTS = [
+  'https://*.googleapis.com',
+  'https://*.gstatic.com',
+  'https://*.google.com',
+  'https://*.ggpht.com',
+  'https://*.googleusercontent.com',
+];
+const MAP_CONNECT_HOSTS = [
+  'https://*.googleapis.com',
+  'https://*.google.com',
+  'https://*.gstatic.com',
+];
+
+/** Bare schemes a directive may name: pictures as data: or from https hosts, blob: workers. */
+const BARE_SCHEMES = { 'img-src': ['data:', 'https:'], 'worker-src': ['blob:'] };
+
+/** Inline or evaluated code, any host, or a bare scheme the directive has no need of. */
+function isLoose(directive, source) {
+  if (["'unsafe-inline'", "'unsafe-eval'", "'strict-dynamic'", '*'].includes(source)) return true;
+  return /^[a-z][a-z0-9+.-]*:$/.test(source) && !(BARE_SCHEMES[directive] ?? []).includes(source);
+}
 
 /** [name, folder, configuration (none: the target's own options), delivered] */
 const outputs = [
@@ -106,27 +130,36 @@ for (const [name, folder, configuration, delivered] of outputs) {
     .filter((file) => file.endsWith('.js'))
     .some((file) => readFileSync(join(folder, file), 'utf8').includes(MAP_LOADER_ADDRESS));
   if (delivered && !carriesMapLoader) fault('carries no map loader (its address changed?)');
-  expectSources('script-src', [
+  expectSources('script-src', ["'self'", ...(delivered ? MAP_SCRIPT_HOSTS : [])]);
+  expectSources('style-src', [
     "'self'",
-    ...(delivered ? [new URL(MAP_LOADER_ADDRESS).origin] : []),
+    "'unsafe-inline'",
+    ...(delivered ? ['https://fonts.googleapis.com'] : []),
   ]);
+  expectSources('font-src', ["'self'", ...(delivered ? ['https://fonts.gstatic.com'] : [])]);
+  expectSources('worker-src', delivered ? ['blob:'] : []);
   const hosts = ['https://' + env.host, env.cognitoDomain, env.commonIotPlatformUrl];
   hosts.push(env.nuvioPlatformUrl, env.getNoticeUrl);
   const adapters = ['/smart', '/apinfo'].map((path) => `http://*:${env.httpSendPort}${path}`);
   expectSources(
     'connect-src',
     delivered
-      ? ["'self'", ...new Set(hosts.map((address) => new URL(address).origin)), ...adapters]
+      ? [
+          "'self'",
+          ...new Set(hosts.map((address) => new URL(address).origin)),
+          ...adapters,
+          ...MAP_CONNECT_HOSTS,
+        ]
       : ["'self'"],
   );
   expectSources(
     'frame-src',
-    env.useLocalJson ? ["'self'"] : [`http://*:${env.httpSendPort}/license`],
+    env.useLocalJson
+      ? ["'self'"]
+      : [`http://*:${env.httpSendPort}/license`, ...(delivered ? ['https://*.google.com'] : [])],
   );
   for (const [directive, list] of policy.directives) {
-    const loose = list.filter((source) =>
-      ["'unsafe-inline'", "'unsafe-eval'", '*', 'http:'].includes(source),
-    );
+    const loose = list.filter((source) => isLoose(directive, source));
     if (loose.length && !(directive === 'style-src' && loose.join() === "'unsafe-inline'"))
       fault(`${directive} allows ${loose.join(' ')}`);
   }

@@ -21,8 +21,28 @@ const PAGES = 'src/generated/host-page/';
 const POLICY_MARK = '<!-- host page: content security policy -->';
 const SCRIPTS_MARK = '<!-- host page: scripts -->';
 
-/** The map library's script origin (the app's map loader fetches its script from there). */
-const MAP_SCRIPT_ORIGIN = 'https://maps.googleapis.com';
+/**
+ * What the map service's JavaScript API needs of an allowlist policy, as its content security
+ * policy guide lists it for the map screens of the delivered builds: its scripts from its API
+ * and static hosts (the loader's own origin among them), connections to its API hosts, its
+ * fonts' stylesheet and fonts, the workers it starts from blob: addresses and its own frames.
+ * Its images come from https hosts, which the policy admits already. No 'unsafe-eval', no
+ * bare scheme but the workers' blob:.
+ */
+export const MAP_SOURCES = {
+  'script-src': [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    'https://*.google.com',
+    'https://*.ggpht.com',
+    'https://*.googleusercontent.com',
+  ],
+  'connect-src': ['https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com'],
+  'style-src': ['https://fonts.googleapis.com'],
+  'font-src': ['https://fonts.gstatic.com'],
+  'worker-src': ['blob:'],
+  'frame-src': ['https://*.google.com'],
+};
 /** The LAN adapter's endpoints, reached over http on the adapter's port. */
 const ADAPTER_PATHS = ['/smart', '/apinfo'];
 /** The page the adapter serves itself, which the adapter licence screen frames. */
@@ -61,20 +81,24 @@ export function contentSecurityPolicy(env) {
   if (delivered) {
     connect.push(...ADAPTER_PATHS.map((path) => `http://*:${env.httpSendPort}${path}`));
   }
+  // The map service is reached only by the delivered builds; the others draw a map of their own.
+  const map = (directive) => (delivered ? MAP_SOURCES[directive] : []);
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...(delivered ? [MAP_SCRIPT_ORIGIN] : [])],
+    'script-src': ["'self'", ...map('script-src')],
     // The static splash and the components' styles are style elements of the page.
-    'style-src': ["'self'", "'unsafe-inline'"],
+    'style-src': ["'self'", "'unsafe-inline'", ...map('style-src')],
     // Thermal pictures come as data: addresses or from https hosts.
     'img-src': ["'self'", 'data:', 'https:'],
-    'font-src': ["'self'"],
-    'connect-src': [...new Set(connect)],
-    // Only the adapter's licence page may be framed, by address as the adapters are reached;
-    // builds on local data frame their own stand-in for it, served beside the app.
+    'font-src': ["'self'", ...map('font-src')],
+    'connect-src': [...new Set(connect), ...map('connect-src')],
+    // Only the adapter's licence page (and the map service's frames) may be framed, by address
+    // as the adapters are reached; builds on local data frame their own stand-in for it,
+    // served beside the app.
     'frame-src': env.useLocalJson
       ? ["'self'"]
-      : [`http://*:${env.httpSendPort}${ADAPTER_LICENCE_PATH}`],
+      : [`http://*:${env.httpSendPort}${ADAPTER_LICENCE_PATH}`, ...map('frame-src')],
+    ...(delivered ? { 'worker-src': map('worker-src') } : {}),
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

@@ -2,12 +2,14 @@ import { inject, Provider } from '@angular/core';
 
 import { DEMO_DEVICE_PARAM_LIST } from '../devices/devices-demo-seams';
 import { Http } from '../transport/http';
+import { DEMO_PLATFORM_RECORDS } from '../protocol/platform/demo-platform-records';
 import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { LOCAL_USER_POOL } from '../transport/local-user-pool';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { LocalCognito } from './local-cognito';
 import { localInitDeviceParamList } from './local-demo-device-list';
 import { LocalHttp } from './local-http';
+import { localPlatformRecords } from './local-platform-records';
 
 /**
  * The demo pieces of the builds that carry them: the canned transport while the build runs on
@@ -33,5 +35,9 @@ export function provideDemo(): Provider[] {
         new LocalCognito(environment),
     },
     { provide: DEMO_DEVICE_PARAM_LIST, useValue: localInitDeviceParamList },
+    {
+      provide: DEMO_PLATFORM_RECORDS,
+      useFactory: () => localPlatformRecords(inject(TRANSPORT_ENVIRONMENT).userOK),
+    },
   ];
 }

@@ -27,6 +27,7 @@ import { REGISTRATION_TARGET } from './registration-target';
 import { ErrorService } from '../shared/error/error.service';
 import { Observable } from 'rxjs';
 import { CallbackAndObservable } from './platform/one-shot-result';
+import { DEMO_PLATFORM_RECORDS } from './platform/demo-platform-records';
 import { PlatformApi, TokenCallback } from './platform/platform-api';
 import { AreaUsers, InvitationDetail, PropertyList } from './platform/platform-records';
 import { ThermalImageRetrieval, ThermalImageState } from './thermal/thermal-image-retrieval';
@@ -52,6 +53,7 @@ export class ComOutside {
   private readonly loginInfoService = RootInjectorHolder.get(LoginInfoService);
   private readonly translateService = RootInjectorHolder.get(TranslateService);
   private readonly registrationTarget = RootInjectorHolder.get(REGISTRATION_TARGET);
+  private readonly demoRecords = RootInjectorHolder.get(DEMO_PLATFORM_RECORDS);
 
   constructor(private readonly httpIosService: HttpIosService) {
     this.init();
@@ -338,7 +340,7 @@ export class ComOutside {
   private platformApi?: PlatformApi;
 
   private get platform(): PlatformApi {
-    this.platformApi ??= new PlatformApi(() => this.http, this.environment);
+    this.platformApi ??= new PlatformApi(() => this.http, this.environment, this.demoRecords);
     return this.platformApi;
   }
 

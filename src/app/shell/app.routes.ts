@@ -54,7 +54,10 @@ const productInfo = screenArea(
   (m) => m.productInfoScreenRoutes,
 );
 
-/** The user information, the app information and its licence page, the log view. */
+/**
+ * The user information, the app information and its licence page, the log view, and the
+ * appliance sharing screens.
+ */
 const account = screenArea(
   () => import('../screens/account/account.routes'),
   (m) => m.accountScreenRoutes,
@@ -93,7 +96,10 @@ const operationHistory = screenArea(
   (m) => m.operationHistoryScreenRoutes,
 );
 
-/** The location link, its detail and its tutorial. */
+/**
+ * The location link, its detail and its tutorial, and the home position and home area
+ * screens with their map (the map layer travels with them).
+ */
 const location = screenArea(
   () => import('../screens/location/location.routes'),
   (m) => m.locationScreenRoutes,
@@ -197,9 +203,9 @@ function screenRoutes(): Routes {
     location('gps-setting-detail-view'), // C0i11GpsSettingDetailViewComponent
     operationHistory('gps-operation-history-view'), // C0M00OperationHistoryViewComponent
     operationHistory('operation-history-setting-view'), // C0M10OperationHistorySettingViewComponent
-    placeholder('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
+    location('home-area-setting-view'), // C0i20HomeAreaSettingViewComponent
     location('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
-    placeholder('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
+    location('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
     airconList('error-detail-view'), // C0K00ErrorDetailViewCoomponent
     thermal('ventilation-manage-view'), // C0L00VentilationManageViewComponent
     thermal('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
@@ -211,10 +217,10 @@ function screenRoutes(): Routes {
     registration('device-type-select'), // C08I0DeviceTypeSelectViewComponent
     registration('registration-mode-select'), // C08J0RegistrationModeSelectViewComponent
     registration('remote-control-display-confirmation'), // C08K0RemoteControlDisplayConfirmationViewComponent
-    placeholder('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
-    placeholder('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
-    placeholder('member-invitation-view'), // C0540MemberInvitationViewComponent
-    placeholder('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
+    account('home-appliance-share-view'), // C0520HomeApplianceShareViewComponent
+    account('home-appliance-share-detail-view'), // C0530HomeApplianceShareDetailViewComponent
+    account('member-invitation-view'), // C0540MemberInvitationViewComponent
+    account('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
     thermal('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
     placeholder('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
     {

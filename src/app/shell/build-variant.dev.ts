@@ -3,10 +3,12 @@ import { Routes } from '@angular/router';
 
 import { DEMO_DEVICE_PARAM_LIST } from '../devices/devices-demo-seams';
 import { DEVICE_DIRECTORY } from '../protocol/device-directory';
+import { DEMO_PLATFORM_RECORDS } from '../protocol/platform/demo-platform-records';
 import { REGISTRATION_TARGET } from '../protocol/registration-target';
 import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { LOCAL_USER_POOL } from '../transport/local-user-pool';
 import { QR_SCANNER_OVERRIDE } from '../native/qr-scanner/qr-scanner-override';
+import { MAP_LAYER_OVERRIDE } from '../screens/location/c0z20-map-view/map-layer-override';
 import { provideDeviceStack } from './device-stack';
 
 /**
@@ -23,7 +25,9 @@ export const buildProviders: Provider[] = [
       HTTP_TRANSPORT,
       LOCAL_USER_POOL,
       DEMO_DEVICE_PARAM_LIST,
+      DEMO_PLATFORM_RECORDS,
       QR_SCANNER_OVERRIDE,
+      MAP_LAYER_OVERRIDE,
     ],
     load: () => import('./device-stack.providers.dev').then((m) => m.devDeviceStackProviders),
   }),

@@ -267,7 +267,22 @@ describe('PlatformApi', () => {
   describe('demo build', () => {
     it('answers the area list and the member list with fixed records, sending nothing', () => {
       const { transport, sent } = fakeTransport();
-      const api = new PlatformApi(() => transport, settings({ useLocalJson: true }));
+      const api = new PlatformApi(() => transport, settings({ useLocalJson: true }), {
+        propertyList: () => ({
+          owner: [{ areaId: 'D1' }],
+          guest: [
+            { areaId: 'D2', ownerEmail: 'o2@x.jp' },
+            { areaId: 'D3', ownerEmail: 'o3@x.jp' },
+          ],
+        }),
+        areaUsers: () => ({
+          owner: { ownerEmail: 'o@x.jp', nickname: '', username: 'demo-user' },
+          guests: [
+            { guestEmail: 'g1@x.jp', nickname: '', username: 'g1' },
+            { guestEmail: 'g2@x.jp', nickname: '', username: 'g2' },
+          ],
+        }),
+      });
       const areas = collect(api.getPropertyListAcquisition(true, false)).values[0];
       const users = collect(api.getAcquisitionPropertyUserInformationList('x')).values[0];
       expect(areas.owner).toHaveLength(1);
@@ -276,6 +291,17 @@ describe('PlatformApi', () => {
       expect(users.owner.ownerEmail).toBeTruthy();
       expect(users.guests).toHaveLength(2);
       expect(sent).toEqual([]);
+    });
+
+    it('asks the transport for the area list when the build holds no demo records', () => {
+      const { transport, sent } = fakeTransport();
+      collect(
+        new PlatformApi(
+          () => transport,
+          settings({ useLocalJson: true }),
+        ).getPropertyListAcquisition(true, false),
+      );
+      expect(sent.map((r) => r.verb)).toEqual(['GET']);
     });
 
     it('leaves the other calls to the demo transport', () => {

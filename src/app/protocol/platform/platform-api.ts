@@ -11,7 +11,7 @@ import {
   getCallbackAndObservable,
   getCallbackAndObservableWithMapResponse,
 } from './one-shot-result';
-import { demoAreaUsers, demoPropertyList } from './platform-demo-records';
+import type { DemoPlatformRecords } from './demo-platform-records';
 import { Area, AreaUsers, InvitationDetail, PropertyList } from './platform-records';
 
 /** The transport operations the platform calls use. */
@@ -52,17 +52,21 @@ const INVITATION_TEMPLATE = 'velmora';
  * cannot reach another resource.
  */
 export class PlatformApi {
-  /** `transport` gives the route's transport at the moment of each request. */
+  /**
+   * `transport` gives the route's transport at the moment of each request; `demo` holds the
+   * records a build on local data answers the two sharing reads with.
+   */
   constructor(
     private readonly transport: () => PlatformTransport,
     private readonly settings: PlatformSettings,
+    private readonly demo: DemoPlatformRecords | null = null,
   ) {}
 
   // Common platform: areas, members, owner
 
   /** The user's owned and guest areas; a list the answer lacks is empty. */
   getPropertyListAcquisition(owner: boolean, guest: boolean): Observable<PropertyList> {
-    if (this.settings.useLocalJson) return of(demoPropertyList());
+    if (this.settings.useLocalJson && this.demo) return of(this.demo.propertyList());
     return this.send(
       (callback) =>
         this.transport().getJson(this.areaUrl(), callback, {
@@ -74,7 +78,7 @@ export class PlatformApi {
   }
 
   getAcquisitionPropertyUserInformationList(areaId: string): Observable<AreaUsers> {
-    if (this.settings.useLocalJson) return of(demoAreaUsers());
+    if (this.settings.useLocalJson && this.demo) return of(this.demo.areaUsers());
     return this.send(
       (callback) => this.transport().getJson(this.areaUrl(areaId, 'guests'), callback),
       getCallbackAndObservable<AreaUsers>(),

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -32,10 +33,12 @@ export interface CommunicationTestBed {
 /**
  * A test bed for the communication service: the delivered Android build with a cloud at
  * `CLOUD`, a recording fake of the native side with an in-memory storage holding an id
- * token, and `HttpTestingController` for both routes. Call `host.uninstall()` and
+ * token, and `HttpTestingController` for both routes; `providers` are added last. Call `host.uninstall()` and
  * `http.verify()` after each test.
  */
-export function setUpCommunication(): CommunicationTestBed {
+export function setUpCommunication(
+  providers: (Provider | EnvironmentProviders)[] = [],
+): CommunicationTestBed {
   const host = FakeNativeHost.install().useMemoryStorage({ idToken: 'id-token' });
   const build = {
     ...environment,
@@ -54,6 +57,7 @@ export function setUpCommunication(): CommunicationTestBed {
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: TRANSPORT_ENVIRONMENT, useValue: build },
+      ...providers,
     ],
   });
   const native = TestBed.inject(NativeService).getNative();

@@ -157,6 +157,7 @@ export class FakeNotices implements NoticeSource {
 export class FakeLoading {
   shows = false;
   startWithView = vi.fn(() => (this.shows = true));
+  startWithViewNoBackground = vi.fn(() => (this.shows = true));
   stop = vi.fn(() => (this.shows = false));
 }
 

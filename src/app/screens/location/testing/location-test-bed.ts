@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslationObject } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -8,6 +9,7 @@ import { vi } from 'vitest';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import * as getCommands from '../../../devices/communication/get-command-builders';
+import { Coordinate, CoordinateValue } from '../../../devices/location/coordinate';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { GpsInfo } from '../../../model/gps-info';
@@ -39,6 +41,29 @@ export class Pending<T> {
 /** The location service as the screens see it: answers the test sets, calls recorded. */
 export class FakeGps {
   private readonly results = new Subject<RequestResult>();
+  readonly HomePos = new Coordinate(null, null);
+  isHomeLocation = false;
+  readonly homeAreaChanges: (string | null)[] = [];
+  changeHomeArea = vi.fn(async (mac: string | null = null) => {
+    this.homeAreaChanges.push(mac);
+    return '';
+  });
+  get homeLat(): number | null {
+    return this.HomePos.latitude;
+  }
+  set homeLat(value: CoordinateValue) {
+    this.HomePos.latitude = value;
+  }
+  get homeLng(): number | null {
+    return this.HomePos.longitude;
+  }
+  set homeLng(value: CoordinateValue) {
+    this.HomePos.longitude = value;
+  }
+  /** A result on the stream, as the engine announces one. */
+  notifyResult(result: RequestResult): void {
+    this.results.next(result);
+  }
   readonly responseObservable$ = this.results.asObservable();
   locationService = true;
   permission = true;
@@ -70,6 +95,10 @@ export class FakeLocationCommunication {
   readonly sentGets: unknown[][] = [];
   readonly sentGpsData: DeviceParam[] = [];
   getHomeLocation = vi.fn(() => this.home.promise);
+  readonly homeUpdates: Coordinate[] = [];
+  updateHomeLocation = vi.fn(async (coordinate: Coordinate) => {
+    this.homeUpdates.push(coordinate);
+  });
   getGpsData = vi.fn(() => this.gpsData.promise);
   getGpsDataFromLocalStorage = vi.fn();
   saveGPSDataToLocalStorage = vi.fn(async () => undefined);
@@ -111,11 +140,14 @@ export function setUpLocation({
   gpsInfo = {},
   owner = true,
   params = {},
+  providers = [],
 }: {
   texts: TranslationObject;
   gpsInfo?: Partial<GpsInfo>;
   owner?: boolean;
   params?: Record<string, string>;
+  /** More bindings, such as the fake map layer. */
+  providers?: Provider[];
 }): LocationTestBed {
   const gps = new FakeGps();
   const communication = new FakeLocationCommunication();
@@ -130,6 +162,7 @@ export function setUpLocation({
     texts,
     records: [record],
     providers: [
+      ...providers,
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       { provide: GpsService, useValue: gps },
       { provide: CommunicationService, useValue: communication },

@@ -28,10 +28,17 @@ import { CURSOR_HALF, CursorRecord, Point } from '../touch-flow-geometry';
     </div>
   `,
   styles: `
+    /*
+     * The disc moves by a transform and leaves its layout box behind: the host has no size,
+     * so that box, empty once the disc has moved, does not lie over the other cursor and take
+     * the touch meant for it (a touch there would pan rather than drag).
+     */
     :host {
       position: absolute;
       top: 0;
       left: 0;
+      width: 0;
+      height: 0;
     }
     .c0301-disc {
       width: 60px;
