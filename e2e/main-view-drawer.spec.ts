@@ -235,12 +235,12 @@ test.describe('function drawer', () => {
     // The ventilation setting: the tutorial over the whole screen the first time.
     await page.locator('#ventilationSettingArea').tap();
     const tutorial = page.locator('app-c0L20-ventilation-tutorial-view');
-    await expect(tutorial).toHaveText(/換気アシストの使いかた/);
+    await expect(tutorial).toHaveText(/換気アシストとは/);
     const surface = page.locator('.c0L20-ventilation-tutorial-view .mat-mdc-dialog-surface');
     // Once its opening animation has ended, it covers the whole screen.
     await expect.poll(() => surface.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
     await shot('ventilation-tutorial');
-    await tutorial.tap();
+    await tutorial.getByRole('button', { name: 'スキップ' }).tap();
     await expect(page).toHaveURL(/#\/ventilation-manage-view$/);
     expect(await page.evaluate(() => localStorage.getItem('ventilationTutorialKey1'))).toBe('true');
   });

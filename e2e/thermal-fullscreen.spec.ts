@@ -81,6 +81,11 @@ async function opened(page: Page, locator: Locator): Promise<void> {
 }
 
 test.describe('full-screen thermal image', () => {
+  // The touch-flow tutorial has its own test (tutorials.spec.ts).
+  test.beforeEach(({ page }) =>
+    page.addInitScript(() => localStorage.setItem('touchFlowTutorialKey1', 'true')),
+  );
+
   test('comes in its own lazily loaded chunk, with the drag kit, not with the start-up', async ({
     page,
   }) => {

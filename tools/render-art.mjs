@@ -5,12 +5,16 @@
 // @material-symbols/svg-400, rounded style, drawn in "color", "padding" px inside the
 // canvas, optionally on a round "disc" or inside a "ring" of a palette colour) or an SVG of
 // ours under art/ ("svg": "file.svg", its palette colours optionally swapped by "recolor":
-// {"primary": "fan"}). The PNGs are committed, so
+// {"primary": "fan"}). An entry with "frames" (a list of SVGs of ours) renders each frame and
+// joins them into an animated GIF, "delay" ms per frame, looping. The images are committed, so
 // the build needs no renderer. Usage: npm run art [-- name-filter]
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import gifenc from 'gifenc';
+
+const { GIFEncoder, quantize, applyPalette } = gifenc;
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const manifest = JSON.parse(readFileSync(resolve(root, 'art/manifest.json'), 'utf8'));
@@ -59,19 +63,39 @@ function ownSvg({ svg, recolor = {} }) {
   );
 }
 
+function renderSvg(source, width) {
+  return new Resvg(source, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+  }).render();
+}
+
+/** The frames of an animated entry, each rendered at its size, joined into one looping GIF. */
+function animatedGif({ frames, size, delay = 400, recolor }) {
+  const gif = GIFEncoder();
+  for (const svg of frames) {
+    const image = renderSvg(ownSvg({ svg, recolor }), size[0]);
+    const rgba = new Uint8Array(image.pixels);
+    const palette = quantize(rgba, 256);
+    gif.writeFrame(applyPalette(rgba, palette), image.width, image.height, {
+      palette,
+      delay,
+      repeat: 0,
+    });
+  }
+  gif.finish();
+  return gif.bytes();
+}
+
 let count = 0;
 for (const entry of manifest) {
   if (filter && !entry.out.includes(filter)) continue;
-  const source = entry.symbol ? symbolSvg(entry) : ownSvg(entry);
-  const png = new Resvg(source, {
-    fitTo: { mode: 'width', value: entry.size[0] },
-    font: { loadSystemFonts: false },
-  })
-    .render()
-    .asPng();
+  const bytes = entry.frames
+    ? animatedGif(entry)
+    : renderSvg(entry.symbol ? symbolSvg(entry) : ownSvg(entry), entry.size[0]).asPng();
   const out = resolve(root, 'public/assets', entry.out);
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, png);
+  writeFileSync(out, bytes);
   count++;
 }
 console.log(`rendered ${count} image(s)`);

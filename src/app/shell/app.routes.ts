@@ -222,7 +222,7 @@ function screenRoutes(): Routes {
     account('member-invitation-view'), // C0540MemberInvitationViewComponent
     account('invitation-approval-view'), // C09d0InvitationApprovalViewComponent
     thermal('thermal-sensor-manage-view'), // C06H0ThermalSensorManageViewComponent
-    placeholder('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
+    thermal('pulsen-tutorial-view'), // C06H0PulsenTutorialViewComponent
     {
       path: 'authentication-introduction-view',
       loadComponent: () =>

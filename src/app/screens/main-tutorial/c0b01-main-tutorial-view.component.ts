@@ -1,11 +1,9 @@
 import {
-  afterRenderEffect,
   Component,
   computed,
   DestroyRef,
   ElementRef,
   inject,
-  NgZone,
   OnInit,
   signal,
   viewChild,
@@ -15,9 +13,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import Swiper from 'swiper';
 
 import { DevicesService } from '../../devices/devices.service';
+import { injectTutorialSwiper } from '../../shared/tutorial/tutorial-swiper';
 import { MAIN_TUTORIAL_PAGES_KEY, MainTutorialPage, toTutorialPages } from './main-tutorial-page';
 
 /**
@@ -40,29 +38,19 @@ export class C0B01MainTutorialViewComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly devicesService = inject(DevicesService);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
 
   readonly tutorialPageInfoList = signal<MainTutorialPage[]>([]);
+  private readonly swiper = injectTutorialSwiper(this.carousel, this.tutorialPageInfoList);
   /** The carousel's active page and page count, mirrored from the carousel. */
-  protected readonly activeIndex = signal(0);
-  protected readonly pageCount = signal(0);
+  protected readonly activeIndex = this.swiper.activeIndex;
+  protected readonly pageCount = this.swiper.pageCount;
   protected readonly isFirst = computed(() => this.activeIndex() === 0);
   protected readonly isLast = computed(() => this.activeIndex() === this.pageCount() - 1);
   protected readonly activePage = computed(
     () => this.tutorialPageInfoList()[this.activeIndex()] as MainTutorialPage | undefined,
   );
-  private swiper: Swiper | undefined;
-
-  constructor() {
-    afterRenderEffect(() => {
-      const el = this.carousel()?.nativeElement;
-      if (!el || this.swiper || !this.tutorialPageInfoList().length) return;
-      this.swiper = this.zone.runOutsideAngular(() => this.createCarousel(el));
-    });
-    this.destroyRef.onDestroy(() => this.swiper?.destroy(true, false));
-  }
 
   ngOnInit(): void {
     this.translate
@@ -74,30 +62,16 @@ export class C0B01MainTutorialViewComponent implements OnInit {
   }
 
   onPrev(): void {
-    this.swiper?.slidePrev();
+    this.swiper.slidePrev();
   }
 
   onNext(): void {
-    this.swiper?.slideNext();
+    this.swiper.slideNext();
   }
 
   onFinish(): void {
     void this.router.navigate(['aircon-list-view']);
     this.devicesService.setShowedTutorialState(true);
     this.dialogRef?.close();
-  }
-
-  private createCarousel(el: HTMLElement): Swiper {
-    const swiper = new Swiper(el, {
-      slidesPerView: 1,
-      resistance: true,
-      longSwipesRatio: 0.1,
-      on: {
-        slideChange: (s) => this.zone.run(() => this.activeIndex.set(s.activeIndex)),
-      },
-    });
-    this.pageCount.set(swiper.slides.length);
-    this.activeIndex.set(swiper.activeIndex);
-    return swiper;
   }
 }

@@ -1,7 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 import { format, subDays, subHours } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -49,8 +47,11 @@ describe('DrawerActions', () => {
   });
 
   /** The drawer for one aircon with this record. */
-  async function drawerFor(patch: Partial<DeviceParam> = {}): Promise<DrawerTestBed> {
-    bed = await setUpDrawer(JA, [drawerAircon(1, patch), drawerAircon(2)]);
+  async function drawerFor(
+    patch: Partial<DeviceParam> = {},
+    texts: typeof JA = JA,
+  ): Promise<DrawerTestBed> {
+    bed = await setUpDrawer(texts, [drawerAircon(1, patch), drawerAircon(2)]);
     return bed;
   }
 
@@ -452,10 +453,15 @@ describe('DrawerActions', () => {
       expect(bed!.navigations).toEqual(['/ventilation-manage-view', '/ventilation-manage-view']);
     });
 
-    it('closes the tutorial on a tap on it', async () => {
+    it('goes on to the setting when the tutorial is skipped', async () => {
       await drawerFor({ thermalImageData: 'data:image/png;base64,AAAA' });
       await tap('ventilationSetting');
-      document.querySelector<HTMLElement>('.c0l20-body')!.click();
+      expect(
+        document.querySelector('.c0L20-ventilation-tutorial-view .page-title')?.textContent,
+      ).toBe(
+        JA.C0L20VentilationTutorialView.VENTILATION_TUTORIAL_PAGE.VENTILATION_TUTORIAL01.TEXT_TITLE,
+      );
+      document.querySelector<HTMLElement>('.c0L20-ventilation-tutorial-view .skip-button')!.click();
       await bed!.stable();
       expect(bed!.navigations).toEqual(['/ventilation-manage-view']);
     });
@@ -502,23 +508,17 @@ describe('DrawerActions', () => {
       bed!.host.callsOf('CustomBrowserPlugin', 'openApp').map((c) => c.argument);
 
     it('does nothing while the language file has no Pulsen tutorial', async () => {
-      await drawerFor();
+      const { [PULSEN_TUTORIAL_KEY.split('.')[0]]: _pulsen, ...withoutPulsen } = JA;
+      await drawerFor({}, withoutPulsen);
       await tap('vitalSetting');
       expect(bed!.navigations).toEqual([]);
       expect(openApps()).toEqual([]);
     });
 
     it('opens the tutorial until its flag is stored, then the Pulsen link', async () => {
+      // The language file's first page has no picture: its empty file name counts as a page.
+      expect(JA.c06H0PulsenTutorialView.PULSEN_TUTORIAL_PAGE.PULSEN_TUTORIAL01.FILE_NAME).toBe('');
       await drawerFor();
-      TestBed.inject(TranslateService).setTranslation(
-        'ja',
-        {
-          [PULSEN_TUTORIAL_KEY.split('.')[0]]: {
-            PULSEN_TUTORIAL_PAGE: { PULSEN_TUTORIAL01: { FILE_NAME: 'p1.png' } },
-          },
-        },
-        true,
-      );
       await tap('vitalSetting');
       await tap('vitalSetting');
       expect(bed!.navigations).toEqual(['/pulsen-tutorial-view', '/pulsen-tutorial-view']);

@@ -528,13 +528,12 @@ describe('C0300ThermalFullscreenViewComponent', () => {
   });
 
   describe('the first-time tutorial', () => {
-    const withPages = {
-      ...JA,
-      C0302TouchFlowTutorialView: {
-        ...(JA['C0302TouchFlowTutorialView'] as object),
-        TOUCH_FLOW_TUTORIAL_PAGE: { TOUCH_FLOW_TUTORIAL01: { FILE_NAME: 'page1.png' } },
-      },
-    };
+    // The language file holds the pages; a copy without them for the page test's failure.
+    const withPages = JA;
+    const { TOUCH_FLOW_TUTORIAL_PAGE: _pages, ...touchFlowTexts } = JA[
+      'C0302TouchFlowTutorialView'
+    ] as Record<string, unknown>;
+    const withoutPages = { ...JA, C0302TouchFlowTutorialView: touchFlowTexts };
     const KEY = AppConstants.LocalStorageKey.touchFlowTutorialKey;
 
     it('opens 100 ms after the first resize in touch-flow mode, the flag stored at once', async () => {
@@ -557,9 +556,29 @@ describe('C0300ThermalFullscreenViewComponent', () => {
       expect(open).toHaveBeenCalledTimes(1);
     });
 
+    it('opens again from the tutorial button as often as asked, storing nothing', async () => {
+      setUp({}, withPages);
+      localStorage.setItem(KEY, 'seen');
+      const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
+      const { element, resize } = await t.show('true');
+      await resize(746, 320);
+      await vi.advanceTimersByTimeAsync(200);
+      // A value other than "true" counts as not shown: the first resize opened it.
+      expect(open).toHaveBeenCalledTimes(1);
+      localStorage.setItem(KEY, 'other');
+      for (let i = 0; i < 2; i++) {
+        element.querySelector<HTMLElement>('[data-testid="tutorial"]')!.click();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(open.mock.calls.map(([component]) => component)).toEqual(
+        Array(3).fill(C0302TouchFlowTutorialViewComponent),
+      );
+      expect(localStorage.getItem(KEY)).toBe('other');
+    });
+
     it.each<[string, string, object]>([
       ['in display mode', 'false', withPages],
-      ['without its pages in the language file', 'true', JA],
+      ['without its pages in the language file', 'true', withoutPages],
     ])('never opens by itself %s', async (_case, mode, texts) => {
       setUp({}, texts as typeof JA);
       const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
@@ -567,7 +586,7 @@ describe('C0300ThermalFullscreenViewComponent', () => {
       await resize(746, 320);
       await vi.advanceTimersByTimeAsync(500);
       expect(open).not.toHaveBeenCalled();
-      if (texts === JA) expect(localStorage.getItem(KEY)).toBeNull();
+      if (texts === withoutPages) expect(localStorage.getItem(KEY)).toBeNull();
     });
   });
 });

@@ -1,56 +1,48 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatDialogRef } from '@angular/material/dialog';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TutorialCarouselComponent } from '../../../shared/tutorial/tutorial-carousel.component';
+import { TutorialDialog } from '../../../shared/tutorial/tutorial-dialog';
+
+const PREFIX = 'C0302TouchFlowTutorialView';
+
+/** The language-file page group of the touch-flow tutorial. */
+export const TOUCH_FLOW_TUTORIAL_PAGE_KEY = `${PREFIX}.TOUCH_FLOW_TUTORIAL_PAGE`;
+
 /**
- * The touch-flow tutorial, opened as a dialog over the whole screen. Placeholder: its pages
- * are not built yet, so it shows its title and closes without a result on any tap.
+ * The touch-flow tutorial: eight full-screen pages on what the thermal image shows and how to
+ * aim the airflow by touching it, the second page animated. Opened as a dialog over the whole
+ * screen; closes without a result.
  */
 @Component({
   selector: 'app-c0302-touch-flow-tutorial-view',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, TutorialCarouselComponent],
   template: `
-    <button type="button" class="c0302-body" (click)="onFinish()">
-      <span class="c0302-title">{{ 'C0302TouchFlowTutorialView.TEXT_TITLE' | translate }}</span>
-      <span class="c0302-hint">{{
-        'C0302TouchFlowTutorialView.TEXT_TAP_TO_CLOSE' | translate
-      }}</span>
-    </button>
+    <app-tutorial-carousel
+      [pages]="tutorialPageInfoList"
+      [imageFolder]="imageFolder"
+      [movieSources]="movieSources()"
+      [closingMessage]="
+        'C0302TouchFlowTutorialView.TEXT_MESSAGE_PLAY_TOUCH_FLOW_TUTORIAL' | translate
+      "
+      [skipText]="'C0302TouchFlowTutorialView.TEXT_BUTTON_SKIP' | translate"
+      [okText]="'C0302TouchFlowTutorialView.TEXT_BUTTON_OK' | translate"
+      [backLabel]="'C0302TouchFlowTutorialView.TEXT_LABEL_BACK' | translate"
+      [nextLabel]="'C0302TouchFlowTutorialView.TEXT_LABEL_NEXT' | translate"
+      (finished)="onFinish()"
+      (pageChange)="onPostChange($event)"
+    />
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    .c0302-body {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 16px;
-      width: 100%;
-      height: 100%;
-      border: 0;
-      background: transparent;
-      color: #ffffff;
-      font: inherit;
-    }
-    .c0302-title {
-      font-size: 20px;
-      font-weight: 700;
-    }
-    .c0302-hint {
-      font-size: 14px;
-    }
-  `,
+  styles: ':host { display: block; height: 100%; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class C0302TouchFlowTutorialViewComponent {
-  private readonly dialogRef =
-    inject<MatDialogRef<C0302TouchFlowTutorialViewComponent>>(MatDialogRef);
+export class C0302TouchFlowTutorialViewComponent extends TutorialDialog {
+  protected readonly imageFolder = './assets/images/touch-flow-tutorial/';
+  protected override readonly animatedPages = [1];
+  /** The second page's picture: its animation while it is current, else its still. */
+  readonly tutorialPageMovie1 = computed(() => this.movieSources()[1] ?? '');
 
-  /** Closes without a result. */
-  onFinish(): void {
-    this.dialogRef.close();
+  protected pageGroupKey(): string {
+    return TOUCH_FLOW_TUTORIAL_PAGE_KEY;
   }
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { DeviceParam } from '../../../model/device-param';
@@ -393,7 +393,12 @@ describe('C0L00VentilationManageViewComponent', () => {
   describe('the tutorial', () => {
     it('opens nothing while the language file has no tutorial pages', async () => {
       let open: ReturnType<typeof vi.spyOn> | undefined;
-      await load({}, false, () => (open = vi.spyOn(TestBed.inject(MatDialog), 'open')));
+      await load({}, false, () => {
+        const translate = TestBed.inject(TranslateService);
+        translate.setTranslation('ja', withoutTutorialPages(JA));
+        expect(translate.instant(VENTILATION_TUTORIAL_KEY)).toBe(VENTILATION_TUTORIAL_KEY);
+        open = vi.spyOn(TestBed.inject(MatDialog), 'open');
+      });
       expect(open).not.toHaveBeenCalled();
       expect(localStorage.getItem(TUTORIAL_FLAG)).toBeNull();
     });
@@ -432,3 +437,10 @@ describe('C0L00VentilationManageViewComponent', () => {
     });
   });
 });
+
+/** The language file without the ventilation tutorial's pages. */
+function withoutTutorialPages(texts: TranslationObject): TranslationObject {
+  const group = { ...(texts['C0L20VentilationTutorialView'] as TranslationObject) };
+  delete group['VENTILATION_TUTORIAL_PAGE'];
+  return { ...texts, C0L20VentilationTutorialView: group };
+}

@@ -1,56 +1,51 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatDialogRef } from '@angular/material/dialog';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TutorialCarouselComponent } from '../../../shared/tutorial/tutorial-carousel.component';
+import { TutorialDialog } from '../../../shared/tutorial/tutorial-dialog';
+
+const PREFIX = 'C0L20VentilationTutorialView';
+
+/** The language-file page group of the ventilation assist tutorial. */
+export const VENTILATION_TUTORIAL_PAGE_KEY = `${PREFIX}.VENTILATION_TUTORIAL_PAGE`;
+
 /**
- * The ventilation assist tutorial, opened as a dialog over the whole screen. Placeholder: its
- * pages are not built yet, so it shows its title and closes without a result on any tap.
+ * The ventilation assist tutorial: five full-screen pages on the notice of a good time to
+ * ventilate, opening the window with assist on, and the notice when assist ends; the third and
+ * fourth pages animated. Opened as a dialog over the whole screen; closes without a result.
  */
 @Component({
   selector: 'app-c0L20-ventilation-tutorial-view',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, TutorialCarouselComponent],
   template: `
-    <button type="button" class="c0l20-body" (click)="onFinish()">
-      <span class="c0l20-title">{{ 'C0L20VentilationTutorialView.TEXT_TITLE' | translate }}</span>
-      <span class="c0l20-hint">{{
-        'C0L20VentilationTutorialView.TEXT_TAP_TO_CLOSE' | translate
-      }}</span>
-    </button>
+    <app-tutorial-carousel
+      header="band"
+      [pages]="tutorialPageInfoList"
+      [imageFolder]="imageFolder"
+      [movieSources]="movieSources()"
+      [closingMessage]="
+        'C0L20VentilationTutorialView.TEXT_MESSAGE_PLAY_VENTILATION_TUTORIAL' | translate
+      "
+      [skipText]="'C0L20VentilationTutorialView.TEXT_BUTTON_SKIP' | translate"
+      [okText]="'C0L20VentilationTutorialView.TEXT_BUTTON_OK' | translate"
+      [backLabel]="'C0L20VentilationTutorialView.TEXT_LABEL_BACK' | translate"
+      [nextLabel]="'C0L20VentilationTutorialView.TEXT_LABEL_NEXT' | translate"
+      (finished)="onFinish()"
+      (pageChange)="onPostChange($event)"
+    />
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    .c0l20-body {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 16px;
-      width: 100%;
-      height: 100%;
-      border: 0;
-      background: transparent;
-      color: #ffffff;
-      font: inherit;
-    }
-    .c0l20-title {
-      font-size: 20px;
-      font-weight: 700;
-    }
-    .c0l20-hint {
-      font-size: 14px;
-    }
-  `,
+  styles: ':host { display: block; height: 100%; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class C0L20VentilationTutorialViewComponent {
-  private readonly dialogRef =
-    inject<MatDialogRef<C0L20VentilationTutorialViewComponent>>(MatDialogRef);
+export class C0L20VentilationTutorialViewComponent extends TutorialDialog {
+  protected readonly imageFolder = './assets/images/ventilation-tutorial/';
+  protected override readonly animatedPages = [2, 3];
+  /** The third page's picture: its animation while it is current, else its still. */
+  readonly tutorialPageMovie1 = computed(() => this.movieSources()[2] ?? '');
+  /** The fourth page's picture: its animation while it is current, else its still. */
+  readonly tutorialPageMovie2 = computed(() => this.movieSources()[3] ?? '');
 
-  /** Closes without a result. */
-  onFinish(): void {
-    this.dialogRef.close();
+  protected pageGroupKey(): string {
+    return VENTILATION_TUTORIAL_PAGE_KEY;
   }
 }

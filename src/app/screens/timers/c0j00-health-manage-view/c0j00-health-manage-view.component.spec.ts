@@ -379,13 +379,16 @@ describe('C0J00HealthManageViewComponent', () => {
   });
 
   describe('the tutorial gate', () => {
-    const PAGES = {
-      ...JA,
-      C0J02HealthTutorialView: {
-        ...(JA['C0J02HealthTutorialView'] as object),
-        HEALTH_TUTORIAL_PAGE: { HEALTH_TUTORIAL01: { FILE_NAME: 'health_tutorial_01.png' } },
-      },
-    };
+    // The language file holds the pages; a copy without the full set for the gate's failure.
+    const PAGES = JA;
+    const { HEALTH_TUTORIAL_PAGE: _full, ...healthTexts } = JA['C0J02HealthTutorialView'] as Record<
+      string,
+      unknown
+    >;
+    const WITHOUT_PAGES = { ...JA, C0J02HealthTutorialView: healthTexts } as typeof JA;
+    const dots = () => document.querySelectorAll('.c0J02-health-tutorial-view .dot').length;
+    const skip = () =>
+      document.querySelector<HTMLElement>('.c0J02-health-tutorial-view .skip-button')!.click();
 
     async function start(texts = JA, seen = false) {
       bed = setUpHealth(texts);
@@ -410,10 +413,11 @@ describe('C0J00HealthManageViewComponent', () => {
         data: { isShortVersion: true },
       });
       expect(localStorage.getItem(TUTORIAL_KEY)).toBe('true');
-      // It closes on a tap.
-      document.querySelector<HTMLElement>('.c0j02-body')!.click();
+      // The short set's five pages; it closes from its skip button.
+      expect(dots()).toBe(5);
+      skip();
       await bed.pass();
-      expect(document.querySelector('.c0j02-body')).toBeNull();
+      expect(document.querySelector('app-c0J02-health-tutorial-view')).toBeNull();
     });
 
     it('the "?" opens the full set every time', async () => {
@@ -422,7 +426,8 @@ describe('C0J00HealthManageViewComponent', () => {
       for (let i = 0; i < 2; i++) {
         element().querySelector<HTMLElement>('[data-testid="tutorial"]')!.click();
         await bed.pass();
-        document.querySelector<HTMLElement>('.c0j02-body')!.click();
+        expect(dots()).toBe(8);
+        skip();
         await bed.pass();
       }
       expect(tutorials().map(([, config]) => config?.data)).toEqual([
@@ -432,7 +437,7 @@ describe('C0J00HealthManageViewComponent', () => {
     });
 
     it('without the pages in the language file opens nothing and stores nothing', async () => {
-      const { tutorials } = await start(JA);
+      const { tutorials } = await start(WITHOUT_PAGES);
       element().querySelector<HTMLElement>('[data-testid="tutorial"]')!.click();
       await bed.pass();
       expect(tutorials()).toHaveLength(0);

@@ -1,66 +1,51 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { TutorialCarouselComponent } from '../../../shared/tutorial/tutorial-carousel.component';
+import { TutorialDialog } from '../../../shared/tutorial/tutorial-dialog';
 
 /** What the health tutorial is opened with: the short set on first use, else the full one. */
 export interface HealthTutorialData {
   isShortVersion: boolean;
 }
 
+const PREFIX = 'C0J02HealthTutorialView';
+
+/** The language-file page groups of the health tutorial: the full set and the short set. */
+export const HEALTH_TUTORIAL_PAGE_KEY = `${PREFIX}.HEALTH_TUTORIAL_PAGE`;
+export const HEALTH_TUTORIAL_PAGE_SHORT_KEY = `${PREFIX}.HEALTH_TUTORIAL_PAGE_SHORT`;
+
 /**
- * The health mode tutorial, opened as a dialog over the whole screen. Placeholder: its pages
- * are not built yet, so it shows its title and closes without a result on any tap.
+ * The health mode tutorial: the two health schedules in full-screen pages, the full set of
+ * eight or the short set of five. Opened as a dialog over the whole screen; closes without a
+ * result.
  */
 @Component({
   selector: 'app-c0J02-health-tutorial-view',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, TutorialCarouselComponent],
   template: `
-    <button type="button" class="c0j02-body" (click)="onFinish()">
-      <span class="c0j02-title">{{ 'C0J02HealthTutorialView.TEXT_TITLE' | translate }}</span>
-      <span class="c0j02-hint">{{ 'C0J02HealthTutorialView.TEXT_TAP_TO_CLOSE' | translate }}</span>
-    </button>
+    <app-tutorial-carousel
+      header="band"
+      [imageAreaHeight]="60"
+      [pages]="tutorialPageInfoList"
+      [imageFolder]="imageFolder"
+      [closingMessage]="'C0J02HealthTutorialView.TEXT_MESSAGE_PLAY_HEALTH_TUTORIAL' | translate"
+      [skipText]="'C0J02HealthTutorialView.TEXT_BUTTON_SKIP' | translate"
+      [okText]="'C0J02HealthTutorialView.TEXT_BUTTON_OK' | translate"
+      [backLabel]="'C0J02HealthTutorialView.TEXT_LABEL_BACK' | translate"
+      [nextLabel]="'C0J02HealthTutorialView.TEXT_LABEL_NEXT' | translate"
+      (finished)="onFinish()"
+    />
   `,
-  // The panel's own surface: the calling screen dimmed behind the tutorial.
-  styles: `
-    .cdk-overlay-pane.c0J02-health-tutorial-view .mat-mdc-dialog-surface {
-      border-radius: 0;
-      background: rgb(0 0 0 / 65%);
-      box-shadow: none;
-    }
-    app-c0J02-health-tutorial-view {
-      display: block;
-      height: 100%;
-    }
-    .c0j02-body {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 16px;
-      width: 100%;
-      height: 100%;
-      border: 0;
-      background: transparent;
-      color: #ffffff;
-      font: inherit;
-    }
-    .c0j02-title {
-      font-size: 20px;
-      font-weight: 700;
-    }
-    .c0j02-hint {
-      font-size: 14px;
-    }
-  `,
-  encapsulation: ViewEncapsulation.None,
+  styles: ':host { display: block; height: 100%; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class C0J02HealthTutorialViewComponent {
-  private readonly dialogRef = inject<MatDialogRef<C0J02HealthTutorialViewComponent>>(MatDialogRef);
-  readonly data = inject<HealthTutorialData>(MAT_DIALOG_DATA);
+export class C0J02HealthTutorialViewComponent extends TutorialDialog {
+  protected readonly imageFolder = './assets/images/health-tutorial/';
+  /** The short set; the full set unless the dialog data says otherwise. */
+  readonly isShortVersion = (this.data as Partial<HealthTutorialData>).isShortVersion === true;
 
-  /** Closes without a result. */
-  onFinish(): void {
-    this.dialogRef.close();
+  protected pageGroupKey(): string {
+    return this.isShortVersion ? HEALTH_TUTORIAL_PAGE_SHORT_KEY : HEALTH_TUTORIAL_PAGE_KEY;
   }
 }
