@@ -283,7 +283,9 @@ test.describe('aircon manage list', () => {
       '通信環境をご確認のうえ、再度実行してください。',
     );
     await page.screenshot({ path: testInfo.outputPath('read-failed.png'), animations: 'disabled' });
-    // A tap outside closes it too, and the screen goes back all the same.
+    // A tap outside closes it too, and the screen goes back all the same; one before the
+    // dialog's opening animation has ended is ignored, so the tap waits for its end.
+    await page.waitForTimeout(400);
     await page.mouse.click(20, 20);
     await expect(dialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/aircon-list-view$/);

@@ -42,6 +42,21 @@ async function touchDrag(cdp: CDPSession, x: number, y: number, dx: number, dy: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Counts the finger's moves the page lets the browser have, from now on. A move nobody takes
+ * leaves the browser reading the drag as a scroll gesture, whose end can swallow the next tap.
+ */
+async function watchUntakenMoves(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { untakenMoves: number };
+    w.untakenMoves = 0;
+    window.addEventListener('touchmove', (event) => {
+      if (!event.defaultPrevented) w.untakenMoves++;
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { untakenMoves: number }).untakenMoves);
+}
+
 /** Where the drawn map's streets lie: it changes whenever the map moves. */
 const mapPosition = (page: Page) =>
   page
@@ -90,8 +105,11 @@ test.describe('home position and home area', () => {
     const canvas = (await page.getByTestId('map-canvas').boundingBox())!;
     const cdp = await context.newCDPSession(page);
     const atStart = await mapPosition(page);
+    const untakenMoves = await watchUntakenMoves(page);
     await touchDrag(cdp, canvas.x + 100, canvas.y + 300, 120, -80);
     await expect.poll(() => mapPosition(page)).not.toBe(atStart);
+    // The map took every move of the drag: none of it is left to the browser as a scroll.
+    expect(await untakenMoves()).toBe(0);
     await shot('2-dragged');
     await page.locator('.c0i40-back').tap();
     await expect(dialog(page).locator('.c0400-message')).toHaveText(

@@ -21,6 +21,7 @@ const demoMarkers = [
   ['the registration-end hook', 'app-registration-dev-page'],
   ['the MAC-choice hook', '02:00:5e:10:00:01'],
   ['the demo firmware knob', 'demoFirmwareOfferedMac'],
+  ['the demo ventilation window knob', 'demoVentilationWindowMac'],
   ['the demo aircon-count knob', 'demoListedAircons'],
   ['the demo home knob', 'demoHomeRegistered'],
   ['the fake QR scanner', 'The fake QR scanner holds no scan to answer'],

@@ -207,8 +207,8 @@ function screenRoutes(): Routes {
     location('gps-tutorial-view'), // C0i30GpsTutorialViewComponent
     location('home-area-radius-setting-view'), // C0i50HomeAreaRadiusSettingViewComponent
     airconList('error-detail-view'), // C0K00ErrorDetailViewCoomponent
-    placeholder('ventilation-manage-view'), // C0L00VentilationManageViewComponent
-    placeholder('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
+    thermal('ventilation-manage-view'), // C0L00VentilationManageViewComponent
+    thermal('ventilation-window-position-view'), // C0L10WindowPositionViewComponent
     placeholder('ventilation-tutorial-view'), // C0L20VentilationTutorialViewComponent
     productInfo('aircon-model-info-view'), // C06D0AirconModelInfoViewComponent
     productInfo('qrcode-aircon-registration-view'), // C06E0QrcodeAirconRegistrationViewComponent

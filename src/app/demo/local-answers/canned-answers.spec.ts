@@ -11,7 +11,11 @@ import { calcFCC } from '../../protocol/it-frame';
 import { asList, xmlToObjectForm, XmlRecord, XmlValue } from '../../transport/xml-object-form';
 import { getDeviceInfoResponse, getDeviceListResponse } from './local-command-answers';
 import { getOperationHistoryResponse } from './local-operation-history';
-import { getSmartResponse, getSmartResponseForDemo } from './local-state-answers';
+import {
+  DEMO_VENTILATION_WINDOW_KEY,
+  getSmartResponse,
+  getSmartResponseForDemo,
+} from './local-state-answers';
 import { getNoticeResponse } from './local-text-answers';
 import { objectFormToXml } from '../xml-object-form.fixture';
 import { CANNED_ANSWERS } from './canned-answers.fixture';
@@ -47,19 +51,27 @@ describe('canned answers', () => {
   describe('frames', () => {
     const local = [1, 2, 3].map((v) => getSmartResponse(v as 1 | 2 | 3, '192.0.2.10'));
     const demo = ['01', '02', '03'].map((end) => getSmartResponseForDemo('00:11:22:33:44:' + end));
+    const windowed = withWindowKnob('00:11:22:33:44:01', () =>
+      getSmartResponseForDemo('00:11:22:33:44:01'),
+    );
 
     it('are 44 hex digits with a correct checksum, demo frames in upper case', () => {
-      const frames = [...local, ...demo].flatMap((a) => [
-        ...values(lsv(a)['CODE']),
-        ...values(lsv(a)['PROFILECODE']),
-      ]);
+      const plainCool = values(lsv(demo[0])['CODE']);
+      const knobFrames = values(lsv(windowed)['CODE']).filter((f) => !plainCool.includes(f));
+      const frames = [
+        ...[...local, ...demo].flatMap((a) => [
+          ...values(lsv(a)['CODE']),
+          ...values(lsv(a)['PROFILECODE']),
+        ]),
+        ...knobFrames,
+      ];
       const real = frames.filter((f) => !f.startsWith('PROFILE_PLACEHOLDER'));
-      expect(real.length).toBe(3 * 12 + 3 * 2 + 4);
+      expect(real.length).toBe(3 * 12 + 3 * 2 + 4 + 1);
       for (const frame of real) {
         expect(frame).toMatch(/^fc[0-9a-f]{42}$/i);
         expect(calcFCC(frame.substring(2, 42))).toBe(frame.substring(42).toLowerCase());
       }
-      for (const answer of demo) {
+      for (const answer of [...demo, windowed]) {
         for (const frame of values(lsv(answer)['CODE'])) expect(frame).toBe(frame.toUpperCase());
         for (const frame of values(lsv(answer)['PROFILECODE'])) {
           expect(frame).toBe(
@@ -141,6 +153,27 @@ describe('canned answers', () => {
     ])('demo %s: upper-case frames are read, the aircon runs', async (mac, expected) => {
       const record = await parsed(getSmartResponseForDemo(mac), true);
       expect(record).toMatchObject({ onOffStatus: '01', ...expected });
+    });
+
+    it('the window knob gives its demo aircon a window; without it none has one', async () => {
+      const plain = await parsed(getSmartResponseForDemo('00:11:22:33:44:01'), true);
+      expect(plain.isVentilationWindowSet).toBe(false);
+      expect(values(lsv(getSmartResponseForDemo('00:11:22:33:44:01'))['CODE'])).toHaveLength(2);
+      const record = await parsed(
+        withWindowKnob('00:11:22:33:44:01', () => getSmartResponseForDemo('00:11:22:33:44:01')),
+        true,
+      );
+      expect(record).toMatchObject({
+        isVentilationWindowSet: true,
+        ventilationWindowPositionX: 357,
+        ventilationWindowPositionY: 144,
+        ventilationAssistSetting: false,
+        isVentilationGuideEstablished: false,
+      });
+      const other = withWindowKnob('00:11:22:33:44:01', () =>
+        getSmartResponseForDemo('00:11:22:33:44:02'),
+      );
+      expect(values(lsv(other)['CODE'])).toHaveLength(2);
     });
 
     it('demo 00:11:22:33:44:01 offers power saving, touch flow and the sensor; the others read no profile', async () => {
@@ -255,3 +288,13 @@ describe('canned answers', () => {
     expect(notices).toHaveLength(3);
   });
 });
+
+/** Runs `build` with the window knob naming `mac`, then takes the knob away. */
+function withWindowKnob<T>(mac: string, build: () => T): T {
+  localStorage.setItem(DEMO_VENTILATION_WINDOW_KEY, mac);
+  try {
+    return build();
+  } finally {
+    localStorage.removeItem(DEMO_VENTILATION_WINDOW_KEY);
+  }
+}

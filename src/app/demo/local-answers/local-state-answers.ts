@@ -157,6 +157,25 @@ function demoProfileValues(mac: string): string[] {
  * written in upper case; its profile values are placeholders the frame reader skips, with the wind displays of the
  * first and the third.
  */
+/**
+ * Web storage key of a knob for looking at ventilation assist: the MAC address of the demo
+ * aircon whose state answer also carries a group-05 frame with a window set (no demo aircon
+ * has one without it).
+ */
+export const DEMO_VENTILATION_WINDOW_KEY = 'demoVentilationWindowMac';
+
+/**
+ * The group-05 frame of the knob's aircon: assist and its guide off, the window at 357 / 144
+ * of the mirrored picture (the sensor's direction 745 - 357 = 0x0184, the height 144 / 4).
+ */
+const DEMO_WINDOW_FRAME = stateFrame('05', { 16: '01', 17: '84', 18: '24' }).toUpperCase();
+
+function windowFrames(mac: string): string[] {
+  return globalThis.localStorage?.getItem(DEMO_VENTILATION_WINDOW_KEY) === mac
+    ? [DEMO_WINDOW_FRAME]
+    : [];
+}
+
 export function getSmartResponseForDemo(targetMac: string): XmlRecord {
   const mac = targetMac.includes(DEMO_STATE_MACS[1])
     ? DEMO_STATE_MACS[1]
@@ -179,6 +198,7 @@ export function getSmartResponseForDemo(targetMac: string): XmlRecord {
         VALUE: [
           stateFrame('02', operation).toUpperCase(),
           stateFrame('03', temperatures).toUpperCase(),
+          ...(listed ? [] : windowFrames(mac)),
         ],
       },
     },

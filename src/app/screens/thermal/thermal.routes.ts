@@ -3,14 +3,18 @@ import { Routes } from '@angular/router';
 
 import { C0300ThermalFullscreenViewComponent } from './c0300-thermal-fullscreen-view/c0300-thermal-fullscreen-view.component';
 import { C06C0ThermalImageManageViewComponent } from './c06c0-thermal-image-manage-view/c06c0-thermal-image-manage-view.component';
+import { C0L00VentilationManageViewComponent } from './c0l00-ventilation-manage-view/c0l00-ventilation-manage-view.component';
+import { C0L10WindowPositionViewComponent } from './c0l10-window-position-view/c0l10-window-position-view.component';
 import { C06H0PulsenTutorialViewComponent } from './c06h0-pulsen-tutorial-view/c06h0-pulsen-tutorial-view.component';
 import { C06H0ThermalSensorManageViewComponent } from './c06h0-thermal-sensor-manage-view/c06h0-thermal-sensor-manage-view.component';
 
-/** The screens of the thermal image area, by the path of their route. */
+/** The screens of the thermal image area (ventilation assist included), by the path of their route. */
 const SCREENS = {
   'thermal-fullscreen-view': C0300ThermalFullscreenViewComponent,
   'thermal-image-manage-view': C06C0ThermalImageManageViewComponent,
   'thermal-sensor-manage-view': C06H0ThermalSensorManageViewComponent,
+  'ventilation-manage-view': C0L00VentilationManageViewComponent,
+  'ventilation-window-position-view': C0L10WindowPositionViewComponent,
   'pulsen-tutorial-view': C06H0PulsenTutorialViewComponent,
 } satisfies Record<string, Type<unknown>>;
 

@@ -59,6 +59,7 @@ export class FakeCommunication {
   airconControlRequestUpDownWindDirect = this.control('airconControlRequestUpDownWindDirect');
   airconControlRequestLeftRightWindDirect = this.control('airconControlRequestLeftRightWindDirect');
   airconControlRequestTouchFlowArea = this.control('airconControlRequestTouchFlowArea');
+  airconControlRequestVentilationArea = this.control('airconControlRequestVentilationArea');
 
   getIsInside = () => this.isInside;
   getIsInsideUpdateTime = () => this.checkedAt;

@@ -225,6 +225,16 @@ export class FakeMap implements MapHandle {
 
   private listenToDrags(): void {
     let last: { x: number; y: number } | undefined;
+    // As the map service's map, the map takes the finger's moves itself: without this the
+    // browser still reads the drag as a scroll gesture (one it then drops for touch-action:
+    // none), and that gesture's end can swallow the next tap elsewhere on the page.
+    this.ground.addEventListener(
+      'touchmove',
+      (event) => {
+        if (event.cancelable) event.preventDefault();
+      },
+      { passive: false },
+    );
     this.ground.addEventListener('pointerdown', (event) => {
       last = { x: event.clientX, y: event.clientY };
       this.ground.setPointerCapture?.(event.pointerId);

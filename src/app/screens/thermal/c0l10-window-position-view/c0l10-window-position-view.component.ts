@@ -1,0 +1,499 @@
+import { Location } from '@angular/common';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { MatProgressBar } from '@angular/material/progress-bar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { CommunicationService } from '../../../devices/communication.service';
+import { DevicesService } from '../../../devices/devices.service';
+import { GpsService } from '../../../devices/location/gps.service';
+import { DeviceParam } from '../../../model/device-param';
+import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { Utility } from '../../../model/utility';
+import { NativeService } from '../../../native/native.service';
+import { AppConstants } from '../../../shared/app-constants';
+import {
+  ModalDialogCallback,
+  ModalDialogResult,
+} from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
+import { ErrorParam } from '../../../shared/error/error-param';
+import { ErrorService } from '../../../shared/error/error.service';
+import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
+import { ToastAnimation, ToastService } from '../../../shared/toast/toast.service';
+import { ThermalProgress } from '../c0300-thermal-fullscreen-view/thermal-progress';
+import {
+  C0L11WindowPositionCursorComponent,
+  CurrentWindowPosition,
+  WindowPositionProperty,
+} from '../c0l11-window-position-cursor/c0l11-window-position-cursor.component';
+import { ThermalDialogs } from '../thermal-dialogs';
+import { isImageExpired } from '../thermal-image-rules';
+import { scaleOf, shownImageSize } from '../touch-flow-geometry';
+import { WindowPositionDecision } from './window-position-decision';
+
+const P = 'C0L10WindowPositionViewComponent';
+const M = 'C0400ModalDialogView';
+/** "true" once the user asked not to be asked again when leaving with an unsent window. */
+export const HIDDEN_VENTILATION_CANCEL_DIALOG_KEY = 'hiddenVentilationWindowCancelDialog';
+const OFFSET = AppConstants.VentilationWindow.cursorCenterOffset;
+const CURSOR_SIZE = 2 * OFFSET.x;
+
+/**
+ * The current aircon's thermal image over the whole screen in landscape with one window
+ * cursor, which the user drags or moves by a tap and sends with "決定" as the aircon's
+ * ventilation area under the operator lock. The update icon refreshes the image with a
+ * progress bar; the back icon and the back key leave, asking first about an unsent move.
+ *
+ * The screen takes a shared result as its answer only while its own request of that kind is
+ * outstanding: the refresh's device-information get, and in a decision the pre-check, the
+ * lock outcome and the failed list of the sending.
+ */
+@Component({
+  selector: 'app-c0L10-window-position-view',
+  imports: [MatProgressBar, TranslatePipe, C0L11WindowPositionCursorComponent],
+  templateUrl: './c0l10-window-position-view.component.html',
+  styleUrl: './c0l10-window-position-view.component.scss',
+  providers: [ThermalDialogs, WindowPositionDecision],
+})
+export class C0L10WindowPositionViewComponent implements OnInit, OnDestroy {
+  private readonly devicesService = inject(DevicesService);
+  private readonly communicationService = inject(CommunicationService);
+  private readonly errorService = inject(ErrorService);
+  private readonly loadingIconService = inject(LoadingIconService);
+  private readonly nativeService = inject(NativeService);
+  private readonly gpsService = inject(GpsService);
+  private readonly toastService = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly location = inject(Location);
+  private readonly dialogs = inject(ThermalDialogs);
+  private readonly decision = inject(WindowPositionDecision);
+
+  private readonly imageArea = viewChild<ElementRef<HTMLElement>>('imageArea');
+  private readonly windowArea = viewChild<ElementRef<HTMLElement>>('windowArea');
+  private readonly cursor = viewChild(C0L11WindowPositionCursorComponent);
+
+  readonly noImage = AppConstants.ThermalImage.noImagePng;
+  /** What the image element shows: the record's image or the no-image picture. */
+  thermalImage = this.noImage;
+  thermalImageExpired = false;
+  readonly progress = new ThermalProgress();
+  /** The shown image's size in whole pixels; 0 until measured. */
+  thermalImageWidth = 0;
+  thermalImageHeight = 0;
+  /** Left edge of the shown image inside the image area. */
+  thermalImageLeft = 0;
+  /** Base-image pixels per shown pixel; 0 until measured. */
+  difThermalImage = 0;
+  /** The start hint shows. */
+  popupMessageFlag = true;
+  /** The cursor was moved and not yet sent. */
+  userChanged = false;
+  /** The current touch began on the cursor: its end is no tap. */
+  isTouchCorsorControl = false;
+  /** A touch is down on the window area: it takes no further pointer input. */
+  touchDown = false;
+  /** MAC address of the shown aircon, taken at each store notification. */
+  currentDevice = '';
+  /** The store's live record, taken when a refresh starts. */
+  currentDeviceParam: DeviceParam | undefined;
+  currentWindowPositionProperty: CurrentWindowPosition = { property: { x: OFFSET.x, y: OFFSET.y } };
+
+  /** This screen's device-information gets whose result has not come. */
+  private pendingGets = 0;
+  private readonly subscriptions: Subscription[] = [];
+  private readonly hintCountdowns: Subscription[] = [];
+  private destroyed = false;
+
+  private get currentMac(): string {
+    return this.devicesService.getCurrentControlDevice();
+  }
+
+  private get dispatcher() {
+    return this.nativeService.getNative().getDispactcher();
+  }
+
+  private readonly t = (key: string): string => this.translate.instant(key);
+
+  /** The cursor shows once measured, with an image that is not expired. */
+  get cursorShown(): boolean {
+    return (
+      this.thermalImageHeight > 0 && this.thermalImage !== this.noImage && !this.thermalImageExpired
+    );
+  }
+
+  /** The decision button takes no taps while the image is expired or absent. */
+  get decisionDisabled(): boolean {
+    return this.thermalImageExpired || this.thermalImage === this.noImage;
+  }
+
+  ngOnInit(): void {
+    this.decision.attach({
+      storedPosition: () => this.storedPosition(),
+      showCommunicationFailure: () => this.showCommunicationFailure(),
+      showRequestFailure: (result) => this.showRequestFailure(result),
+      sent: () => this.actSuccessSendItMessage(),
+    });
+    this.subscriptions.push(
+      this.errorService.errorParamObservable$.subscribe((error) =>
+        this.handleErrorFromErrorParamObservable(error),
+      ),
+      this.devicesService.deviceParamObservable$.subscribe((isNewImage) =>
+        this.receiveNotifyUpdate(isNewImage),
+      ),
+      this.devicesService.responseObservable$.subscribe((result) => this.receiveResult(result)),
+      this.devicesService.airconControlListObservable$.subscribe((macs) =>
+        this.decision.receiveFailedList(macs),
+      ),
+      this.devicesService.checkAirconControlObservable$.subscribe((result) =>
+        this.decision.receiveCheck(result),
+      ),
+    );
+    this.dispatcher.addEventListener('UDP_RECEIVE', this.receiveOutsideOperation);
+    this.devicesService.notifyUpdate();
+    this.lockOrientation('portrait-primary', 'landscape-primary');
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    Utility.releaceSubscription(this.subscriptions);
+    Utility.releaceSubscription(this.hintCountdowns);
+    this.progress.stop();
+    this.dispatcher.removeEventListener('UDP_RECEIVE', this.receiveOutsideOperation);
+    this.loadingIconService.stop();
+    this.lockOrientation('landscape-primary', 'portrait-primary');
+  }
+
+  private lockOrientation(first: 'portrait-primary' | 'landscape-primary', then: typeof first) {
+    const native = this.nativeService.getNative();
+    native
+      .orientationLock(first)
+      .catch(() => undefined)
+      .then(() => native.orientationLock(then))
+      .catch(() => undefined);
+  }
+
+  // ---- Store notifications and the display rules ----
+
+  receiveNotifyUpdate(isNewImage: boolean): void {
+    const mac = this.currentMac;
+    if (!this.devicesService.getIsThermalImage(mac)) {
+      void this.devicesService.clearThermalImageData(mac);
+    }
+    const record = this.devicesService.getDevice(mac);
+    this.currentDevice = record.macAddress;
+    if (record.thermalImageData) {
+      this.thermalImage = record.thermalImageData;
+      this.thermalImageExpired = isImageExpired(
+        record.timeStamp,
+        AppConstants.ThermalImage.thermalDispLimit,
+      );
+    } else {
+      this.thermalImage = this.noImage;
+    }
+    this.progress.fullFlag = isNewImage;
+    if (!isNewImage) return;
+    this.settingThermalImagePosition();
+    void this.gpsService.runAllDeviceGpsService().catch(() => undefined);
+  }
+
+  // ---- Image errors ----
+
+  handleErrorFromErrorParamObservable(error: ErrorParam): void {
+    this.nativeService.getNative().writeLog('エラーコード=' + error.errorCode);
+    if (this.progress.isLoading && (error.errorType === 2 || error.errorType === 3)) {
+      this.progress.setProgressToFull();
+    }
+    if (this.thermalImage === this.noImage) return;
+    const key = this.errorService.getMessage(error.errorType, error.errorCode);
+    if (key !== undefined) this.showDialog('', this.t(key));
+  }
+
+  // ---- Refresh ----
+
+  onUpdateButton(): void {
+    this.loadingIconService.startWithView();
+    this.currentDeviceParam = this.devicesService.getDevice(this.currentMac);
+    this.progress.initProgressBar();
+    this.communicationService.getOutsideOperation();
+  }
+
+  /** Every home/away answer sends one device-information get for the current aircon. */
+  readonly receiveOutsideOperation = (_isInside: unknown): void => {
+    const command = this.communicationService.createGetDeviceInfoCommandParam(
+      this.devicesService.getDeviceParam(this.currentMac),
+    );
+    this.pendingGets++;
+    void this.communicationService.bulkGetRequest([command]).catch(() => undefined);
+  };
+
+  /** A shared result: the answer to this screen's get or lock request, or none of its business. */
+  receiveResult(result: RequestResult): void {
+    if (result.requestType === RequestType.Get) this.receiveGetResult(result);
+    else if (result.requestType === RequestType.Set) this.decision.receiveSetResult(result);
+  }
+
+  private receiveGetResult(result: RequestResult): void {
+    if (this.pendingGets === 0) return;
+    if (result.commandName !== 'GET_DEVICE_INFO' && result.commandName !== '') return;
+    this.pendingGets--;
+    if (result.resultState === ResultState.Success && result.commandName === 'GET_DEVICE_INFO') {
+      void this.onGetDeviceInfoReceived();
+      return;
+    }
+    this.showRequestFailure(result);
+  }
+
+  showRequestFailure(result: RequestResult): void {
+    this.loadingIconService.stop();
+    if (result.resultState === ResultState.ServerRefused) {
+      this.showDialog('', result.errMessage);
+      return;
+    }
+    this.showCommunicationFailure();
+  }
+
+  showCommunicationFailure(): void {
+    this.showDialog(
+      this.t('ErrorMessage.TEXT_ERROR_OTHER'),
+      this.t('ErrorMessage.TEXT_ERROR_GET_AIRCON_STATUS'),
+    );
+  }
+
+  /**
+   * At home a cloud read, then the image and a read by the automatic route; away the read
+   * first and the image in any case. The indicator stops once the first read has settled.
+   */
+  async onGetDeviceInfoReceived(): Promise<void> {
+    const record = this.currentDeviceParam;
+    // A get answered before any refresh here: no record was taken, so nothing is read.
+    if (!record) {
+      this.loadingIconService.stop();
+      return;
+    }
+    if (this.communicationService.getIsInside()) {
+      const read = await this.communicationService.airconStateRequestList([record], false).then(
+        () => true,
+        () => false,
+      );
+      if (this.destroyed) return;
+      this.loadingIconService.stop();
+      if (!read) {
+        this.showCommunicationFailure();
+        return;
+      }
+      this.getThermalImage();
+      void this.airconStateRequestNotSpecified();
+      return;
+    }
+    await this.airconStateRequestNotSpecified();
+    if (this.destroyed) return;
+    this.loadingIconService.stop();
+    this.getThermalImage();
+  }
+
+  /** A read by the automatic route; it shows its own failure and never rejects. */
+  async airconStateRequestNotSpecified(): Promise<void> {
+    const record = this.currentDeviceParam;
+    if (!record) return;
+    try {
+      await this.communicationService.airconStateRequestList([record]);
+      if (!this.destroyed) this.devicesService.notifyUpdate();
+    } catch {
+      if (!this.destroyed) this.showCommunicationFailure();
+    }
+  }
+
+  /** Asks for the image; nothing with the image switch off; else tells why not and leaves. */
+  getThermalImage(): void {
+    const record = this.devicesService.getDevice(this.currentMac);
+    const locked = Utility.isSoiPasswordLock(record.macAddress, record.thermalImagePassword);
+    if (environment.useDemoData || (record.isOutsideControl && record.isThermalImage && !locked)) {
+      this.communicationService.requestThermalImage(this.currentMac);
+      return;
+    }
+    if (!record.isThermalImage) return;
+    this.decideThermalImageErrorMassage(record, locked);
+  }
+
+  decideThermalImageErrorMassage(record: DeviceParam, locked: boolean): void {
+    let key: string;
+    if (!record.isOutsideControl) key = `${M}.TEXT_NOT_AVAILABLE_OPERATION`;
+    else if (locked) key = `${P}.TEXT_MESSAGE_REQUEST_AIAUTO_IMAGE_LOCK`;
+    else return;
+    this.showDialog('', this.t(key), (code) => {
+      if (code !== ModalDialogResult.NotShown && !this.destroyed)
+        this.confirmRouterToVentilationMainSetting();
+    });
+  }
+
+  confirmRouterToVentilationMainSetting(): void {
+    this.onBackButton();
+  }
+
+  // ---- Measuring, placing and touching ----
+
+  @HostListener('window:resize')
+  thermalImageResized(): void {
+    this.settingThermalImagePosition();
+  }
+
+  /** Measures the shown image, sets the scale, starts the hint's countdown and places the cursor. */
+  settingThermalImagePosition(): void {
+    const area = this.imageArea()?.nativeElement.getBoundingClientRect();
+    const box = shownImageSize(area?.width ?? 0, area?.height ?? 0);
+    this.thermalImageWidth = box.width;
+    this.thermalImageHeight = box.height;
+    this.thermalImageLeft = Math.max(0, ((area?.width ?? 0) - box.width) / 2);
+    this.difThermalImage = scaleOf(box.height);
+    this.hintCountdowns.push(
+      Utility.afterWaitingExecuteFunction(
+        AppConstants.VentilationWindow.startScreenToastDisplaySeconds,
+        () => (this.popupMessageFlag = false),
+      ),
+    );
+    this.updateWindowPosition();
+  }
+
+  /** The cursor at the record's window, or near the middle without one; not after a move. */
+  updateWindowPosition(): void {
+    if (this.userChanged) return;
+    const record = this.devicesService.getDevice(this.currentMac);
+    const w = this.thermalImageWidth;
+    const h = this.thermalImageHeight;
+    let property: WindowPositionProperty;
+    if (record.isVentilationWindowSet) {
+      property = this.setVentilationWindowIconPosition(record);
+    } else {
+      property = { x: (w - OFFSET.x) / 2, y: (h - OFFSET.y) / 2 };
+    }
+    this.currentWindowPositionProperty = { property };
+  }
+
+  /** The stored window in shown pixels, the cursor kept inside the image. */
+  setVentilationWindowIconPosition(record: DeviceParam): WindowPositionProperty {
+    const r = this.thermalImageHeight / AppConstants.ThermalImage.imageBaseSize.h;
+    const mac = record.macAddress;
+    return {
+      x: this.correctTouchPostionWidth(this.devicesService.getXVentilationWindowPosition(mac) * r),
+      y: this.correctTouchPostionHeight(this.devicesService.getYVentilationWindowPosition(mac) * r),
+    };
+  }
+
+  correctTouchPostionWidth(x: number): number {
+    return Utility.withInRangePosition(x, OFFSET.x, this.thermalImageWidth - OFFSET.x);
+  }
+
+  correctTouchPostionHeight(y: number): number {
+    return Utility.withInRangePosition(y, OFFSET.y, this.thermalImageHeight - OFFSET.y);
+  }
+
+  /** A drag ended at this corner: the centre follows, held inside the image. */
+  cursorChange(corner: WindowPositionProperty): void {
+    const x = Utility.withInRangePosition(corner.x, 0, this.thermalImageWidth - CURSOR_SIZE);
+    const y = Utility.withInRangePosition(corner.y, 0, this.thermalImageHeight - CURSOR_SIZE);
+    this.currentWindowPositionProperty.property.x = x + OFFSET.x;
+    this.currentWindowPositionProperty.property.y = y + OFFSET.y;
+    this.userChanged = true;
+  }
+
+  startCursorDrag(): void {
+    this.isTouchCorsorControl = true;
+  }
+
+  onTouchStart(): void {
+    this.touchDown = true;
+  }
+
+  onTouchEnd(event: TouchEvent): void {
+    if (!this.isTouchCorsorControl) this.imageClick(event);
+    this.endTouch();
+  }
+
+  onTouchCancel(): void {
+    this.endTouch();
+  }
+
+  private endTouch(): void {
+    this.touchDown = false;
+    this.isTouchCorsorControl = false;
+  }
+
+  /** The centre moves to where the touch ended, held inside the image. */
+  imageClick(event: TouchEvent): void {
+    if (!this.cursorShown) return;
+    const touch = event.touches[0] ?? event.changedTouches[0];
+    const box = this.windowArea()?.nativeElement.getBoundingClientRect();
+    const x = this.correctTouchPostionWidth((touch?.clientX ?? 0) - (box?.left ?? 0));
+    const y = this.correctTouchPostionHeight((touch?.clientY ?? 0) - (box?.top ?? 0));
+    this.currentWindowPositionProperty.property.x = x;
+    this.currentWindowPositionProperty.property.y = y;
+    this.cursor()?.snapTo(x, y);
+    this.userChanged = true;
+  }
+
+  /** The hint layer: a tap or a drag start only hides the hint. */
+  onPopupDeleteArea(event?: Event): void {
+    if (event?.cancelable) event.preventDefault();
+    this.popupMessageFlag = false;
+  }
+
+  // ---- Decision ----
+
+  tapDecisionButton(): void {
+    if (this.decisionDisabled) return;
+    void this.decision.tapDecisionButton();
+  }
+
+  /** The cursor's centre in base pixels, rounded down. */
+  storedPosition(): WindowPositionProperty {
+    const { x, y } = this.currentWindowPositionProperty.property;
+    return { x: Math.floor(x * this.difThermalImage), y: Math.floor(y * this.difThermalImage) };
+  }
+
+  actSuccessSendItMessage(): void {
+    this.userChanged = false;
+    this.toastService.show(
+      this.t(`${P}.TEXT_SETTING_TOAST`),
+      AppConstants.ToastTime,
+      AppConstants.ToastAnimation as ToastAnimation,
+    );
+    this.location.back();
+    this.communicationService.pollingStart();
+  }
+
+  // ---- Leaving ----
+
+  /** With an unsent move the check-box question first (unless hidden); else one step back. */
+  onBackButton(): void {
+    if (this.userChanged && localStorage.getItem(HIDDEN_VENTILATION_CANCEL_DIALOG_KEY) !== 'true') {
+      this.checkCancelSwingModeDialog();
+      return;
+    }
+    this.location.back();
+  }
+
+  checkCancelSwingModeDialog(): void {
+    this.dialogs.leaveQuestion(this.t(`${P}.TEXT_MESSAGE_TOUCHFLOW_CHANCEL_CHECK`), (code) => {
+      if (this.destroyed) return;
+      if (code === ModalDialogResult.Ok) {
+        localStorage.setItem(HIDDEN_VENTILATION_CANCEL_DIALOG_KEY, 'true');
+        this.location.back();
+      } else if (code === ModalDialogResult.Extended) {
+        this.location.back();
+      }
+    });
+  }
+
+  showDialog(title: string, message: string, callback?: ModalDialogCallback): void {
+    this.dialogs.message({ title, message }, callback);
+  }
+}
