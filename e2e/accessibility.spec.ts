@@ -10,15 +10,20 @@ import { dialog, loading } from './registration-road';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * Findings the app keeps on purpose, because the screen's specification gives the colour, the
- * opacity or the size that causes them: each names the rule, the element (matched on the
- * markup axe reports) and the specification's reason.
+ * Findings the app keeps on purpose, because the screen's design fixes the colour, the opacity
+ * or the size that causes them: each names the rule, the element (matched on the markup axe
+ * reports, or on the selector of an area it lies in) and the design's reason.
  */
-const EXCEPTIONS: readonly { rule: string; element: RegExp; why: string }[] = [
+const EXCEPTIONS: readonly { rule: string; element?: RegExp; within?: RegExp; why: string }[] = [
   {
     rule: 'color-contrast',
     element: /^<p [^>]*class="c0f10-date"/,
     why: "Notices list: each entry's update date is drawn at 45 % opacity",
+  },
+  {
+    rule: 'color-contrast',
+    within: /^(section|div)\[data-testid="(band-area|start-wheel|end-wheel)"\]/,
+    why: 'Ventilation assist settings: an unusable area (notifications off) is dimmed to 30 %',
   },
 ];
 
@@ -41,7 +46,12 @@ async function scan(page: Page, screen: string): Promise<void> {
     violation.nodes
       .filter(
         (node) =>
-          !EXCEPTIONS.some(({ rule, element }) => rule === violation.id && element.test(node.html)),
+          !EXCEPTIONS.some(
+            ({ rule, element, within }) =>
+              rule === violation.id &&
+              (!element || element.test(node.html)) &&
+              (!within || within.test(node.target.join(' '))),
+          ),
       )
       .map(
         (node) =>
@@ -335,6 +345,25 @@ test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     await shares.getByRole('button', { name: '+メンバー招待' }).tap();
     await expect(page.locator('app-c0540-member-invitation-view')).toBeVisible();
     await scan(page, 'member invitation');
+  });
+
+  test('ventilation assist: its tutorial and its settings', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('demoVentilationWindowMac', '00:11:22:33:44:01'),
+    );
+    await signInToDemoList(page);
+    await openAircon(page);
+    await openDrawerItem(page, 'ventilationSetting');
+    const tutorial = page.locator('app-c0L20-ventilation-tutorial-view');
+    await expect(tutorial).toBeVisible();
+    await scan(page, 'ventilation tutorial');
+    for (let i = 0; i < 4; i++) await tutorial.locator('.arrow.next').tap();
+    await expect(tutorial.locator('.closing-text')).toBeVisible();
+    await tutorial.getByRole('button', { name: 'OK' }).tap();
+    await expect(page).toHaveURL(/#\/ventilation-manage-view$/);
+    const settings = page.locator('app-c0L00-ventilation-manage-view');
+    await expect(settings.getByTestId('window-marker')).toBeVisible({ timeout: 10_000 });
+    await scan(page, 'ventilation settings');
   });
 
   test('aircon manage list and repair help (opened by address in the demo)', async ({ page }) => {
