@@ -98,7 +98,7 @@ test('the demo aircon list: rows, strip, pull refresh, switches, stop-all and a 
   expect(await list.getByTestId('update-time').innerText()).toMatch(
     /^最終更新: \d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/,
   );
-  await expect(list.getByTestId('mode-text').first()).toHaveCSS('color', 'rgb(46, 155, 230)');
+  await expect(list.getByTestId('mode-text').first()).toHaveCSS('color', 'rgb(34, 113, 168)');
   await expect(dialog).toHaveCount(0);
   await expect(loading).toHaveCount(0);
   await shot('aircon-list');

@@ -112,7 +112,7 @@ test('the working roads: list, power, mode, temperature, rename, reorder, a rene
   await rows(page).nth(0).getByTestId('aircon').tap();
   await expect(page).toHaveURL(/#\/main-view\/cool$/);
   await expect(loading(page)).toHaveCount(0);
-  const plus = page.locator('button[aria-label="plus"]');
+  const plus = page.locator('button[aria-label="プラス"]');
   for (let i = 0; i < 3; i++) await plus.tap();
   // 27.5 °C: 0x80 and 55 half degrees.
   await expect.poll(() => cloudByte(MAC[0], 16), { timeout: 10_000 }).toBe('b7');

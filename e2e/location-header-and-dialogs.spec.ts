@@ -93,7 +93,7 @@ test.describe('location dialogs', () => {
       expect(await dialog(page).locator('.c0400-message').textContent()).toBe(message);
       const sub = dialog(page).locator('.c0400-sub-message');
       await expect(sub).toHaveText(subMessage);
-      await expect(sub).toHaveCSS('color', 'rgb(31, 127, 196)');
+      await expect(sub).toHaveCSS('color', 'rgb(29, 111, 176)');
       await page.waitForTimeout(400);
       await page.screenshot({ path: testInfo.outputPath(shot), animations: 'disabled' });
       await dialog(page).getByRole('button', { name: 'OK' }).click();

@@ -27,7 +27,7 @@ test('the cooling view steps and picks its temperature; the dehumidify view show
   expect(start).toMatch(/^\d{2}\.\d℃$/);
   await shot('cool-view');
 
-  const plus = cool.locator('button[aria-label="plus"]');
+  const plus = cool.locator('button[aria-label="プラス"]');
   for (let i = 0; i < 3; i++) await plus.tap();
   const stepped = (Math.round(parseFloat(start) * 10) + 15) / 10;
   // The screen redraws at the next frame (coalesced events).

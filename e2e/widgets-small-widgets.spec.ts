@@ -77,7 +77,7 @@ test('plus/minus taps step the value and send it once, a second after the last',
   page,
 }, testInfo) => {
   await page.goto('/index.html#/dev/small-widgets');
-  const plus = page.getByRole('button', { name: 'plus' });
+  const plus = page.getByRole('button', { name: 'プラス' });
   for (let i = 0; i < 3; i++) await plus.tap();
   await expect(page.getByTestId('value')).toHaveText('28.5');
   await expect(page.getByTestId('sent')).toHaveText('-');

@@ -33,6 +33,7 @@ describe('C0B02MainTutorialCoverViewComponent', () => {
     expect(open).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(open).toHaveBeenCalledExactlyOnceWith(C0B01MainTutorialViewComponent, {
+      ariaModal: true,
       data: {},
       width: '100vw',
       maxWidth: '100vw',

@@ -96,6 +96,7 @@ export class C0B02MainTutorialCoverViewComponent implements OnInit {
     if (!this.showTutorialCover) return;
     this.showTutorialCover = false;
     this.dialog.open(C0B01MainTutorialViewComponent, {
+      ariaModal: true,
       data: {},
       width: '100vw',
       maxWidth: '100vw',

@@ -32,6 +32,7 @@ describe('MainTutorialService', () => {
   it('opens the cover on first use and stores the key at once', () => {
     expect(service(withTutorial).openIfFirstUse()).toBe('opened');
     expect(open).toHaveBeenCalledExactlyOnceWith(C0B02MainTutorialCoverViewComponent, {
+      ariaModal: true,
       data: {},
       width: '100vw',
       maxWidth: '100vw',

@@ -26,6 +26,7 @@ export class MainTutorialService {
     const key = AppConstants.LocalStorageKey.mainTutorialKey;
     if (localStorage.getItem(key) === 'true') return 'seen';
     this.dialog.open(C0B02MainTutorialCoverViewComponent, {
+      ariaModal: true,
       data: {},
       width: '100vw',
       maxWidth: '100vw',

@@ -22,6 +22,7 @@ export function openLockDialog<T, D>(
   panelClass: string,
 ): MatDialogRef<T, LockDialogResult> {
   const ref = dialog.open<T, D, LockDialogResult>(component, {
+    ariaModal: true,
     data,
     panelClass,
     disableClose: true,

@@ -26,6 +26,9 @@ interface LinkPiece {
   isMarkup: boolean;
 }
 
+/** Numbers the label ids of the message dialogs opened so far. */
+let labelCount = 0;
+
 /**
  * The app's one message dialog: title, messages, an optional link block and up to three
  * buttons. Only one shows at a time; callers open it with `open` / `openWithPosition`.
@@ -57,6 +60,8 @@ export class C0400ModalDialogViewComponent implements OnDestroy {
     ? { color: this.data.subMessageColor, 'text-align': this.data.subMessageAlign ?? 'left' }
     : { color: '#000', 'text-align': 'left' };
   readonly actionButtonList: ActionButton[] = this.buildButtons(this.data?.buttonMessageList);
+  /** The id of the element that names the dialog (its title, else its message). */
+  labelId = '';
   protected readonly titlePieces = namePieces(this.data?.title);
   protected readonly messagePieces = namePieces(this.data?.message);
   protected readonly extendedPieces = namePieces(this.data?.exetendedMessage);
@@ -90,13 +95,18 @@ export class C0400ModalDialogViewComponent implements OnDestroy {
       return undefined;
     }
     const closesOnBackdrop = !config.disableClose;
+    // Screen readers name the dialog by its title, or by its message where it has none.
+    const labelId = `message-dialog-label-${++labelCount}`;
     const ref = dialog.open<T, ModalDialogData, ModalDialogResult>(this, {
+      ariaModal: true,
+      ariaLabelledBy: labelId,
       ...config,
       disableClose: true,
       position,
     });
-    const instance = ref.componentInstance as { pos?: DialogPosition };
+    const instance = ref.componentInstance as { pos?: DialogPosition; labelId?: string };
     instance.pos = position;
+    instance.labelId = labelId;
     ref.afterOpened().subscribe(() => (C0400ModalDialogViewComponent.isShow = true));
     ref.backdropClick().subscribe(() => {
       if (closesOnBackdrop && C0400ModalDialogViewComponent.isShow) ref.close();

@@ -40,7 +40,13 @@ export class C0410TextModalDialogViewComponent implements OnDestroy {
     C0410TextModalDialogViewComponent.isShow = true;
     const ref = dialog.open<C0410TextModalDialogViewComponent, TextDialogData, TextDialogResult>(
       C0410TextModalDialogViewComponent,
-      { panelClass: PANEL_CLASS, disableClose: false, ...config },
+      {
+        ariaModal: true,
+        panelClass: PANEL_CLASS,
+        disableClose: false,
+        ariaLabelledBy: 'text-dialog-title',
+        ...config,
+      },
     );
     ref.afterClosed().subscribe((result) => callback?.(result));
     return ref;

@@ -32,6 +32,7 @@ export class LoadingIconService {
     this.dialogRef = undefined;
     if (!this.isLoading) return;
     this.dialogRef = this.dialog.open(C0Z10LoadingIconViewComponent, {
+      ariaModal: true,
       minWidth: '300px',
       disableClose: true,
       hasBackdrop: true,

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { PlusMinusButtonComponent } from './plus-minus-button.component';
 
@@ -43,11 +44,23 @@ describe('PlusMinusButtonComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    TestBed.inject(TranslateService).setTranslation('ja', {
+      PlusMinusButton: { TEXT_PLUS: 'プラス', TEXT_MINUS: 'マイナス' },
+    });
+    TestBed.inject(TranslateService).use('ja');
     fixture = TestBed.createComponent(StepScreenComponent);
     screen = fixture.componentInstance;
     fixture.detectChanges();
   });
   afterEach(() => vi.useRealTimers());
+
+  it('names each button in Japanese', () => {
+    expect([button('minus'), button('plus')].map((b) => b.getAttribute('aria-label'))).toEqual([
+      'マイナス',
+      'プラス',
+    ]);
+  });
 
   it('counts quick taps and settles once, a second after the last', () => {
     tap('plus');

@@ -1,5 +1,6 @@
 import { Component, computed, DestroyRef, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map, merge } from 'rxjs';
 
 import { PlusMinusButtonEventService } from './plus-minus-button-event.service';
@@ -24,12 +25,13 @@ const ICONS = {
  */
 @Component({
   selector: 'app-plus-minus-button',
+  imports: [TranslatePipe],
   template: `<button
     type="button"
     class="plus-minus-button"
     [class.is-disabled]="isMaxMinData()"
     [attr.aria-disabled]="isMaxMinData()"
-    [attr.aria-label]="buttonType()"
+    [attr.aria-label]="label() | translate"
     [style.background-image]="bkUrl()"
     (click)="onClick()"
     (touchstart)="plusMinuTouchStart()"
@@ -40,14 +42,17 @@ const ICONS = {
     :host {
       display: inline-block;
     }
+    /* The 35 px drawing sits in a 44 px tap area; the negative margin keeps the layout's box. */
     .plus-minus-button {
       display: block;
-      width: 35px;
-      height: 35px;
+      width: 44px;
+      height: 44px;
+      margin: -4.5px;
       padding: 0;
       border: none;
       background-color: transparent;
       background-size: 35px 35px;
+      background-position: center;
       background-repeat: no-repeat;
       cursor: pointer;
       user-select: none;
@@ -76,6 +81,10 @@ export class PlusMinusButtonComponent {
     () =>
       (this.buttonType() === 'plus' && this.maxPlusMinMinus() === 1) ||
       (this.buttonType() === 'minus' && this.maxPlusMinMinus() === -1),
+  );
+  /** The button's spoken name: its language-file key. */
+  protected readonly label = computed(() =>
+    this.buttonType() === 'plus' ? 'PlusMinusButton.TEXT_PLUS' : 'PlusMinusButton.TEXT_MINUS',
   );
   private readonly pressed = signal(false);
   protected readonly bkUrl = computed(() => {

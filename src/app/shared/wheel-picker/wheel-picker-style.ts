@@ -18,7 +18,7 @@ const CSS = `
 }
 .select-wrap .select-option {
   position: absolute; left: 0; width: 100%; text-align: center; white-space: nowrap;
-  backface-visibility: hidden; -webkit-backface-visibility: hidden; color: #8a9aa6;
+  backface-visibility: hidden; -webkit-backface-visibility: hidden; color: #616e78;
 }
 .select-wrap .highlight {
   position: absolute; top: 50%; left: 0; width: 100%; overflow: hidden;

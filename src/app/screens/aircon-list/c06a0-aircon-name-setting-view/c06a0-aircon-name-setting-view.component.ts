@@ -87,7 +87,7 @@ export class C06A0AirconNameSettingViewComponent implements OnInit, OnDestroy {
     C06A0AirconNameSettingViewComponent.beforeScreen = beforeScreen;
     const ref = dialog.open<C06A0AirconNameSettingViewComponent, unknown, AirconNameDialogResult>(
       C06A0AirconNameSettingViewComponent,
-      config,
+      { ariaModal: true, ...config },
     );
     ref.afterClosed().subscribe((result) => callback?.(result));
     return ref;

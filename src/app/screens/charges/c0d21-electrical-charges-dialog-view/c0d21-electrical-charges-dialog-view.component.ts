@@ -85,6 +85,7 @@ export class C0D21ElectricalChargesDialogViewComponent implements OnInit, OnDest
       ChargesGoalDialogData,
       ChargesGoalDialogResult
     >(C0D21ElectricalChargesDialogViewComponent, {
+      ariaModal: true,
       panelClass: 'c0D21-mat-dialog-container',
       disableClose: false,
       autoFocus: false,

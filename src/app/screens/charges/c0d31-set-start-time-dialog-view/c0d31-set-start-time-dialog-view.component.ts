@@ -68,6 +68,7 @@ export class C0D31SetStartTimeDialogViewComponent implements AfterViewInit, OnDe
     const ref = dialog.open<C0D31SetStartTimeDialogViewComponent, SetStartTimeDialogData, number>(
       C0D31SetStartTimeDialogViewComponent,
       {
+        ariaModal: true,
         data,
         panelClass: 'c0D31-mat-dialog-container',
         disableClose: false,

@@ -15,6 +15,7 @@ export function isGpsTutorialInLanguageFile(translate: TranslateService): boolea
 /** Opens the tutorial over the whole screen; resolves once it has closed. */
 export function openGpsTutorial(dialog: MatDialog): Promise<unknown> {
   const ref = dialog.open(C0i30GpsTutorialViewComponent, {
+    ariaModal: true,
     width: '100vw',
     maxWidth: '100vw',
     height: '100vh',

@@ -406,6 +406,7 @@ describe('C0120ThermalImageViewComponent', () => {
       element.querySelector<HTMLElement>('[data-testid="thermal-lock"]')!.click();
       await settle();
       expect(open).toHaveBeenCalledWith(C0612ThermalLockCancelViewComponent, {
+        ariaModal: true,
         data: { messageId: 'C0612ThermalLockCancelView.TEXT_MESSAGE', macAddress: MAC },
         panelClass: 'c0612-thermal-lock-cancel',
       });

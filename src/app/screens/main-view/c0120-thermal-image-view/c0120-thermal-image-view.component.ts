@@ -397,6 +397,7 @@ export class C0120ThermalImageViewComponent implements OnInit, OnDestroy {
     const ref = this.dialog.open<C0612ThermalLockCancelViewComponent, ThermalLockCancelData>(
       C0612ThermalLockCancelViewComponent,
       {
+        ariaModal: true,
         data: { messageId: 'C0612ThermalLockCancelView.TEXT_MESSAGE', macAddress: this.currentMac },
         panelClass: 'c0612-thermal-lock-cancel',
       },

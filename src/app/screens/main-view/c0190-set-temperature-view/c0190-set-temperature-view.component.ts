@@ -45,6 +45,11 @@ export class C0190SetTemperatureViewComponent implements AfterViewInit, OnDestro
   private readonly dialogRef =
     inject<MatDialogRef<C0190SetTemperatureViewComponent, number>>(MatDialogRef);
   readonly data = inject<SetTemperatureData>(MAT_DIALOG_DATA);
+  /** The picker's spoken name: a temperature (in ℃) or a humidity (a percentage or a grade). */
+  protected readonly pickerLabel =
+    this.data.unit === '℃'
+      ? 'C0190SetTemperatureViewComponent.LABEL_TEMPERATURE'
+      : 'C0190SetTemperatureViewComponent.LABEL_HUMIDITY';
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('picker');
 
@@ -61,6 +66,7 @@ export class C0190SetTemperatureViewComponent implements AfterViewInit, OnDestro
     return dialog.open<C0190SetTemperatureViewComponent, SetTemperatureData, number>(
       C0190SetTemperatureViewComponent,
       {
+        ariaModal: true,
         data,
         position: { top },
         maxWidth: '80vw',

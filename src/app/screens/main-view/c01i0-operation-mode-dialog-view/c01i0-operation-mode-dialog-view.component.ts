@@ -79,6 +79,7 @@ export class C01I0OperationModeDialogViewComponent implements OnInit {
       OperationModeDialogData,
       OperationModeDialogResult
     >(C01I0OperationModeDialogViewComponent, {
+      ariaModal: true,
       data,
       position: { top },
       maxWidth: '90vw',

@@ -29,6 +29,11 @@ import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view
 import { SetTemperatureField, TemperatureModeViewBase } from './temperature-mode-view-base';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
+/** The step buttons' spoken names. */
+const STEP_LABEL: Record<'plus' | 'minus', string> = {
+  plus: JA.PlusMinusButton.TEXT_PLUS,
+  minus: JA.PlusMinusButton.TEXT_MINUS,
+};
 const MAC = 'aa:bb:cc:dd:ee:01';
 
 /** One member of the temperature views. */
@@ -216,12 +221,14 @@ describe('mode views with a set value', () => {
   };
   const disabled = () => {
     fixture.detectChanges();
-    return ['minus', 'plus'].filter((type) =>
-      el().querySelector(`button[aria-label="${type}"]`)?.classList.contains('is-disabled'),
+    return (['minus', 'plus'] as const).filter((type) =>
+      el()
+        .querySelector(`button[aria-label="${STEP_LABEL[type]}"]`)
+        ?.classList.contains('is-disabled'),
     );
   };
   function press(type: 'plus' | 'minus'): void {
-    el().querySelector<HTMLElement>(`button[aria-label="${type}"]`)!.click();
+    el().querySelector<HTMLElement>(`button[aria-label="${STEP_LABEL[type]}"]`)!.click();
     fixture.detectChanges();
   }
   function wait(ms: number): void {
@@ -316,7 +323,7 @@ describe('mode views with a set value', () => {
       expect(record.settingTemperatureCool).toBe(250);
 
       log.length = 0;
-      const plus = el().querySelector<HTMLElement>('button[aria-label="plus"]')!;
+      const plus = el().querySelector<HTMLElement>(`button[aria-label="${STEP_LABEL.plus}"]`)!;
       plus.dispatchEvent(new Event('touchstart'));
       wait(3000);
       expect(view.componentInstance.value).toBe(265);

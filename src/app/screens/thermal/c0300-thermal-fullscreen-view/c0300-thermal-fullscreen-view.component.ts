@@ -679,6 +679,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
 
   showTutorial(): void {
     this.dialog.open(C0302TouchFlowTutorialViewComponent, {
+      ariaModal: true,
       width: '100vw',
       maxWidth: '100vw',
       height: '100vh',

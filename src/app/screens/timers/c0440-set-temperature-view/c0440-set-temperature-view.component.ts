@@ -27,7 +27,7 @@ export class C0440SetTemperatureViewComponent extends SetTemperatureDialogBase {
   ): MatDialogRef<C0440SetTemperatureViewComponent, number> {
     return dialog.open<C0440SetTemperatureViewComponent, SetTemperatureDialogData, number>(
       C0440SetTemperatureViewComponent,
-      { data, panelClass: 'c0440-mat-dialog-container', autoFocus: false },
+      { ariaModal: true, data, panelClass: 'c0440-mat-dialog-container', autoFocus: false },
     );
   }
 }

@@ -56,6 +56,7 @@ export class C0450RadioButtonViewComponent extends RadioListDialogBase<string> {
     return dialog.open<C0450RadioButtonViewComponent, RadioButtonDialogData, string>(
       C0450RadioButtonViewComponent,
       {
+        ariaModal: true,
         data,
         panelClass: 'c0450-mat-dialog-container',
         minWidth: '250px',

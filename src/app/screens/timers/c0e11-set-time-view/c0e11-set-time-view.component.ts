@@ -23,6 +23,7 @@ export class C0E11SetTimeViewComponent extends SetTimeDialogBase {
   /** Opens the dialog on the timer's time; it closes with the new time, or without one. */
   static open(dialog: MatDialog, time: string): MatDialogRef<C0E11SetTimeViewComponent, string> {
     return dialog.open<C0E11SetTimeViewComponent, string, string>(C0E11SetTimeViewComponent, {
+      ariaModal: true,
       data: time,
       panelClass: 'c0E11-mat-dialog-container',
       minWidth: '250px',

@@ -43,6 +43,7 @@ export class C0E12SetActionViewComponent extends RadioListDialogBase<boolean> {
     operation: boolean,
   ): MatDialogRef<C0E12SetActionViewComponent, boolean> {
     return dialog.open<C0E12SetActionViewComponent, boolean, boolean>(C0E12SetActionViewComponent, {
+      ariaModal: true,
       data: operation,
       panelClass: 'c0E12-mat-dialog-container',
       minWidth: '250px',

@@ -27,6 +27,7 @@ export class C0E13SetRepeatViewComponent extends SetRepeatDialogBase {
     return dialog.open<C0E13SetRepeatViewComponent, WeekDay[], WeekDay[]>(
       C0E13SetRepeatViewComponent,
       {
+        ariaModal: true,
         data: weekDay,
         panelClass: 'c0E13-mat-dialog-container',
         minWidth: '250px',

@@ -161,6 +161,7 @@ export class C0J00HealthManageViewComponent implements OnInit, OnDestroy {
 
   showTutorial(isShortVersion: boolean): void {
     this.dialog.open(C0J02HealthTutorialViewComponent, {
+      ariaModal: true,
       width: '100vw',
       maxWidth: '100vw',
       height: '100vh',

@@ -34,7 +34,7 @@ export class C0J11SetTimeViewComponent extends SetTimeDialogBase {
   ): MatDialogRef<C0J11SetTimeViewComponent, string> {
     return dialog.open<C0J11SetTimeViewComponent, HealthTimeDialogData, string>(
       C0J11SetTimeViewComponent,
-      { data, panelClass: 'c0J11-mat-dialog-container', autoFocus: false },
+      { ariaModal: true, data, panelClass: 'c0J11-mat-dialog-container', autoFocus: false },
     );
   }
 

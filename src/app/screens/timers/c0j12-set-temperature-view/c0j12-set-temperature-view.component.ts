@@ -27,7 +27,7 @@ export class C0J12SetTemperatureViewComponent extends SetTemperatureDialogBase {
   ): MatDialogRef<C0J12SetTemperatureViewComponent, number> {
     return dialog.open<C0J12SetTemperatureViewComponent, SetTemperatureDialogData, number>(
       C0J12SetTemperatureViewComponent,
-      { data, panelClass: 'c0J12-mat-dialog-container', autoFocus: false },
+      { ariaModal: true, data, panelClass: 'c0J12-mat-dialog-container', autoFocus: false },
     );
   }
 }

@@ -26,7 +26,12 @@ export class C0J13SetRepeatViewComponent extends SetRepeatDialogBase {
   ): MatDialogRef<C0J13SetRepeatViewComponent, WeekDay[]> {
     return dialog.open<C0J13SetRepeatViewComponent, WeekDay[], WeekDay[]>(
       C0J13SetRepeatViewComponent,
-      { data: weekDay, panelClass: 'c0J13-mat-dialog-container', autoFocus: false },
+      {
+        ariaModal: true,
+        data: weekDay,
+        panelClass: 'c0J13-mat-dialog-container',
+        autoFocus: false,
+      },
     );
   }
 

@@ -97,6 +97,7 @@ export class C0681MailAddressChangeViewComponent implements OnInit, OnDestroy {
       MailAddressDialogData,
       MailAddressDialogResult
     >(C0681MailAddressChangeViewComponent, {
+      ariaModal: true,
       data,
       disableClose: false,
       panelClass: 'c0681-mat-dialog-container',

@@ -70,6 +70,7 @@ export class C0C20WatchingOverTempSettingViewComponent implements AfterViewInit,
     return dialog.open<C0C20WatchingOverTempSettingViewComponent, WatchingOverTempSettingData>(
       C0C20WatchingOverTempSettingViewComponent,
       {
+        ariaModal: true,
         data,
         disableClose: false,
         panelClass: 'c0c20-mat-dialog-container',

@@ -53,6 +53,7 @@ export class C0C30WatchingOverActionSettingViewComponent {
       WatchingOverActionSettingData,
       WatchingOverAction
     >(C0C30WatchingOverActionSettingViewComponent, {
+      ariaModal: true,
       data,
       disableClose: false,
       panelClass: 'c0c30-mat-dialog-container',

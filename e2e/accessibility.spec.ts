@@ -1,0 +1,379 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page } from '@playwright/test';
+
+import { airconList, skipTutorial } from './aircon-list-page';
+import { signInToDemoList } from './demo-sign-in';
+import { expect, test } from './fixtures';
+import { dialog, loading } from './registration-road';
+
+/** The rules checked: WCAG 2.1, levels A and AA. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Findings the app keeps on purpose, because the screen's design fixes the colour, the opacity
+ * or the size that causes them: each names the rule, the element (matched on the markup axe
+ * reports, or on the selector of an area it lies in) and the design's reason.
+ */
+const EXCEPTIONS: readonly { rule: string; element?: RegExp; within?: RegExp; why: string }[] = [
+  {
+    rule: 'color-contrast',
+    element: /^<p [^>]*class="c0f10-date"/,
+    why: "Notices list: each entry's update date is drawn at 45 % opacity",
+  },
+  {
+    rule: 'color-contrast',
+    within: /^(section|div)\[data-testid="(band-area|start-wheel|end-wheel)"\]/,
+    why: 'Ventilation assist settings: an unusable area (notifications off) is dimmed to 30 %',
+  },
+];
+
+/** Runs axe over the page as it stands and records every finding not excepted above. */
+async function scan(page: Page, screen: string): Promise<void> {
+  // Colours are judged once the screen has come to rest (dialogs fade and slide in).
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.mat-mdc-dialog-container:not(.mdc-dialog--open)') &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+  );
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const found = violations.flatMap((violation) =>
+    violation.nodes
+      .filter(
+        (node) =>
+          !EXCEPTIONS.some(
+            ({ rule, element, within }) =>
+              rule === violation.id &&
+              (!element || element.test(node.html)) &&
+              (!within || within.test(node.target.join(' '))),
+          ),
+      )
+      .map(
+        (node) =>
+          `${violation.id} ${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim()}`,
+      ),
+  );
+  expect.soft(found, `axe findings on ${screen}`).toEqual([]);
+}
+
+const back = (page: Page) => page.locator('#hed_left').last().tap();
+
+async function openAircon(page: Page, index = 0): Promise<void> {
+  await airconList(page).getByTestId('aircon').nth(index).tap();
+  await expect(page).toHaveURL(/#\/main-view\//);
+  await expect(loading(page)).toHaveCount(0);
+}
+
+async function openDrawerItem(page: Page, name: string): Promise<void> {
+  await page.getByTestId('drawer-menu').tap();
+  await page.locator(`#${name}Area`).tap();
+}
+
+async function openSideMenu(page: Page): Promise<Locator> {
+  await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  await airconList(page).locator('#hed_left').tap();
+  const menu = page.locator('app-c0700-hamburger-menu-view');
+  await expect(menu.getByRole('button', { name: 'ログアウト' })).toBeInViewport();
+  return menu;
+}
+
+test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
+  test('sign-in road: notices, terms, the list, the side menu and its screens', async ({
+    page,
+  }) => {
+    await skipTutorial(page);
+    await page.goto('/index.html');
+    await expect(dialog(page)).toBeVisible();
+    await scan(page, 'start-up notice');
+    for (let i = 0; i < 3; i++) {
+      const message = await dialog(page).locator('.c0400-message').textContent();
+      await dialog(page).locator('.c0400-button').click();
+      if (i < 2) await expect(dialog(page).locator('.c0400-message')).not.toHaveText(message ?? '');
+    }
+    const intro = page.locator('app-c0N00-authentication-introduction');
+    await expect(intro).toBeVisible();
+    await scan(page, 'terms');
+    await intro.locator('#auto_login').check();
+    const popupOpened = page.waitForEvent('popup');
+    await intro.locator('.main-button').click();
+    const login = await popupOpened;
+    const loginClosed = login.waitForEvent('close');
+    await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
+    await loginClosed;
+    await expect(page).toHaveURL(/#\/aircon-list-view/);
+    await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
+    await scan(page, 'aircon list');
+
+    let menu = await openSideMenu(page);
+    await scan(page, 'side menu');
+    await menu.getByRole('button', { name: 'ユーザー情報', exact: true }).tap();
+    await expect(page.locator('app-c0510-account-manage-view')).toBeVisible();
+    await scan(page, 'account');
+    await page.locator('app-c0510-account-manage-view').getByTestId('operator').tap();
+    await expect(page.locator('app-c0410-text-modal-dialog-view')).toBeVisible();
+    await scan(page, 'name dialog');
+    await page
+      .locator('app-c0410-text-modal-dialog-view')
+      .getByRole('button', { name: 'キャンセル' })
+      .tap();
+    await back(page);
+
+    menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'アプリ情報', exact: true }).tap();
+    await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
+    await scan(page, 'app information');
+    await back(page);
+
+    menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'お知らせ一覧', exact: true }).tap();
+    await expect(page.locator('app-c0F10-information-list-item').first()).toBeVisible();
+    await scan(page, 'notices');
+    await back(page);
+
+    menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'エアコン登録', exact: true }).tap();
+    await expect(page.locator('app-c0800-device-registration-view')).toBeVisible();
+    await scan(page, 'registration start');
+  });
+
+  test('main screen: header, strip, drawer, its dialogs and pickers, the settings menu', async ({
+    page,
+  }) => {
+    await signInToDemoList(page);
+    await openAircon(page);
+    await expect(page.locator('mat-progress-bar')).toHaveAttribute('aria-valuenow', '0', {
+      timeout: 8000,
+    });
+    await scan(page, 'main screen');
+    await page.locator('#operationStateArea .mode-title').tap();
+    const modes = page.locator('app-c01I0-operation-mode-dialog-view');
+    await expect(modes).toBeVisible();
+    await scan(page, 'mode dialog');
+    await page.mouse.click(5, 5);
+    await expect(modes).toHaveCount(0);
+    await page.locator('#valueArea').tap();
+    await expect(page.locator('.c0190-ok')).toBeVisible();
+    await scan(page, 'set-value picker');
+    await page.mouse.click(5, 5);
+    await expect(page.locator('.c0190-ok')).toHaveCount(0);
+    await page.getByTestId('drawer-menu').tap();
+    await expect(page.locator('#timerArea')).toBeInViewport();
+    await scan(page, 'drawer');
+    await page.getByTestId('drawer-gear').tap();
+    await expect(page).toHaveURL(/#\/aircon-setting-view/);
+    await expect(page.getByTestId('model-info')).toBeVisible();
+    await scan(page, 'aircon settings');
+    await page.getByTestId('adapter-info').tap();
+    await expect(page).toHaveURL(/#\/aircon-info-view/);
+    await scan(page, 'adapter information');
+    await back(page);
+    await page.getByTestId('model-info').tap();
+    await expect(page).toHaveURL(/#\/aircon-model-info-view/);
+    await scan(page, 'model information');
+  });
+
+  test('main screen of an aircon with the wind panel, and its wind dialogs', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('isShowWindAuto_00:11:22:33:44:01', 'true'),
+    );
+    await signInToDemoList(page);
+    await openAircon(page);
+    const panel = page.locator('app-c01H0-wind-common-control-view');
+    await expect(panel).toBeVisible();
+    await scan(page, 'main screen with the wind panel');
+    for (const [button, dialogOf] of [
+      ['.wind-up-down', 'app-c01J0-wind-direction-up-down-dialog-view'],
+      ['.wind-left-right', 'app-c01K0-wind-direction-setting-left-right-dialog'],
+      ['.wind-speed', 'app-c01L0-speed-wind-dialog-view'],
+    ]) {
+      await panel.locator(button).tap();
+      await expect(page.locator(dialogOf)).toBeVisible();
+      await scan(page, dialogOf);
+      await page.mouse.click(5, 5);
+      await expect(page.locator(dialogOf)).toHaveCount(0);
+    }
+    await page.locator('#hed_title').tap();
+    await expect(page.locator('#device_2')).toBeVisible();
+    await scan(page, 'aircon choice');
+  });
+
+  test('timers and health schedules, with their setting screens and dialogs', async ({ page }) => {
+    await signInToDemoList(page);
+    await openAircon(page);
+    await openDrawerItem(page, 'timer');
+    const timers = page.locator('app-c0E00-timer-list-view');
+    await expect(timers.locator('.c0e00-name').first()).toBeVisible();
+    await scan(page, 'timers');
+    await timers.getByTestId('title').first().tap();
+    const setting = page.locator('app-c0E10-timer-setting-view');
+    await expect(setting).toBeVisible();
+    await scan(page, 'timer setting');
+    await setting.getByTestId('time').tap();
+    await expect(page.locator('app-c0E11-set-time-view')).toBeVisible();
+    await scan(page, 'timer time dialog');
+  });
+
+  test('health schedules', async ({ page }) => {
+    await signInToDemoList(page);
+    await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
+    // The drawer's health icon now points to another app: the schedules open by address.
+    await page.evaluate(
+      () => (location.hash = '#/health-manage-view;macAddress=00:11:22:33:44:01'),
+    );
+    // The first visit opens the tutorial over the list.
+    const tutorial = page.locator('app-c0J02-health-tutorial-view');
+    await expect(tutorial).toBeVisible();
+    await scan(page, 'health tutorial');
+    await tutorial.getByRole('button', { name: 'スキップ' }).tap();
+    await expect(tutorial).toHaveCount(0);
+    const health = page.locator('app-c0J00-health-manage-view');
+    await expect(health.locator('.c0j00-name').first()).toBeVisible();
+    await scan(page, 'health schedules');
+    await health.getByTestId('state').nth(1).tap();
+    await expect(page.locator('app-c0J10-health-setting-view')).toBeVisible();
+    await scan(page, 'health setting');
+  });
+
+  test('charges, their settings and the unit prices', async ({ page }) => {
+    await signInToDemoList(page);
+    await openAircon(page);
+    await openDrawerItem(page, 'electlicBill');
+    const charges = page.locator('app-c0D10-electrical-charges-view');
+    await expect(charges.locator('.c0d10-name')).toHaveText('リビング');
+    await scan(page, 'charges');
+    await charges.getByRole('button', { name: '設定' }).tap();
+    const settings = page.locator('app-c0D20-electrical-charges-setting-view');
+    await expect(settings.getByTestId('set-unit')).toBeVisible();
+    await scan(page, 'charges settings');
+    await settings.getByTestId('set-unit').tap();
+    await expect(page.locator('app-c0D30-electrical-charges-set-unit-view')).toBeVisible();
+    await scan(page, 'unit prices');
+  });
+
+  test('watching over and the mail settings', async ({ page }) => {
+    await signInToDemoList(page);
+    await openAircon(page);
+    await openDrawerItem(page, 'watching');
+    await expect(page.locator('app-c0C00-watching-over-list-view')).toBeVisible();
+    await scan(page, 'watching over');
+    await back(page);
+    await openDrawerItem(page, 'mailNoticeSetting');
+    const mail = page.locator('app-c0680-notification-view');
+    await expect(mail.getByTestId('mail-1')).toBeVisible();
+    await scan(page, 'mail settings');
+    await mail.getByTestId('mail-1').tap();
+    await expect(page.locator('app-c0681-mail-address-change-view')).toBeVisible();
+    await scan(page, 'mail address dialog');
+  });
+
+  test('location link with its tutorial, home position', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await page.addInitScript(() => localStorage.setItem('demoHomeRegistered', 'true'));
+    await signInToDemoList(page);
+    await openAircon(page);
+    await openDrawerItem(page, 'gpsSetting');
+    await expect(page).toHaveURL(/#\/gps-setting-view/);
+    const tutorial = page.locator('app-c0i30-gps-tutorial-view');
+    await expect(tutorial.locator('.c0i30-dot')).toHaveCount(5);
+    await scan(page, 'location tutorial');
+    for (let i = 0; i < 4; i++) {
+      await tutorial.locator('.c0i30-next').tap();
+      await expect(tutorial.locator('.c0i30-dot').nth(i + 1)).toHaveClass(/c0i30-active/);
+    }
+    await tutorial.getByRole('button', { name: 'OK' }).tap();
+    await expect(tutorial).toHaveCount(0);
+    await expect(page.getByTestId('home-entry')).toBeVisible();
+    await scan(page, 'location link');
+    await page.getByTestId('home-entry').tap();
+    await expect(dialog(page)).toBeVisible();
+    await scan(page, 'home position notice');
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(page).toHaveURL(/#\/home-area-setting-view/);
+    await expect(loading(page)).toHaveCount(0);
+    await scan(page, 'home position map');
+  });
+
+  test('operation history and its setting', async ({ page }) => {
+    await signInToDemoList(page);
+    await openAircon(page);
+    await openDrawerItem(page, 'operationHistorySetting');
+    await expect(page).toHaveURL(/#\/gps-operation-history-view/);
+    await expect(loading(page)).toHaveCount(0);
+    await scan(page, 'operation history');
+    await page.getByRole('button', { name: '運転履歴設定' }).tap();
+    await expect(page.getByRole('switch', { name: '運転履歴を保存する' })).toBeVisible();
+    await scan(page, 'operation history setting');
+  });
+
+  test('thermal image: full screen, sensor and image management', async ({ page }) => {
+    await signInToDemoList(page);
+    await openAircon(page);
+    await page.getByTestId('thermal-image-area').tap();
+    await expect(page).toHaveURL(/#\/thermal-fullscreen-view/);
+    await expect(loading(page)).toHaveCount(0);
+    await scan(page, 'thermal image full screen');
+    await back(page);
+    await openDrawerItem(page, 'thermalImageSetting');
+    await expect(page).toHaveURL(/#\/thermal-sensor-manage-view$/);
+    await scan(page, 'sensor management');
+    // Image management belongs to aircons without the sensor setting: the demo opens it by
+    // address, as its own end-to-end test does.
+    await page.evaluate(() => (location.hash = '#/thermal-image-manage-view'));
+    await expect(page.locator('app-c06C0-thermal-image-manage-view h1')).toHaveText('熱画像管理');
+    await scan(page, 'thermal image management');
+  });
+
+  test('appliance sharing: the members, a member, the invitation', async ({ page }) => {
+    await signInToDemoList(page);
+    const menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'ユーザー情報', exact: true }).tap();
+    await page.locator('app-c0510-account-manage-view').getByTestId('home-app-share').tap();
+    const shares = page.locator('app-c0520-home-appliance-share-view');
+    await expect(shares.getByTestId('member-line')).toHaveCount(3);
+    await scan(page, 'appliance sharing');
+    await shares.getByTestId('member-line').nth(1).getByTestId('member-role').tap();
+    const member = page.locator('app-c0530-home-appliance-share-detail-view');
+    await expect(member).toBeVisible();
+    await scan(page, 'sharing member');
+    await member.locator('#hed_left').tap();
+    await shares.getByRole('button', { name: '+メンバー招待' }).tap();
+    await expect(page.locator('app-c0540-member-invitation-view')).toBeVisible();
+    await scan(page, 'member invitation');
+  });
+
+  test('ventilation assist: its tutorial and its settings', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('demoVentilationWindowMac', '00:11:22:33:44:01'),
+    );
+    await signInToDemoList(page);
+    await openAircon(page);
+    await openDrawerItem(page, 'ventilationSetting');
+    const tutorial = page.locator('app-c0L20-ventilation-tutorial-view');
+    await expect(tutorial).toBeVisible();
+    await scan(page, 'ventilation tutorial');
+    for (let i = 0; i < 4; i++) await tutorial.locator('.arrow.next').tap();
+    await expect(tutorial.locator('.closing-text')).toBeVisible();
+    await tutorial.getByRole('button', { name: 'OK' }).tap();
+    await expect(page).toHaveURL(/#\/ventilation-manage-view$/);
+    const settings = page.locator('app-c0L00-ventilation-manage-view');
+    await expect(settings.getByTestId('window-marker')).toBeVisible({ timeout: 10_000 });
+    await scan(page, 'ventilation settings');
+  });
+
+  test('aircon manage list and repair help (opened by address in the demo)', async ({ page }) => {
+    await signInToDemoList(page);
+    await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/aircon-manage-view'));
+    await expect(page.locator('app-c0600-aircon-manage-view .c0600-name')).toHaveCount(3);
+    await scan(page, 'aircon manage list');
+    await page.evaluate(() => (location.hash = '#/error-detail-view'));
+    await expect(page.locator('app-c0K00-error-detail-view .c0k00-code')).toHaveText('8000');
+    await scan(page, 'repair help');
+  });
+});

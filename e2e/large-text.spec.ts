@@ -1,0 +1,42 @@
+import { Locator, Page, TestInfo } from '@playwright/test';
+
+import { airconList } from './aircon-list-page';
+import { signInToDemoList } from './demo-sign-in';
+import { expect, test } from './fixtures';
+import { enlargeText } from './large-text';
+import { loading } from './registration-road';
+
+function shooter(page: Page, testInfo: TestInfo) {
+  return (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+/** The element's box lies inside the screen's width (it may lie below, for scrolling). */
+async function expectWithinWidth(page: Page, locator: Locator): Promise<void> {
+  const box = (await locator.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(box.x, `left of ${locator}`).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width, `right of ${locator}`).toBeLessThanOrEqual(width);
+}
+
+test.describe('texts at 200 %', () => {
+  test.beforeEach(({ page }) => enlargeText(page));
+
+  test('the aircon list and the main screen', async ({ page }, testInfo) => {
+    const shot = shooter(page, testInfo);
+    await signInToDemoList(page);
+    const list = airconList(page);
+    await expect(list.getByTestId('aircon').first()).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    await expect(list.locator('.title')).toBeVisible();
+    await shot('1-list');
+
+    await list.getByTestId('aircon').first().tap();
+    await expect(page).toHaveURL(/#\/main-view\/cool$/);
+    await expect(loading(page)).toHaveCount(0);
+    await shot('2-main');
+    for (const name of ['マイナス', 'プラス']) {
+      await expectWithinWidth(page, page.getByRole('button', { name }));
+    }
+  });
+});
