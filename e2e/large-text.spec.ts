@@ -38,5 +38,19 @@ test.describe('texts at 200 %', () => {
     for (const name of ['マイナス', 'プラス']) {
       await expectWithinWidth(page, page.getByRole('button', { name }));
     }
+    // The strip grows: the update time ends above the thermal image.
+    const time = (await page.getByTestId('update-time').boundingBox())!;
+    const thermal = (await page.locator('.thermal-area').boundingBox())!;
+    expect(time.y + time.height).toBeLessThanOrEqual(thermal.y + 1);
+    // The main area scrolls to what no longer fits: the power button comes into view.
+    const scroller = page.locator('#pullhook .pull-hook-scroller');
+    const fits = await scroller.evaluate((e) => e.scrollHeight <= e.clientHeight);
+    expect(fits, 'the content is taller than the screen').toBe(false);
+    const power = page.locator('.power-button');
+    await power.scrollIntoViewIfNeeded();
+    const drawer = (await page.locator('.drawer').boundingBox())!;
+    const button = (await power.boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(drawer.y);
+    await shot('3-main-scrolled');
   });
 });
