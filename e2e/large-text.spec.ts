@@ -30,6 +30,13 @@ test.describe('texts at 200 %', () => {
     await expect(loading(page)).toHaveCount(0);
     await expect(list.locator('.title')).toBeVisible();
     await shot('1-list');
+    const first = list.locator('app-c0b10-aircon-list-item-view').first();
+    const body = (await first.getByTestId('row-body').boundingBox())!;
+    for (const id of ['room-temperature', 'setting-value']) {
+      const box = (await first.getByTestId(id).boundingBox())!;
+      expect(box.x, `left of ${id}`).toBeGreaterThanOrEqual(body.x);
+      expect(box.x + box.width, `right of ${id}`).toBeLessThanOrEqual(body.x + body.width);
+    }
 
     await list.getByTestId('aircon').first().tap();
     await expect(page).toHaveURL(/#\/main-view\/cool$/);
