@@ -60,4 +60,34 @@ test.describe('texts at 200 %', () => {
     expect(button.y + button.height).toBeLessThanOrEqual(drawer.y);
     await shot('3-main-scrolled');
   });
+
+  test('the charges screen: header action and tabs', async ({ page }, testInfo) => {
+    const shot = shooter(page, testInfo);
+    await signInToDemoList(page);
+    await airconList(page).getByTestId('aircon').first().tap();
+    await expect(loading(page)).toHaveCount(0);
+    await page.getByTestId('drawer-menu').tap();
+    await page.locator('#electlicBillArea').tap();
+    const charges = page.locator('app-c0D10-electrical-charges-view');
+    await expect(charges.locator('.c0d10-name')).toHaveText('リビング');
+    await expect(loading(page)).toHaveCount(0);
+    await shot('4-charges');
+    // The header's action stays on one line, inside the header.
+    const header = (await charges.locator('.c0d10-header').boundingBox())!;
+    const setting = (await charges.getByRole('button', { name: '設定' }).boundingBox())!;
+    expect(setting.y).toBeGreaterThanOrEqual(header.y);
+    expect(setting.y + setting.height).toBeLessThanOrEqual(header.y + header.height);
+    // Each tab holds its whole label, below the aircon's name.
+    const name = (await charges.locator('.c0d10-name').boundingBox())!;
+    const bar = (await charges.locator('.c0d10-tabs').boundingBox())!;
+    for (const tab of await charges.getByRole('tab').all()) {
+      const box = (await tab.boundingBox())!;
+      const label = (await tab.locator('.mdc-tab__text-label').boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(name.y + name.height);
+      expect(label.y).toBeGreaterThanOrEqual(box.y);
+      expect(label.y + label.height).toBeLessThanOrEqual(box.y + box.height);
+      expect(label.x).toBeGreaterThanOrEqual(bar.x);
+      expect(label.x + label.width).toBeLessThanOrEqual(bar.x + bar.width);
+    }
+  });
 });
