@@ -89,5 +89,16 @@ test.describe('texts at 200 %', () => {
       expect(label.x).toBeGreaterThanOrEqual(bar.x);
       expect(label.x + label.width).toBeLessThanOrEqual(bar.x + bar.width);
     }
+
+    // A text action of a header keeps its one line: the unit prices' edit button.
+    await charges.getByRole('button', { name: '設定' }).tap();
+    await page.locator('app-c0D20-electrical-charges-setting-view').getByTestId('set-unit').tap();
+    const prices = page.locator('app-c0D30-electrical-charges-set-unit-view');
+    await expect(prices).toBeVisible();
+    await shot('5-unit-prices');
+    const pricesHeader = (await prices.locator('header').boundingBox())!;
+    const edit = (await prices.getByRole('button', { name: '編集' }).boundingBox())!;
+    expect(edit.y).toBeGreaterThanOrEqual(pricesHeader.y);
+    expect(edit.y + edit.height).toBeLessThanOrEqual(pricesHeader.y + pricesHeader.height);
   });
 });
