@@ -325,8 +325,24 @@ test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     // Image management belongs to aircons without the sensor setting: the demo opens it by
     // address, as its own end-to-end test does.
     await page.evaluate(() => (location.hash = '#/thermal-image-manage-view'));
-    await expect(page.locator('app-c06C0-thermal-image-manage-view h1')).toHaveText('熱画像管理');
+    const manage = page.locator('app-c06C0-thermal-image-manage-view');
+    await expect(manage.locator('h1')).toHaveText('熱画像管理');
     await scan(page, 'thermal image management');
+    // The lock dialogs, with their error lines and the password eyes.
+    await manage.getByTestId('lock-switch').getByRole('switch').tap();
+    const setting = page.locator('app-c0611-thermal-lock-setting-view');
+    await setting.getByRole('button', { name: 'ロック' }).tap();
+    await expect(setting.getByTestId('password-error')).toBeVisible();
+    await scan(page, 'thermal lock setting with its errors');
+    await setting.getByTestId('password').fill('abc');
+    await setting.getByTestId('confirmation').fill('abc');
+    await setting.getByRole('button', { name: 'ロック' }).tap();
+    await expect(setting).toHaveCount(0);
+    await expect(loading(page)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    await manage.getByTestId('lock-switch').getByRole('switch').tap();
+    await expect(page.locator('app-c0612-thermal-lock-cancel-view')).toBeVisible();
+    await scan(page, 'thermal lock cancel');
   });
 
   test('appliance sharing: the members, a member, the invitation', async ({ page }) => {

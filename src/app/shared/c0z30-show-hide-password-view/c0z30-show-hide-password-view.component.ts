@@ -1,5 +1,7 @@
 import { Component, computed, inject, InjectionToken, input, output } from '@angular/core';
 
+import { TranslatePipe } from '@ngx-translate/core';
+
 import { environment } from '../../../environments/environment';
 
 /** The platform whose icon set the eye uses ("ios" or another); tests may provide another. */
@@ -14,17 +16,26 @@ export const PASSWORD_EYE_PLATFORM = new InjectionToken<string>('PASSWORD_EYE_PL
  */
 @Component({
   selector: 'app-c0z30-show-hide-password-view',
+  imports: [TranslatePipe],
   template: `<button
     type="button"
     class="password-eye"
+    [attr.aria-label]="'PasswordEye.TEXT_SHOW_PASSWORD' | translate"
     [attr.aria-pressed]="showPassword()"
     (click)="showHidePassword()"
   >
     <img [src]="icon()" alt="" width="27" />
   </button>`,
   styles: `
+    /* A 44 px tap area around the 27 px eye that takes no more room than the eye. */
     .password-eye {
       display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      width: 44px;
+      height: 44px;
+      margin: -8.5px;
       padding: 0;
       border: none;
       background: transparent;
