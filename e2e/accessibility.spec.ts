@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { airconList, skipTutorial } from './aircon-list-page';
+import { back, openAircon, openDrawerItem, openSideMenu } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { dialog, loading } from './registration-road';
@@ -59,28 +60,6 @@ async function scan(page: Page, screen: string): Promise<void> {
       ),
   );
   expect.soft(found, `axe findings on ${screen}`).toEqual([]);
-}
-
-const back = (page: Page) => page.locator('#hed_left').last().tap();
-
-async function openAircon(page: Page, index = 0): Promise<void> {
-  await airconList(page).getByTestId('aircon').nth(index).tap();
-  await expect(page).toHaveURL(/#\/main-view\//);
-  await expect(loading(page)).toHaveCount(0);
-}
-
-async function openDrawerItem(page: Page, name: string): Promise<void> {
-  await page.getByTestId('drawer-menu').tap();
-  await page.locator(`#${name}Area`).tap();
-}
-
-async function openSideMenu(page: Page): Promise<Locator> {
-  await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
-  await expect(loading(page)).toHaveCount(0);
-  await airconList(page).locator('#hed_left').tap();
-  const menu = page.locator('app-c0700-hamburger-menu-view');
-  await expect(menu.getByRole('button', { name: 'ログアウト' })).toBeInViewport();
-  return menu;
 }
 
 test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {

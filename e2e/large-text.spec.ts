@@ -1,10 +1,11 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 
-import { airconList } from './aircon-list-page';
+import { airconList, skipTutorial } from './aircon-list-page';
+import { back, openAircon, openDrawerItem, openSideMenu } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
-import { enlargeText } from './large-text';
-import { loading } from './registration-road';
+import { enlargeText, layoutFaults } from './large-text';
+import { dialog, loading } from './registration-road';
 
 function shooter(page: Page, testInfo: TestInfo) {
   return (name: string) =>
@@ -100,5 +101,250 @@ test.describe('texts at 200 %', () => {
     const edit = (await prices.getByRole('button', { name: '編集' }).boundingBox())!;
     expect(edit.y).toBeGreaterThanOrEqual(pricesHeader.y);
     expect(edit.y + edit.height).toBeLessThanOrEqual(pricesHeader.y + pricesHeader.height);
+  });
+});
+
+/**
+ * One look at a screen as it stands at 200 % text: a screenshot to open, and the texts that
+ * run off the screen, are cut off by their box or overlap another, which should be none.
+ */
+function looker(page: Page, testInfo: TestInfo) {
+  const shot = shooter(page, testInfo);
+  return async (name: string) => {
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    );
+    await shot(name);
+    expect.soft(await layoutFaults(page), `cut-off texts on ${name}`).toEqual([]);
+  };
+}
+
+test.describe('one screen after another at 200 % text', () => {
+  test.beforeEach(({ page }) => enlargeText(page));
+
+  test('the sign-in road, the side menu, the account and the app information', async ({
+    page,
+  }, testInfo) => {
+    const look = looker(page, testInfo);
+    await skipTutorial(page);
+    await page.goto('/index.html');
+    await expect(dialog(page)).toBeVisible();
+    await look('notice');
+    for (let i = 0; i < 3; i++) {
+      const message = await dialog(page).locator('.c0400-message').textContent();
+      await dialog(page).locator('.c0400-button').click();
+      if (i < 2) await expect(dialog(page).locator('.c0400-message')).not.toHaveText(message ?? '');
+    }
+    const intro = page.locator('app-c0N00-authentication-introduction');
+    await expect(intro).toBeVisible();
+    await look('terms');
+    await intro.locator('#auto_login').check();
+    const popupOpened = page.waitForEvent('popup');
+    await intro.locator('.main-button').click();
+    const login = await popupOpened;
+    const loginClosed = login.waitForEvent('close');
+    await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
+    await loginClosed;
+    await expect(page).toHaveURL(/#\/aircon-list-view/);
+
+    let menu = await openSideMenu(page);
+    await look('side-menu');
+    await menu.getByRole('button', { name: 'ユーザー情報', exact: true }).tap();
+    const account = page.locator('app-c0510-account-manage-view');
+    await expect(account).toBeVisible();
+    await look('account');
+    await account.getByTestId('operator').tap();
+    const name = page.locator('app-c0410-text-modal-dialog-view');
+    await expect(name).toBeVisible();
+    await look('name-dialog');
+    await name.getByRole('button', { name: 'キャンセル' }).tap();
+    await account.getByTestId('home-app-share').tap();
+    const shares = page.locator('app-c0520-home-appliance-share-view');
+    await expect(shares.getByTestId('member-line')).toHaveCount(3);
+    await look('sharing');
+    await shares.getByRole('button', { name: '+メンバー招待' }).tap();
+    await expect(page.locator('app-c0540-member-invitation-view')).toBeVisible();
+    await look('member-invitation');
+    await back(page);
+    await back(page);
+    await back(page);
+
+    menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'アプリ情報', exact: true }).tap();
+    await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
+    await look('app-information');
+    await back(page);
+
+    menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'お知らせ一覧', exact: true }).tap();
+    await expect(page.locator('app-c0F10-information-list-item').first()).toBeVisible();
+    await look('notices');
+    await back(page);
+
+    menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'エアコン登録', exact: true }).tap();
+    await expect(page.locator('app-c0800-device-registration-view')).toBeVisible();
+    await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
+    await look('registration-offer');
+    await dialog(page).getByRole('button', { name: 'キャンセル' }).click();
+    await expect(loading(page)).toHaveCount(0);
+    await look('registration-start');
+    await page.getByRole('button', { name: 'ルームエアコン' }).click();
+    await expect(page).toHaveURL(/#\/device-type-select$/);
+    await look('remote-control-type');
+  });
+
+  test("an aircon's settings, timers, health schedules and charges", async ({ page }, testInfo) => {
+    const look = looker(page, testInfo);
+    await signInToDemoList(page);
+    await openAircon(page);
+    await page.locator('#valueArea').tap();
+    await expect(page.locator('.c0190-ok')).toBeVisible();
+    await look('set-value-picker');
+    await page.mouse.click(5, 5);
+    await expect(page.locator('.c0190-ok')).toHaveCount(0);
+    await page.getByTestId('drawer-menu').tap();
+    await expect(page.locator('#timerArea')).toBeInViewport();
+    await look('drawer');
+    await page.getByTestId('drawer-gear').tap();
+    await expect(page.getByTestId('model-info')).toBeVisible();
+    await look('aircon-settings');
+    await page.getByTestId('adapter-info').tap();
+    await expect(page).toHaveURL(/#\/aircon-info-view/);
+    await look('adapter-information');
+    await back(page);
+    await page.getByTestId('model-info').tap();
+    await expect(page).toHaveURL(/#\/aircon-model-info-view/);
+    await look('model-information');
+    await back(page);
+    await back(page);
+
+    await openDrawerItem(page, 'timer');
+    const timers = page.locator('app-c0E00-timer-list-view');
+    await expect(timers.locator('.c0e00-name').first()).toBeVisible();
+    await look('timers');
+    await timers.getByTestId('title').first().tap();
+    const setting = page.locator('app-c0E10-timer-setting-view');
+    await expect(setting).toBeVisible();
+    await look('timer-setting');
+    await setting.getByTestId('time').tap();
+    await expect(page.locator('app-c0E11-set-time-view')).toBeVisible();
+    await look('timer-time-dialog');
+    await page.mouse.click(5, 5);
+    await back(page);
+    await back(page);
+
+    await openDrawerItem(page, 'electlicBill');
+    const charges = page.locator('app-c0D10-electrical-charges-view');
+    await expect(charges.locator('.c0d10-name')).toHaveText('リビング');
+    await expect(loading(page)).toHaveCount(0);
+    await charges.getByRole('button', { name: '設定' }).tap();
+    await expect(page.getByTestId('set-unit')).toBeVisible();
+    await look('charges-settings');
+  });
+
+  test('location link, home map, history, watching over, health and ventilation', async ({
+    page,
+    context,
+  }, testInfo) => {
+    const look = looker(page, testInfo);
+    await context.grantPermissions(['geolocation']);
+    await page.addInitScript(() => {
+      localStorage.setItem('demoHomeRegistered', 'true');
+      localStorage.setItem('demoVentilationWindowMac', '00:11:22:33:44:01');
+    });
+    await signInToDemoList(page);
+    await openAircon(page);
+    await openDrawerItem(page, 'gpsSetting');
+    const tutorial = page.locator('app-c0i30-gps-tutorial-view');
+    await expect(tutorial.locator('.c0i30-dot')).toHaveCount(5);
+    await look('location-tutorial');
+    for (let i = 0; i < 4; i++) {
+      await tutorial.locator('.c0i30-next').tap();
+      await expect(tutorial.locator('.c0i30-dot').nth(i + 1)).toHaveClass(/c0i30-active/);
+    }
+    await look('location-tutorial-last');
+    await tutorial.getByRole('button', { name: 'OK' }).tap();
+    await expect(page.getByTestId('home-entry')).toBeVisible();
+    await look('location-link');
+    await page.getByTestId('home-entry').tap();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(page).toHaveURL(/#\/home-area-setting-view/);
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page.getByTestId('home-marker')).toBeVisible();
+    await look('home-map');
+    await back(page);
+    await expect(dialog(page)).toHaveCount(0);
+    await back(page);
+
+    await openDrawerItem(page, 'operationHistorySetting');
+    await expect(page).toHaveURL(/#\/gps-operation-history-view/);
+    await expect(loading(page)).toHaveCount(0);
+    await look('operation-history');
+    await back(page);
+
+    await openDrawerItem(page, 'watching');
+    await expect(page.locator('app-c0C00-watching-over-list-view')).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    await look('watching-over');
+    await back(page);
+
+    await openDrawerItem(page, 'ventilationSetting');
+    const ventilation = page.locator('app-c0L20-ventilation-tutorial-view');
+    await expect(ventilation).toBeVisible();
+    await look('ventilation-tutorial');
+    for (let i = 0; i < 4; i++) await ventilation.locator('.arrow.next').tap();
+    await ventilation.getByRole('button', { name: 'OK' }).tap();
+    const settings = page.locator('app-c0L00-ventilation-manage-view');
+    await expect(settings.getByTestId('window-marker')).toBeVisible({ timeout: 10_000 });
+    await look('ventilation-settings');
+
+    // The drawer's health icon points to another app: the schedules open by address.
+    await page.evaluate(
+      () => (location.hash = '#/health-manage-view;macAddress=00:11:22:33:44:01'),
+    );
+    const health = page.locator('app-c0J02-health-tutorial-view');
+    await expect(health).toBeVisible();
+    await look('health-tutorial');
+    await health.getByRole('button', { name: 'スキップ' }).tap();
+    const schedules = page.locator('app-c0J00-health-manage-view');
+    await expect(schedules.locator('.c0j00-name').first()).toBeVisible();
+    await look('health-schedules');
+  });
+
+  test('thermal image: full screen turned, sensor and image management, the lock', async ({
+    page,
+  }, testInfo) => {
+    const look = looker(page, testInfo);
+    const portrait = page.viewportSize()!;
+    await signInToDemoList(page);
+    await openAircon(page);
+    await page.getByTestId('thermal-image-area').tap();
+    await expect(page).toHaveURL(/#\/thermal-fullscreen-view/);
+    await page.setViewportSize({ width: portrait.height, height: portrait.width });
+    await expect(loading(page)).toHaveCount(0);
+    await look('thermal-full-screen');
+    await back(page);
+    await page.setViewportSize(portrait);
+    await expect(page).toHaveURL(/#\/main-view/);
+    await openDrawerItem(page, 'thermalImageSetting');
+    await expect(page).toHaveURL(/#\/thermal-sensor-manage-view$/);
+    await look('sensor-management');
+    await page.evaluate(() => (location.hash = '#/thermal-image-manage-view'));
+    const manage = page.locator('app-c06C0-thermal-image-manage-view');
+    await expect(manage.locator('h1')).toHaveText('熱画像管理');
+    await look('image-management');
+    await manage.getByTestId('lock-switch').getByRole('switch').tap();
+    const setting = page.locator('app-c0611-thermal-lock-setting-view');
+    await setting.getByRole('button', { name: 'ロック' }).tap();
+    await expect(setting.getByTestId('password-error')).toBeVisible();
+    await look('lock-setting');
   });
 });

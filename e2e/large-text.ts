@@ -31,3 +31,109 @@ export function enlargeText(page: Page, factor = 2): Promise<void> {
     document.addEventListener('DOMContentLoaded', () => scaleTree(document.documentElement));
   }, factor);
 }
+
+/**
+ * What a reader would find cut off on the screen as it stands: each text that runs past the
+ * screen's sides, or past the box of an ancestor that clips without scrolling, and each two
+ * texts that overlap. A text shortened with an ellipsis on purpose (one-line titles) is
+ * left out; so are texts the user cannot see (hidden, transparent, covered by another box,
+ * or behind a dialog's backdrop, whose screen is not what the reader reads) and the items of
+ * wheels, which turn away from the reader by design.
+ */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const faults: string[] = [];
+    const describe = (element: Element) => {
+      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24);
+      const classes = [...element.classList].slice(0, 2).join('.');
+      return `${element.tagName.toLowerCase()}${classes ? '.' + classes : ''} "${text}"`;
+    };
+    const shown = (element: Element) => {
+      for (let e: Element | null = element; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+          return false;
+        if (e.hasAttribute('inert') || e.getAttribute('aria-hidden') === 'true') return false;
+      }
+      return true;
+    };
+    // The texts: elements holding a text of their own, each measured by its text's boxes.
+    const texts: { element: Element; box: DOMRect }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !node.textContent?.trim() || !shown(element)) continue;
+      if (['SCRIPT', 'STYLE', 'OPTION'].includes(element.tagName)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      let box = range.getBoundingClientRect();
+      // A line shortened with an ellipsis shows only what its box holds.
+      let shortened: Element | null = null;
+      for (let e: Element | null = element, k = 0; e && k < 3 && !shortened; k++) {
+        if (getComputedStyle(e).textOverflow === 'ellipsis') shortened = e;
+        e = e.parentElement;
+      }
+      if (shortened) {
+        const clip = shortened.getBoundingClientRect();
+        const left = Math.max(box.left, clip.left);
+        const right = Math.min(box.right, clip.right);
+        box = new DOMRect(left, box.top, Math.max(0, right - left), box.height);
+      }
+      if (box.width === 0 || box.height === 0) continue;
+      // A text another box lies over (a header over a pull-down hint, a drawer over the
+      // screen) is not read; a wheel's drum turns its items away on purpose.
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const inView = x >= 0 && x < width && y >= 0 && y < innerHeight;
+      const top = inView ? document.elementFromPoint(x, y) : null;
+      const covered = inView && !(top && (element.contains(top) || top.contains(element)));
+      if (covered || element.closest('.select-wrap')) continue;
+      texts.push({ element, box });
+    }
+    // Texts under an open dialog's backdrop belong to the screen behind it.
+    const overlay = document.querySelector('.cdk-overlay-container .cdk-overlay-backdrop');
+    const front = texts.filter(
+      ({ element }) => !overlay || element.closest('.cdk-overlay-container'),
+    );
+    for (const { element, box } of front) {
+      const ellipsis = (e: Element) => getComputedStyle(e).textOverflow === 'ellipsis';
+      if (box.right <= 0 || box.left >= width) continue; // a slide beside the screen
+      if (box.left < -1 || box.right > width + 1) {
+        faults.push(`${describe(element)} runs past the screen's side`);
+        continue;
+      }
+      // The text's own box may clip it too; an ellipsis shortens a line on purpose.
+      for (let e: Element | null = element; e && e !== document.body;) {
+        const style = getComputedStyle(e);
+        // What a scrolling box holds is reached by scrolling it.
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+        const clipsX = ['hidden', 'clip'].includes(style.overflowX);
+        const clipsY = ['hidden', 'clip'].includes(style.overflowY);
+        if (clipsX || clipsY) {
+          const clip = e.getBoundingClientRect();
+          const outX =
+            clipsX &&
+            !ellipsis(element) &&
+            !ellipsis(e) &&
+            (box.left < clip.left - 1 || box.right > clip.right + 1);
+          const outY = clipsY && (box.top < clip.top - 1 || box.bottom > clip.bottom + 1);
+          if (outX || outY) {
+            faults.push(`${describe(element)} is cut off by ${describe(e)}`);
+            break;
+          }
+        }
+        e = e.parentElement;
+      }
+    }
+    for (let i = 0; i < front.length; i++) {
+      for (let j = i + 1; j < front.length; j++) {
+        const [a, b] = [front[i], front[j]];
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (x > 2 && y > 2) faults.push(`${describe(a.element)} overlaps ${describe(b.element)}`);
+      }
+    }
+    return faults;
+  });
+}

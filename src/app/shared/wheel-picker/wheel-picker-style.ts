@@ -2,7 +2,9 @@
  * The shared look of every wheel. The wheel builds its markup outside Angular's templates,
  * so its style is one document-wide sheet, added once. Callers restyle through the class
  * names ("select-wrap", "select-options", "select-option", "highlight", "highlight-list",
- * "highlight-item", "temp_item", "disabled"; their container is "date-selector").
+ * "highlight-item", "temp_item", "disabled"; their container is "date-selector"). The unit
+ * stands at 12 % from the band's right, or further right when large text would make the
+ * value (up to four characters, centred) run into it.
  */
 const STYLE_ID = 'wheel-picker-style';
 
@@ -28,7 +30,8 @@ const CSS = `
 .select-wrap .highlight-list { margin: 0; padding: 0; list-style: none; will-change: transform; }
 .select-wrap .highlight-item { text-align: center; white-space: nowrap; color: #3a4750; }
 .select-wrap .temp_item {
-  position: absolute; top: 0; right: 12%; height: 100%; color: #3a4750; pointer-events: none;
+  position: absolute; top: 0; right: min(12%, calc(50% - 1.75ch - 1em)); height: 100%;
+  color: #3a4750; pointer-events: none;
 }
 .select-wrap .disabled { color: #c9d1d6; }
 `;

@@ -217,6 +217,25 @@ describe('C0130WatchingOverViewComponent', () => {
       expect(swipeArea().style.transitionDuration).toBe('0.4s');
     });
 
+    it.each([
+      ['lines that fit', 292, '300px', ''],
+      ['lines grown by large text', 460, '460px', '460px'],
+      [
+        'lines taller than the window has room for',
+        900,
+        `${innerHeight - 132}px`,
+        `${innerHeight - 132}px`,
+      ],
+    ])(
+      'with %s it opens to the taller of 300 px and their height',
+      async (_, lines, height, max) => {
+        bed = await setUpDrawer(JA);
+        Object.defineProperty(swipeArea(), 'scrollHeight', { configurable: true, value: lines });
+        await tap(menu());
+        expect([swipeArea().style.height, swipeArea().style.maxHeight]).toEqual([height, max]);
+      },
+    );
+
     it('closes on a backdrop tap and leaves an icon tap inside it open', async () => {
       bed = await setUpDrawer(JA);
       await tap(menu());

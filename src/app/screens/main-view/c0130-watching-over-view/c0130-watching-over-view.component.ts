@@ -46,12 +46,13 @@ export interface EditIconItem {
   icon: IconParam;
 }
 
-/** The status bar's height, by which it slides below the screen edge while the drawer is open. */
 /** One strip page: five icon widths. */
 const STRIP_PAGE_ICONS = 5;
 /** The swipe area's heights when its style cannot be read. */
 const SWIPE_AREA_MAX_HEIGHT = 300;
 const SWIPE_AREA_MIN_HEIGHT = 0;
+/** What stays of the window above and below the open swipe area: two bars and the header. */
+const SWIPE_AREA_SURROUND = 3 * 44;
 
 /**
  * The function drawer at the foot of the main screen: a status bar with the menu icon and a
@@ -305,7 +306,17 @@ export class C0130WatchingOverViewComponent implements OnInit, AfterViewInit, On
 
   swipeAreaOpen(): void {
     this.swipeAreaTransition = '0.2s';
-    this.swipeAreaHeight = this.swipeAreaMaxHeight;
+    this.swipeAreaHeight = this.openHeight();
+  }
+
+  /**
+   * The open height: the style's, unless large text makes the four lines taller than that;
+   * then what they need, as far as the window has room.
+   */
+  private openHeight(): number {
+    const area = this.swipeArea().nativeElement;
+    const room = (area.ownerDocument.defaultView?.innerHeight ?? 0) - SWIPE_AREA_SURROUND;
+    return Math.max(this.swipeAreaMaxHeight, Math.min(area.scrollHeight, room));
   }
 
   swipeAreaClose(): void {
