@@ -347,4 +347,131 @@ test.describe('one screen after another at 200 % text', () => {
     await expect(setting.getByTestId('password-error')).toBeVisible();
     await look('lock-setting');
   });
+
+  test("the main screen's dialogs, the wind panel's, the timer's and the watching-over's", async ({
+    page,
+  }, testInfo) => {
+    const look = looker(page, testInfo);
+    /** Opens a dialog by a tap, looks at it, and closes it by a tap beside it. */
+    const lookAtDialog = async (name: string, opener: Locator, dialogOf: string) => {
+      await opener.tap();
+      await expect(page.locator(dialogOf)).toBeVisible();
+      await look(name);
+      await page.mouse.click(5, 5);
+      await expect(page.locator(dialogOf)).toHaveCount(0);
+    };
+    await page.addInitScript(() =>
+      localStorage.setItem('isShowWindAuto_00:11:22:33:44:01', 'true'),
+    );
+    await signInToDemoList(page);
+    await openAircon(page);
+    await look('main-with-wind-panel');
+    await lookAtDialog(
+      'mode-dialog',
+      page.locator('#operationStateArea .mode-title'),
+      'app-c01I0-operation-mode-dialog-view',
+    );
+    const panel = page.locator('app-c01H0-wind-common-control-view');
+    for (const [name, button, dialogOf] of [
+      ['wind-up-down', '.wind-up-down', 'app-c01J0-wind-direction-up-down-dialog-view'],
+      ['wind-left-right', '.wind-left-right', 'app-c01K0-wind-direction-setting-left-right-dialog'],
+      ['wind-speed', '.wind-speed', 'app-c01L0-speed-wind-dialog-view'],
+    ]) {
+      await panel.locator(button).scrollIntoViewIfNeeded();
+      await lookAtDialog(name, panel.locator(button), dialogOf);
+    }
+    await page.locator('#hed_title').tap();
+    await expect(page.locator('#device_2')).toBeVisible();
+    await look('aircon-choice');
+    await page.locator('#hed_title').tap();
+    await expect(page.locator('#device_2')).toHaveCount(0);
+
+    await openDrawerItem(page, 'timer');
+    const timers = page.locator('app-c0E00-timer-list-view');
+    await timers.getByTestId('title').first().tap();
+    const setting = page.locator('app-c0E10-timer-setting-view');
+    await lookAtDialog('timer-action', setting.getByTestId('action'), 'app-c0E12-set-action-view');
+    await lookAtDialog('timer-mode', setting.getByTestId('mode'), 'app-c0450-radio-button-view');
+    await lookAtDialog(
+      'timer-temperature',
+      setting.getByTestId('temperature'),
+      'app-c0440-set-temperature-view',
+    );
+    await lookAtDialog('timer-repeat', setting.getByTestId('repeat'), 'app-c0E13-set-repeat-view');
+    await back(page);
+    await expect(setting).toHaveCount(0);
+    await back(page);
+
+    await openDrawerItem(page, 'watching');
+    const watching = page.locator('app-c0C00-watching-over-list-view');
+    await expect(loading(page)).toHaveCount(0);
+    await watching.getByTestId('watching-name').first().tap();
+    const watchingSetting = page.locator('app-c0C10-watching-over-setting-view');
+    await expect(watchingSetting.getByTestId('max-value')).toBeVisible();
+    await look('watching-over-setting');
+    await lookAtDialog(
+      'watching-over-threshold',
+      watchingSetting.getByTestId('max-value'),
+      'app-c0C20-watching-over-temp-setting-view',
+    );
+    await lookAtDialog(
+      'watching-over-action',
+      watchingSetting.getByTestId('action'),
+      'app-c0C30-watching-over-action-setting-view',
+    );
+  });
+
+  test('the unit prices with their dialogs', async ({ page }, testInfo) => {
+    const look = looker(page, testInfo);
+    await signInToDemoList(page);
+    await openAircon(page);
+    await openDrawerItem(page, 'electlicBill');
+    const charges = page.locator('app-c0D10-electrical-charges-view');
+    await expect(loading(page)).toHaveCount(0);
+    await charges.getByRole('button', { name: '設定' }).tap();
+    await page.getByTestId('set-unit').tap();
+    const prices = page.locator('app-c0D30-electrical-charges-set-unit-view');
+    await prices.getByRole('button', { name: '編集' }).tap();
+    await prices.getByRole('button', { name: '時間帯を先頭に追加' }).tap();
+    await look('unit-prices-editing');
+    await prices.getByTestId('band').first().tap();
+    const priceDialog = page.locator('app-c0410-text-modal-dialog-view');
+    await priceDialog.getByRole('textbox').fill('0.5');
+    await priceDialog.getByRole('button', { name: '設定' }).tap();
+    await expect(priceDialog.getByRole('alert')).toBeVisible();
+    await look('unit-price-refused');
+    await priceDialog.getByRole('button', { name: 'キャンセル' }).tap();
+    await prices.getByRole('button', { name: '12時の区切りを変更' }).tap();
+    await expect(page.locator('app-c0D31-set-start-time-dialog-view')).toBeVisible();
+    await look('unit-price-hour');
+  });
+
+  test("registration by the phone's own Wi-Fi, up to the choice of the home network", async ({
+    page,
+  }, testInfo) => {
+    const look = looker(page, testInfo);
+    await signInToDemoList(page);
+    const menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'エアコン登録', exact: true }).tap();
+    await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
+    await dialog(page).getByRole('button', { name: 'キャンセル' }).click();
+    await page.getByRole('button', { name: 'ルームエアコン' }).click();
+    await page.getByRole('button', { name: 'メニューボタンなし' }).click();
+    await expect(page).toHaveURL(/#\/remote-control-display-confirmation$/);
+    await look('stop-button-label');
+    await page.locator('.built-in .card-button').click();
+    await expect(page).toHaveURL(/#\/registration-mode-select$/);
+    await look('connection-method');
+    await page.getByRole('button', { name: 'スマートフォンで接続' }).click();
+    await expect(page.locator('app-c0810-ap-description-view .network-name')).toBeVisible();
+    await look('ap-description');
+    await page.getByRole('button', { name: '接続モードになりました' }).click();
+    await expect(page).toHaveURL(/#\/ap-connect-description-view$/);
+    await look('ap-connect-description');
+    await page.waitForTimeout(500);
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    const wifi = page.locator('app-c0840-ap-wifi-select-view');
+    await expect(wifi.locator('.wifi-select-button')).toBeVisible();
+    await look('wifi-select');
+  });
 });

@@ -4,17 +4,22 @@ import { Page } from '@playwright/test';
  * Shows every text of the app at `factor` times its size, as a phone's text size setting
  * does in a web view: each element that sets its own font size gets it multiplied (as an
  * inline style), once, from the first paint on; an element that inherits its size keeps
- * inheriting. Layout sizes in px stay as they are.
+ * inheriting, and the root keeps its own, so sizes in rem grow once. Layout sizes in px stay
+ * as they are.
  */
 export function enlargeText(page: Page, factor = 2): Promise<void> {
   return page.addInitScript((factor: number) => {
     const mark = 'data-text-scaled';
     const scale = (element: Element) => {
       if (!(element instanceof HTMLElement) || element.hasAttribute(mark)) return;
+      // The root keeps its size: a size in rem (Material's type scale) would grow twice.
+      if (element === document.documentElement) return element.setAttribute(mark, '');
       const parent = element.parentElement;
       const size = parseFloat(getComputedStyle(element).fontSize);
       const inherited =
-        parent?.hasAttribute(mark) && size === parseFloat(getComputedStyle(parent).fontSize);
+        parent !== document.documentElement &&
+        parent?.hasAttribute(mark) &&
+        size === parseFloat(getComputedStyle(parent).fontSize);
       if (!inherited) element.style.setProperty('font-size', `${size * factor}px`);
       element.setAttribute(mark, '');
     };
@@ -58,6 +63,29 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
       return true;
     };
+    // A text wholly outside a box that clips it (a closed panel) is hidden on purpose.
+    const clippedAway = (element: Element, box: DOMRect) => {
+      for (let e = element.parentElement; e && e !== document.body; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (!/hidden|clip|auto|scroll/.test(style.overflowX + style.overflowY)) continue;
+        const clip = e.getBoundingClientRect();
+        // Two pixels shown at most: a closed panel's border, not a text to read.
+        const apart =
+          Math.min(box.right, clip.right) - Math.max(box.left, clip.left) <= 2 ||
+          Math.min(box.bottom, clip.bottom) - Math.max(box.top, clip.top) <= 2;
+        if (apart) return true;
+      }
+      return false;
+    };
+    // Whether a text below the screen's foot comes up when a box around it, or the page, scrolls.
+    const scrollsTo = (element: Element) => {
+      for (let e = element.parentElement; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        const scrolls = e === document.scrollingElement || /auto|scroll/.test(style.overflowY);
+        if (scrolls && e.scrollTop + e.clientHeight < e.scrollHeight - 1) return true;
+      }
+      return false;
+    };
     // The texts: elements holding a text of their own, each measured by its text's boxes.
     const texts: { element: Element; box: DOMRect }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -87,7 +115,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const inView = x >= 0 && x < width && y >= 0 && y < innerHeight;
       const top = inView ? document.elementFromPoint(x, y) : null;
       const covered = inView && !(top && (element.contains(top) || top.contains(element)));
-      if (covered || element.closest('.select-wrap')) continue;
+      if (covered || element.closest('.select-wrap') || clippedAway(element, box)) continue;
       texts.push({ element, box });
     }
     // Texts under an open dialog's backdrop belong to the screen behind it.
@@ -101,6 +129,20 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (box.left < -1 || box.right > width + 1) {
         faults.push(`${describe(element)} runs past the screen's side`);
         continue;
+      }
+      if (box.bottom > innerHeight + 1 && !scrollsTo(element)) {
+        faults.push(`${describe(element)} runs past the screen's foot`);
+        continue;
+      }
+      const control = element.closest('button, a');
+      if (control) {
+        // A face's ascent and descent may reach a little past a snug box: a quarter of a letter.
+        const own = control.getBoundingClientRect();
+        const slack = Math.max(2, parseFloat(getComputedStyle(element).fontSize) / 4);
+        if (box.top < own.top - slack || box.bottom > own.bottom + slack) {
+          faults.push(`${describe(element)} runs out of its ${describe(control)}`);
+          continue;
+        }
       }
       // The text's own box may clip it too; an ellipsis shortens a line on purpose.
       for (let e: Element | null = element; e && e !== document.body;) {
@@ -125,13 +167,32 @@ export function layoutFaults(page: Page): Promise<string[]> {
         e = e.parentElement;
       }
     }
+    // Where two texts' boxes meet, one may lie on a box with a background of its own that
+    // hides the other (a drop-down over the title): that is a cover, not two texts run together.
+    const covers = (a: Element, b: Element, boxA: DOMRect, boxB: DOMRect) => {
+      const x = (Math.max(boxA.left, boxB.left) + Math.min(boxA.right, boxB.right)) / 2;
+      const y = (Math.max(boxA.top, boxB.top) + Math.min(boxA.bottom, boxB.bottom)) / 2;
+      const top = document.elementFromPoint(x, y);
+      const under = top && a.contains(top) ? b : top && b.contains(top) ? a : null;
+      if (!top || !under) return false;
+      for (let e: Element | null = top; e && !e.contains(under); e = e.parentElement) {
+        const colour = getComputedStyle(e).backgroundColor;
+        if (colour !== 'transparent' && !/rgba\(.*, 0\)$/.test(colour)) return true;
+      }
+      return false;
+    };
     for (let i = 0; i < front.length; i++) {
       for (let j = i + 1; j < front.length; j++) {
         const [a, b] = [front[i], front[j]];
         if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
         const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
-        if (x > 2 && y > 2) faults.push(`${describe(a.element)} overlaps ${describe(b.element)}`);
+        // Boxes reach past the glyphs (a face's ascent and descent): a quarter of a line's
+        // height shared is where two lines' letters meet.
+        const line = Math.min(a.box.height, b.box.height);
+        if (x > 2 && y > line / 4 && !covers(a.element, b.element, a.box, b.box)) {
+          faults.push(`${describe(a.element)} overlaps ${describe(b.element)}`);
+        }
       }
     }
     return faults;
