@@ -13,9 +13,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /**
  * Findings the app keeps on purpose, because the screen's design fixes the colour, the opacity
  * or the size that causes them: each names the rule, the element (matched on the markup axe
- * reports, or on the selector of an area it lies in) and the design's reason.
+ * reports, or on a selector of an area around it as the page stands) and the design's reason.
  */
-const EXCEPTIONS: readonly { rule: string; element?: RegExp; within?: RegExp; why: string }[] = [
+const EXCEPTIONS: readonly { rule: string; element?: RegExp; within?: string; why: string }[] = [
   {
     rule: 'color-contrast',
     element: /^<p [^>]*class="c0f10-date"/,
@@ -23,8 +23,11 @@ const EXCEPTIONS: readonly { rule: string; element?: RegExp; within?: RegExp; wh
   },
   {
     rule: 'color-contrast',
-    within: /^(section|div)\[data-testid="(band-area|start-wheel|end-wheel)"\]/,
-    why: 'Ventilation assist settings: an unusable area (notifications off) is dimmed to 30 %',
+    within:
+      'app-c0L00-ventilation-manage-view .is-disabled, app-c0L00-ventilation-manage-view .is-warning',
+    why:
+      'Ventilation assist settings: the quiet hours are dimmed to 30 % while they cannot be used ' +
+      '(notifications off) and while both hours are equal',
   },
 ];
 
@@ -43,17 +46,30 @@ async function scan(page: Page, screen: string): Promise<void> {
         ),
   );
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  // Which of the findings lie in an excepted area, asked of the page while it stands.
+  const areas = [...new Set(EXCEPTIONS.flatMap(({ within }) => (within ? [within] : [])))];
+  const targets = violations.flatMap((violation) => violation.nodes.map((node) => node.target));
+  const inArea = await page.evaluate(
+    ({ areas, targets }) =>
+      targets.map((target) => {
+        // A target is a selector list down through frames and shadow roots; ours has one.
+        const element = document.querySelector(String(target[target.length - 1]));
+        return areas.filter((area) => !!element?.closest(area));
+      }),
+    { areas, targets: targets.map((target) => target.map(String)) },
+  );
+  let index = 0;
   const found = violations.flatMap((violation) =>
     violation.nodes
-      .filter(
-        (node) =>
-          !EXCEPTIONS.some(
-            ({ rule, element, within }) =>
-              rule === violation.id &&
-              (!element || element.test(node.html)) &&
-              (!within || within.test(node.target.join(' '))),
-          ),
-      )
+      .filter((node) => {
+        const areasOfNode = inArea[index++];
+        return !EXCEPTIONS.some(
+          ({ rule, element, within }) =>
+            rule === violation.id &&
+            (!element || element.test(node.html)) &&
+            (!within || areasOfNode.includes(within)),
+        );
+      })
       .map(
         (node) =>
           `${violation.id} ${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim()}`,
@@ -359,6 +375,14 @@ test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     const settings = page.locator('app-c0L00-ventilation-manage-view');
     await expect(settings.getByTestId('window-marker')).toBeVisible({ timeout: 10_000 });
     await scan(page, 'ventilation settings');
+    // The quiet hours in use: notifications on, the band on.
+    for (const id of ['notification-switch', 'band-switch']) {
+      const toggle = settings.getByTestId(id).getByRole('switch');
+      await toggle.tap();
+      await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    }
+    await expect(settings.getByTestId('wheels')).not.toHaveClass(/is-disabled|is-warning/);
+    await scan(page, 'ventilation settings with the quiet hours in use');
   });
 
   test('aircon manage list and repair help (opened by address in the demo)', async ({ page }) => {
