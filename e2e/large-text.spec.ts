@@ -474,4 +474,112 @@ test.describe('one screen after another at 200 % text', () => {
     await expect(wifi.locator('.wifi-select-button')).toBeVisible();
     await look('wifi-select');
   });
+
+  test('the first-use tutorial, the mail settings, the history setting, the home area and a member', async ({
+    page,
+    context,
+  }, testInfo) => {
+    const look = looker(page, testInfo);
+    await context.grantPermissions(['geolocation']);
+    await page.addInitScript(() => localStorage.setItem('demoHomeRegistered', 'true'));
+    await signInToDemoList(page, { tutorialSeen: false });
+    await expect(page.locator('app-c0B02-main-tutorial-cover-view')).toBeVisible();
+    await look('main-tutorial-cover');
+    await page.touchscreen.tap(200, 300);
+    const tutorial = page.locator('app-c0B01-main-tutorial-view');
+    await expect(tutorial.locator('.arrow.next')).toBeVisible();
+    await look('main-tutorial');
+    for (let i = 0; i < 4; i++) await tutorial.locator('.arrow.next').tap();
+    await expect(tutorial.locator('.ok-button')).toBeVisible();
+    await look('main-tutorial-last');
+    await tutorial.locator('.ok-button').tap();
+    await expect(tutorial).toHaveCount(0);
+
+    const menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'ユーザー情報', exact: true }).tap();
+    await page.locator('app-c0510-account-manage-view').getByTestId('home-app-share').tap();
+    const shares = page.locator('app-c0520-home-appliance-share-view');
+    await shares.getByTestId('member-line').nth(1).getByTestId('member-role').tap();
+    await expect(page.locator('app-c0530-home-appliance-share-detail-view')).toBeVisible();
+    await look('sharing-member');
+    await page.locator('app-c0530-home-appliance-share-detail-view #hed_left').tap();
+    await back(page);
+    await back(page);
+
+    await openAircon(page);
+    await openDrawerItem(page, 'mailNoticeSetting');
+    const mail = page.locator('app-c0680-notification-view');
+    await expect(mail.getByTestId('mail-1')).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    await look('mail-settings');
+    await mail.getByTestId('mail-1').tap();
+    await expect(page.locator('app-c0681-mail-address-change-view')).toBeVisible();
+    await look('mail-address-dialog');
+    await page
+      .locator('app-c0681-mail-address-change-view')
+      .getByRole('button', { name: 'キャンセル' })
+      .tap();
+    await back(page);
+
+    await openDrawerItem(page, 'operationHistorySetting');
+    await expect(loading(page)).toHaveCount(0);
+    await page.getByRole('button', { name: '運転履歴設定' }).tap();
+    await expect(page.getByRole('switch', { name: '運転履歴を保存する' })).toBeVisible();
+    await look('history-setting');
+    await back(page);
+    await back(page);
+
+    await page.evaluate(() => localStorage.setItem('gpsTutorialKey1', 'true'));
+    await openDrawerItem(page, 'gpsSetting');
+    await page.getByTestId('area-entry').tap();
+    await expect(page).toHaveURL(/#\/home-area-radius-setting-view/);
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page.getByTestId('radius-plus')).toBeVisible();
+    await look('home-area-radius');
+  });
+
+  test('the window position and touch flow, turned', async ({ page }, testInfo) => {
+    const look = looker(page, testInfo);
+    const portrait = page.viewportSize()!;
+    const landscape = { width: portrait.height, height: portrait.width };
+    await page.addInitScript(() => {
+      localStorage.setItem('ventilationTutorialKey1', 'true');
+      localStorage.setItem('touchFlowTutorialKey1', 'true');
+      localStorage.setItem('demoVentilationWindowMac', '00:11:22:33:44:01');
+    });
+    await signInToDemoList(page);
+    await openAircon(page);
+    await openDrawerItem(page, 'ventilationSetting');
+    const settings = page.locator('app-c0L00-ventilation-manage-view');
+    await expect(settings.getByTestId('window-marker')).toBeVisible({ timeout: 10_000 });
+    await settings.getByTestId('strip-picture').tap({ position: { x: 30, y: 20 } });
+    await expect(page).toHaveURL(/#\/ventilation-window-position-view$/);
+    await page.setViewportSize(landscape);
+    const windowView = page.locator('app-c0L10-window-position-view');
+    await expect(windowView.getByTestId('window-cursor')).toBeVisible();
+    // The start hint lies over the window band by design; a tap hides it.
+    await expect(windowView.getByTestId('hint')).toBeVisible();
+    await shooter(page, testInfo)('window-position-hint');
+    const hint = (await windowView.getByTestId('hint').boundingBox())!;
+    const image = (await windowView.getByTestId('window-area').boundingBox())!;
+    expect(hint.y + hint.height, 'the hint ends inside the image').toBeLessThanOrEqual(
+      image.y + image.height,
+    );
+    await page.mouse.click(image.x + 10, image.y + 10);
+    await expect(windowView.getByTestId('hint')).toHaveCount(0);
+    await look('window-position');
+    await windowView.locator('#hed_left').tap();
+    await page.setViewportSize(portrait);
+    await expect(page).toHaveURL(/#\/ventilation-manage-view$/);
+    await back(page);
+
+    await page.getByTestId('drawer-menu').tap();
+    await page.locator('#touchflowArea').tap();
+    await expect(page).toHaveURL(/#\/thermal-fullscreen-view;touchMode=true$/);
+    await page.setViewportSize(landscape);
+    const touchFlow = page.locator('app-c0300-thermal-fullscreen-view');
+    await expect(touchFlow.getByTestId('decision')).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    await look('touch-flow');
+  });
 });

@@ -176,8 +176,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const under = top && a.contains(top) ? b : top && b.contains(top) ? a : null;
       if (!top || !under) return false;
       for (let e: Element | null = top; e && !e.contains(under); e = e.parentElement) {
-        const colour = getComputedStyle(e).backgroundColor;
-        if (colour !== 'transparent' && !/rgba\(.*, 0\)$/.test(colour)) return true;
+        // A translucent band (a hint over a picture) shows what lies under it.
+        const alpha = getComputedStyle(e).backgroundColor.match(/rgba\(.*, ([\d.]+)\)$/);
+        if (getComputedStyle(e).backgroundColor !== 'transparent' && (!alpha || +alpha[1] > 0.9))
+          return true;
       }
       return false;
     };
