@@ -582,4 +582,75 @@ test.describe('one screen after another at 200 % text', () => {
     await expect(loading(page)).toHaveCount(0);
     await look('touch-flow');
   });
+
+  test('registration by WPS, then the registration end (its developer page)', async ({
+    page,
+  }, testInfo) => {
+    const look = looker(page, testInfo);
+    await signInToDemoList(page);
+    const menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'エアコン登録', exact: true }).tap();
+    await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
+    await dialog(page).getByRole('button', { name: 'キャンセル' }).click();
+    await page.getByRole('button', { name: 'ルームエアコン' }).click();
+    await page.getByRole('button', { name: 'メニューボタンなし' }).click();
+    await page.locator('.built-in .card-button').click();
+    await page.locator('.wps .card-button').click();
+    await expect(page).toHaveURL(/#\/wps-description-view$/);
+    await expect(page.locator('app-c0850-wps-description-view .network-name')).not.toBeEmpty();
+    await look('wps-description');
+    await page.getByRole('button', { name: '接続モードになりました' }).click();
+    await expect(page).toHaveURL(/#\/wps-connect-description-view$/);
+    await look('wps-router-button');
+
+    // The end of a registration is reached only by a real one: its developer page opens it.
+    await page.evaluate(() => (location.hash = '#/dev/registration-end'));
+    await expect(page).toHaveURL(/#\/aircon-name-view/);
+    await expect(loading(page)).toHaveCount(0);
+    await look('name-step');
+    await page.locator('.name-field').click();
+    const nameDialog = page.locator('app-c06-a0-aircon-name-setting-view');
+    await nameDialog.getByRole('radio', { name: '好きな名前をつける' }).check();
+    await nameDialog.locator('.free-name').fill('My Room');
+    await nameDialog.locator('.ok').click();
+    await expect(nameDialog.locator('.error-line')).toBeVisible();
+    await look('name-dialog-refused');
+    await nameDialog.getByRole('radio', { name: 'リビング' }).check();
+    await nameDialog.locator('.ok').click();
+    await expect(nameDialog).toHaveCount(0);
+    await expect(loading(page)).toHaveCount(0);
+    await page.locator('.room-icon-button').click();
+    await expect(page).toHaveURL(/#\/room-setting-view/);
+    await look('room-icon');
+    await page.locator('.c0690-done').click();
+    await expect(page).toHaveURL(/#\/aircon-name-view/);
+    await expect(loading(page)).toHaveCount(0);
+    await page.locator('.main-button').click();
+    await expect(page).toHaveURL(/#\/aircon-outside-operation-view/);
+    await look('outside-operation');
+    await page.locator('.main-button').click();
+    await expect(dialog(page)).toContainText('宅外操作を無効にします');
+    await look('outside-operation-off');
+    await dialog(page).locator('.c0400-button', { hasText: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/regist-home-area-view/, { timeout: 10000 });
+    await look('home-area-prompt');
+    await page.locator('.skip-button').click();
+    await dialog(page).locator('.c0400-button', { hasText: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/aircon-complete-view/);
+    await look('complete');
+  });
+
+  test('the aircon manage list and repair help (opened by address in the demo)', async ({
+    page,
+  }, testInfo) => {
+    const look = looker(page, testInfo);
+    await signInToDemoList(page);
+    await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/aircon-manage-view'));
+    await expect(page.locator('app-c0600-aircon-manage-view .c0600-name')).toHaveCount(3);
+    await look('manage-list');
+    await page.evaluate(() => (location.hash = '#/error-detail-view'));
+    await expect(page.locator('app-c0K00-error-detail-view .c0k00-code')).toHaveText('8000');
+    await look('repair-help');
+  });
 });
