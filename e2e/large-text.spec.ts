@@ -653,4 +653,19 @@ test.describe('one screen after another at 200 % text', () => {
     await expect(page.locator('app-c0K00-error-detail-view .c0k00-code')).toHaveText('8000');
     await look('repair-help');
   });
+
+  test('the check-box and buttons dialogs (their developer page)', async ({ page }, testInfo) => {
+    const look = looker(page, testInfo);
+    await page.goto('/index.html#/dev/dialogs');
+    for (const [name, dialogOf] of [
+      ['Check box', 'app-c0420-checkbox-modal-dialog-view'],
+      ['Buttons', 'app-c0430-buttons-dialog-view'],
+    ]) {
+      await page.getByRole('button', { name, exact: true }).click();
+      await expect(page.locator(dialogOf)).toBeVisible();
+      await look(name.toLowerCase().replace(' ', '-'));
+      await page.mouse.click(5, 5);
+      await expect(page.locator(dialogOf)).toHaveCount(0);
+    }
+  });
 });
