@@ -668,4 +668,32 @@ test.describe('one screen after another at 200 % text', () => {
       await expect(page.locator(dialogOf)).toHaveCount(0);
     }
   });
+
+  test('each mode view of the main screen, and the stopped one', async ({ page }, testInfo) => {
+    const look = looker(page, testInfo);
+    await signInToDemoList(page);
+    await openAircon(page);
+    const modes = page.locator('app-c01I0-operation-mode-dialog-view');
+    for (const [mode, path] of [
+      ['暖房', 'warm'],
+      ['除湿', 'dehumidification'],
+      ['送風', 'blast'],
+      ['冷房', 'cool'],
+    ]) {
+      await page.locator('#operationStateArea .mode-title').tap();
+      await modes.getByRole('button', { name: mode }).tap();
+      await expect(page).toHaveURL(new RegExp(`#/main-view/${path}$`));
+      await expect(loading(page)).toHaveCount(0);
+      await expect(page.locator('.app-toast')).toHaveCount(0, { timeout: 8000 });
+      await look(`mode-${path}`);
+    }
+    await page.locator('#setting-btn-shut-down').tap();
+    await expect(dialog(page).locator('.c0400-title')).toHaveText('変更確認');
+    await look('power-question');
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(page).toHaveURL(/#\/main-view\/off$/);
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page.locator('.app-toast')).toHaveCount(0, { timeout: 8000 });
+    await look('mode-off');
+  });
 });
