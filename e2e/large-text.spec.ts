@@ -110,7 +110,7 @@ test.describe('texts at 200 %', () => {
  */
 function looker(page: Page, testInfo: TestInfo) {
   const shot = shooter(page, testInfo);
-  return async (name: string) => {
+  return async (name: string, { overlays = '' } = {}) => {
     await page.waitForFunction(() =>
       document
         .getAnimations()
@@ -121,7 +121,7 @@ function looker(page: Page, testInfo: TestInfo) {
         ),
     );
     await shot(name);
-    expect.soft(await layoutFaults(page), `cut-off texts on ${name}`).toEqual([]);
+    expect.soft(await layoutFaults(page, { overlays }), `cut-off texts on ${name}`).toEqual([]);
   };
 }
 
@@ -382,7 +382,8 @@ test.describe('one screen after another at 200 % text', () => {
     }
     await page.locator('#hed_title').tap();
     await expect(page.locator('#device_2')).toBeVisible();
-    await look('aircon-choice');
+    // The open drop-down lies over the strip.
+    await look('aircon-choice', { overlays: '#device_list_table' });
     await page.locator('#hed_title').tap();
     await expect(page.locator('#device_2')).toHaveCount(0);
 
@@ -695,5 +696,68 @@ test.describe('one screen after another at 200 % text', () => {
     await expect(loading(page)).toHaveCount(0);
     await expect(page.locator('.app-toast')).toHaveCount(0, { timeout: 8000 });
     await look('mode-off');
+  });
+
+  test('the health setting and the charges goal with their dialogs, the licences', async ({
+    page,
+  }, testInfo) => {
+    const look = looker(page, testInfo);
+    await page.addInitScript(() => localStorage.setItem('healthTutorialKey1', 'true'));
+    await signInToDemoList(page);
+    let menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'アプリ情報', exact: true }).tap();
+    await page.locator('app-c0A00-app-info-view').getByTestId('oss').tap();
+    await expect(page.locator('app-c0A10-oss-info-view textarea')).toBeVisible();
+    await look('licences');
+    await page.locator('app-c0A10-oss-info-view #hed_left').tap();
+    await back(page);
+
+    await openAircon(page);
+    await openDrawerItem(page, 'electlicBill');
+    await expect(loading(page)).toHaveCount(0);
+    await page
+      .locator('app-c0D10-electrical-charges-view')
+      .getByRole('button', { name: '設定' })
+      .tap();
+    await page.getByTestId('goal-area').tap();
+    const goal = page.locator('app-c0D21-electrical-charges-dialog-view');
+    await expect(goal.getByRole('textbox')).toBeVisible();
+    await look('charges-goal');
+    await goal.getByRole('button', { name: 'キャンセル' }).tap();
+    await expect(goal).toHaveCount(0);
+
+    // The drawer's health icon points to another app: the schedules open by address.
+    await page.evaluate(
+      () => (location.hash = '#/health-manage-view;macAddress=00:11:22:33:44:01'),
+    );
+    const health = page.locator('app-c0J00-health-manage-view');
+    await health.getByTestId('state').nth(1).tap();
+    const setting = page.locator('app-c0J10-health-setting-view');
+    await expect(setting).toBeVisible();
+    await look('health-setting');
+    for (const [name, id, dialogOf] of [
+      ['health-time', 'time', 'app-c0J11-set-time-view'],
+      ['health-temperature', 'temperature', 'app-c0J12-set-temperature-view'],
+    ]) {
+      await setting.getByTestId(id).tap();
+      await expect(page.locator(dialogOf)).toBeVisible();
+      await look(name);
+      await page.mouse.click(5, 5);
+      await expect(page.locator(dialogOf)).toHaveCount(0);
+    }
+  });
+
+  test('the touch-flow tutorial, turned, on the first visit', async ({ page }, testInfo) => {
+    const look = looker(page, testInfo);
+    const portrait = page.viewportSize()!;
+    await signInToDemoList(page);
+    await openAircon(page);
+    await page.getByTestId('drawer-menu').tap();
+    await page.locator('#touchflowArea').tap();
+    await expect(page).toHaveURL(/#\/thermal-fullscreen-view;touchMode=true$/);
+    await page.setViewportSize({ width: portrait.height, height: portrait.width });
+    const tutorial = page.locator('app-c0302-touch-flow-tutorial-view');
+    await expect(tutorial.getByRole('button', { name: 'スキップ' })).toBeVisible();
+    await look('touch-flow-tutorial');
   });
 });

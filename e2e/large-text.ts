@@ -43,12 +43,27 @@ export function enlargeText(page: Page, factor = 2): Promise<void> {
  * texts that overlap. A text shortened with an ellipsis on purpose (one-line titles) is
  * left out; so are texts the user cannot see (hidden, transparent, covered by another box,
  * or behind a dialog's backdrop, whose screen is not what the reader reads) and the items of
- * wheels, which turn away from the reader by design.
+ * wheels, which turn away from the reader by design. `overlays` names boxes that lie over
+ * the screen on purpose (a selector), under which a text may be partly hidden.
  */
-export function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export function layoutFaults(page: Page, { overlays = '' } = {}): Promise<string[]> {
+  return page.evaluate((overlays: string) => {
     const width = document.documentElement.clientWidth;
     const faults: string[] = [];
+    // Boxes that scroll but take no finger, found before hit testing is made to see every box.
+    const untouchable = new Set(
+      [...document.querySelectorAll('*')].filter((e) => {
+        const style = getComputedStyle(e);
+        return (
+          /auto|scroll/.test(style.overflowX + style.overflowY) && style.pointerEvents === 'none'
+        );
+      }),
+    );
+    // Hit testing skips boxes without pointer events, though they are painted: here it should
+    // find whatever is drawn on top.
+    const seeAll = document.createElement('style');
+    seeAll.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(seeAll);
     const describe = (element: Element) => {
       const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24);
       const classes = [...element.classList].slice(0, 2).join('.');
@@ -77,17 +92,28 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
       return false;
     };
+    // A box the user can scroll: it scrolls and takes a finger (pointer-events).
+    const userScrolls = (e: Element) =>
+      e === document.scrollingElement ||
+      (/auto|scroll/.test(getComputedStyle(e).overflowY) && !untouchable.has(e));
+    // Whether the box that scrolls the text (the nearest the user can scroll, below any fixed
+    // box) can move it: then lines hidden under a bar come out by scrolling.
+    const inScroller = (element: Element) => {
+      for (let e = element.parentElement; e; e = e.parentElement) {
+        if (userScrolls(e) && e.scrollHeight > e.clientHeight + 1) return true;
+        if (getComputedStyle(e).position === 'fixed') return false;
+      }
+      return false;
+    };
     // Whether a text below the screen's foot comes up when a box around it, or the page, scrolls.
     const scrollsTo = (element: Element) => {
       for (let e = element.parentElement; e; e = e.parentElement) {
-        const style = getComputedStyle(e);
-        const scrolls = e === document.scrollingElement || /auto|scroll/.test(style.overflowY);
-        if (scrolls && e.scrollTop + e.clientHeight < e.scrollHeight - 1) return true;
+        if (userScrolls(e) && e.scrollTop + e.clientHeight < e.scrollHeight - 1) return true;
       }
       return false;
     };
     // The texts: elements holding a text of their own, each measured by its text's boxes.
-    const texts: { element: Element; box: DOMRect }[] = [];
+    const texts: { element: Element; box: DOMRect; under?: Element }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
@@ -111,19 +137,34 @@ export function layoutFaults(page: Page): Promise<string[]> {
       if (box.width === 0 || box.height === 0) continue;
       // A text another box lies over (a header over a pull-down hint, a drawer over the
       // screen) is not read; a wheel's drum turns its items away on purpose.
-      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-      const inView = x >= 0 && x < width && y >= 0 && y < innerHeight;
-      const top = inView ? document.elementFromPoint(x, y) : null;
-      const covered = inView && !(top && (element.contains(top) || top.contains(element)));
+      // Each line on the screen is looked at by itself: a box that hides some lines of a text
+      // and leaves the others (a bar over a paragraph's end) cuts the text off.
+      const under: Element[] = [];
+      let seen = 0;
+      for (const line of range.getClientRects()) {
+        const [x, y] = [line.left + line.width / 2, line.top + line.height / 2];
+        if (line.width === 0 || x < 0 || x >= width || y < 0 || y >= innerHeight) continue;
+        const top = document.elementFromPoint(x, y);
+        if (top && (element.contains(top) || top.contains(element))) seen++;
+        else if (top) under.push(top);
+      }
+      const covered = under.length > 0 && seen === 0;
       if (covered || element.closest('.select-wrap') || clippedAway(element, box)) continue;
-      texts.push({ element, box });
+      // Lines scrolled under a bar come out when their box scrolls; a box the caller names
+      // (an open drop-down) lies over the screen on purpose.
+      const hidden = under.find((e) => !inScroller(element) && !e.closest(overlays || ':not(*)'));
+      texts.push({ element, box, under: hidden });
     }
     // Texts under an open dialog's backdrop belong to the screen behind it.
     const overlay = document.querySelector('.cdk-overlay-container .cdk-overlay-backdrop');
     const front = texts.filter(
       ({ element }) => !overlay || element.closest('.cdk-overlay-container'),
     );
-    for (const { element, box } of front) {
+    for (const { element, box, under } of front) {
+      if (under) {
+        faults.push(`${describe(element)} is partly hidden under ${describe(under)}`);
+        continue;
+      }
       const ellipsis = (e: Element) => getComputedStyle(e).textOverflow === 'ellipsis';
       if (box.right <= 0 || box.left >= width) continue; // a slide beside the screen
       if (box.left < -1 || box.right > width + 1) {
@@ -148,9 +189,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
       for (let e: Element | null = element; e && e !== document.body;) {
         const style = getComputedStyle(e);
         // What a scrolling box holds is reached by scrolling it.
-        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
-        const clipsX = ['hidden', 'clip'].includes(style.overflowX);
-        const clipsY = ['hidden', 'clip'].includes(style.overflowY);
+        if (/auto|scroll/.test(style.overflowX + style.overflowY) && !untouchable.has(e)) break;
+        const clipsX = ['hidden', 'clip'].includes(style.overflowX) || untouchable.has(e);
+        const clipsY = ['hidden', 'clip'].includes(style.overflowY) || untouchable.has(e);
         if (clipsX || clipsY) {
           const clip = e.getBoundingClientRect();
           const outX =
@@ -197,6 +238,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
         }
       }
     }
+    seeAll.remove();
     return faults;
-  });
+  }, overlays);
 }
