@@ -704,7 +704,7 @@ test.describe('one screen after another at 200 % text', () => {
     const look = looker(page, testInfo);
     await page.addInitScript(() => localStorage.setItem('healthTutorialKey1', 'true'));
     await signInToDemoList(page);
-    let menu = await openSideMenu(page);
+    const menu = await openSideMenu(page);
     await menu.getByRole('button', { name: 'アプリ情報', exact: true }).tap();
     await page.locator('app-c0A00-app-info-view').getByTestId('oss').tap();
     await expect(page.locator('app-c0A10-oss-info-view textarea')).toBeVisible();
