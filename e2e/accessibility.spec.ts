@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
-import { airconList, skipTutorial } from './aircon-list-page';
+import { airconList } from './aircon-list-page';
 import { back, openAircon, openDrawerItem, openSideMenu } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
@@ -82,26 +82,9 @@ test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
   test('sign-in road: notices, terms, the list, the side menu and its screens', async ({
     page,
   }) => {
-    await skipTutorial(page);
-    await page.goto('/index.html');
-    await expect(dialog(page)).toBeVisible();
-    await scan(page, 'start-up notice');
-    for (let i = 0; i < 3; i++) {
-      const message = await dialog(page).locator('.c0400-message').textContent();
-      await dialog(page).locator('.c0400-button').click();
-      if (i < 2) await expect(dialog(page).locator('.c0400-message')).not.toHaveText(message ?? '');
-    }
-    const intro = page.locator('app-c0N00-authentication-introduction');
-    await expect(intro).toBeVisible();
-    await scan(page, 'terms');
-    await intro.locator('#auto_login').check();
-    const popupOpened = page.waitForEvent('popup');
-    await intro.locator('.main-button').click();
-    const login = await popupOpened;
-    const loginClosed = login.waitForEvent('close');
-    await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
-    await loginClosed;
-    await expect(page).toHaveURL(/#\/aircon-list-view/);
+    await signInToDemoList(page, {
+      atStep: (step) => scan(page, step === 'notice' ? 'start-up notice' : 'terms'),
+    });
     await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
     await scan(page, 'aircon list');
 

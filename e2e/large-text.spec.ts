@@ -1,6 +1,6 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 
-import { airconList, skipTutorial } from './aircon-list-page';
+import { airconList } from './aircon-list-page';
 import { back, openAircon, openDrawerItem, openSideMenu } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
@@ -125,6 +125,21 @@ function looker(page: Page, testInfo: TestInfo) {
   };
 }
 
+/**
+ * From the sign-in through the side menu's registration to the stop-button label question of
+ * a room aircon with a remote without a menu button (the offer to re-connect declined).
+ */
+async function openStopButtonLabel(page: Page): Promise<void> {
+  await signInToDemoList(page);
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'エアコン登録', exact: true }).tap();
+  await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
+  await dialog(page).getByRole('button', { name: 'キャンセル' }).click();
+  await page.getByRole('button', { name: 'ルームエアコン' }).click();
+  await page.getByRole('button', { name: 'メニューボタンなし' }).click();
+  await expect(page).toHaveURL(/#\/remote-control-display-confirmation$/);
+}
+
 test.describe('one screen after another at 200 % text', () => {
   test.beforeEach(({ page }) => enlargeText(page));
 
@@ -132,26 +147,7 @@ test.describe('one screen after another at 200 % text', () => {
     page,
   }, testInfo) => {
     const look = looker(page, testInfo);
-    await skipTutorial(page);
-    await page.goto('/index.html');
-    await expect(dialog(page)).toBeVisible();
-    await look('notice');
-    for (let i = 0; i < 3; i++) {
-      const message = await dialog(page).locator('.c0400-message').textContent();
-      await dialog(page).locator('.c0400-button').click();
-      if (i < 2) await expect(dialog(page).locator('.c0400-message')).not.toHaveText(message ?? '');
-    }
-    const intro = page.locator('app-c0N00-authentication-introduction');
-    await expect(intro).toBeVisible();
-    await look('terms');
-    await intro.locator('#auto_login').check();
-    const popupOpened = page.waitForEvent('popup');
-    await intro.locator('.main-button').click();
-    const login = await popupOpened;
-    const loginClosed = login.waitForEvent('close');
-    await login.getByRole('button', { name: 'デモユーザーでログイン' }).click();
-    await loginClosed;
-    await expect(page).toHaveURL(/#\/aircon-list-view/);
+    await signInToDemoList(page, { atStep: look });
 
     let menu = await openSideMenu(page);
     await look('side-menu');
@@ -451,13 +447,7 @@ test.describe('one screen after another at 200 % text', () => {
     page,
   }, testInfo) => {
     const look = looker(page, testInfo);
-    await signInToDemoList(page);
-    const menu = await openSideMenu(page);
-    await menu.getByRole('button', { name: 'エアコン登録', exact: true }).tap();
-    await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
-    await dialog(page).getByRole('button', { name: 'キャンセル' }).click();
-    await page.getByRole('button', { name: 'ルームエアコン' }).click();
-    await page.getByRole('button', { name: 'メニューボタンなし' }).click();
+    await openStopButtonLabel(page);
     await expect(page).toHaveURL(/#\/remote-control-display-confirmation$/);
     await look('stop-button-label');
     await page.locator('.built-in .card-button').click();
@@ -588,13 +578,7 @@ test.describe('one screen after another at 200 % text', () => {
     page,
   }, testInfo) => {
     const look = looker(page, testInfo);
-    await signInToDemoList(page);
-    const menu = await openSideMenu(page);
-    await menu.getByRole('button', { name: 'エアコン登録', exact: true }).tap();
-    await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
-    await dialog(page).getByRole('button', { name: 'キャンセル' }).click();
-    await page.getByRole('button', { name: 'ルームエアコン' }).click();
-    await page.getByRole('button', { name: 'メニューボタンなし' }).click();
+    await openStopButtonLabel(page);
     await page.locator('.built-in .card-button').click();
     await page.locator('.wps .card-button').click();
     await expect(page).toHaveURL(/#\/wps-description-view$/);
