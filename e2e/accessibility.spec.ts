@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 import { airconList } from './aircon-list-page';
-import { back, openAircon, openDrawerItem, openSideMenu } from './demo-roads';
+import { atRest, back, openAircon, openDrawerItem, openSideMenu } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { dialog, loading } from './registration-road';
@@ -34,17 +34,7 @@ const EXCEPTIONS: readonly { rule: string; element?: RegExp; within?: string; wh
 /** Runs axe over the page as it stands and records every finding not excepted above. */
 async function scan(page: Page, screen: string): Promise<void> {
   // Colours are judged once the screen has come to rest (dialogs fade and slide in).
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('.mat-mdc-dialog-container:not(.mdc-dialog--open)') &&
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        ),
-  );
+  await atRest(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   // Which of the findings lie in an excepted area, asked of the page while it stands.
   const areas = [...new Set(EXCEPTIONS.flatMap(({ within }) => (within ? [within] : [])))];

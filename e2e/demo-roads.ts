@@ -29,3 +29,21 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   await expect(menu.getByRole('button', { name: 'ログアウト' })).toBeInViewport();
   return menu;
 }
+
+/**
+ * Waits until the screen has come to rest: every dialog open and no animation running but
+ * endless ones (a spinner), as dialogs fade and slide in.
+ */
+export function atRest(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () =>
+      !document.querySelector('.mat-mdc-dialog-container:not(.mdc-dialog--open)') &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+  );
+}

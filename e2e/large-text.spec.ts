@@ -1,7 +1,7 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 
 import { airconList } from './aircon-list-page';
-import { back, openAircon, openDrawerItem, openSideMenu } from './demo-roads';
+import { atRest, back, openAircon, openDrawerItem, openSideMenu } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { enlargeText, layoutFaults } from './large-text';
@@ -111,15 +111,7 @@ test.describe('texts at 200 %', () => {
 function looker(page: Page, testInfo: TestInfo) {
   const shot = shooter(page, testInfo);
   return async (name: string, { overlays = '' } = {}) => {
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        ),
-    );
+    await atRest(page);
     await shot(name);
     expect.soft(await layoutFaults(page, { overlays }), `cut-off texts on ${name}`).toEqual([]);
   };
