@@ -55,6 +55,7 @@ import {
 } from '../touch-flow-geometry';
 import { BLOCK_DIALOGS, NavigationDialogInfo } from './touch-flow-block-dialogs';
 import { TouchFlowDecision } from './touch-flow-decision';
+import { lockOrientation } from '../orientation';
 import { ThermalDialogs } from '../thermal-dialogs';
 import { ThermalRefresh } from '../thermal-refresh';
 import { ThermalProgress } from './thermal-progress';
@@ -219,7 +220,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
     );
     this.dispatcher.addEventListener('UDP_RECEIVE', this.refresh.receiveOutsideOperation);
     this.devicesService.notifyUpdate();
-    this.lockOrientation('portrait-primary', 'landscape-primary');
+    lockOrientation(this.nativeService.getNative(), 'portrait-primary', 'landscape-primary');
   }
 
   ngOnDestroy(): void {
@@ -230,16 +231,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
     clearTimeout(this.tutorialTimer);
     this.dispatcher.removeEventListener('UDP_RECEIVE', this.refresh.receiveOutsideOperation);
     this.loadingIconService.stop();
-    this.lockOrientation('landscape-primary', 'portrait-primary');
-  }
-
-  private lockOrientation(first: 'portrait-primary' | 'landscape-primary', then: typeof first) {
-    const native = this.nativeService.getNative();
-    native
-      .orientationLock(first)
-      .catch(() => undefined)
-      .then(() => native.orientationLock(then))
-      .catch(() => undefined);
+    lockOrientation(this.nativeService.getNative(), 'landscape-primary', 'portrait-primary');
   }
 
   // ---- Store notifications and the display rules ----

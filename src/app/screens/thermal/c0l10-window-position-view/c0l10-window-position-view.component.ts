@@ -35,6 +35,7 @@ import {
   CurrentWindowPosition,
   WindowPositionProperty,
 } from '../c0l11-window-position-cursor/c0l11-window-position-cursor.component';
+import { lockOrientation } from '../orientation';
 import { ThermalDialogs } from '../thermal-dialogs';
 import { ThermalRefresh } from '../thermal-refresh';
 import { isImageExpired } from '../thermal-image-rules';
@@ -163,7 +164,7 @@ export class C0L10WindowPositionViewComponent implements OnInit, OnDestroy {
     );
     this.dispatcher.addEventListener('UDP_RECEIVE', this.refresh.receiveOutsideOperation);
     this.devicesService.notifyUpdate();
-    this.lockOrientation('portrait-primary', 'landscape-primary');
+    lockOrientation(this.nativeService.getNative(), 'portrait-primary', 'landscape-primary');
   }
 
   ngOnDestroy(): void {
@@ -173,16 +174,7 @@ export class C0L10WindowPositionViewComponent implements OnInit, OnDestroy {
     this.progress.stop();
     this.dispatcher.removeEventListener('UDP_RECEIVE', this.refresh.receiveOutsideOperation);
     this.loadingIconService.stop();
-    this.lockOrientation('landscape-primary', 'portrait-primary');
-  }
-
-  private lockOrientation(first: 'portrait-primary' | 'landscape-primary', then: typeof first) {
-    const native = this.nativeService.getNative();
-    native
-      .orientationLock(first)
-      .catch(() => undefined)
-      .then(() => native.orientationLock(then))
-      .catch(() => undefined);
+    lockOrientation(this.nativeService.getNative(), 'landscape-primary', 'portrait-primary');
   }
 
   // ---- Store notifications and the display rules ----
