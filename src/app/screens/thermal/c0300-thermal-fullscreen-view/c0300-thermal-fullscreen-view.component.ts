@@ -20,7 +20,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
-import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { RequestResult, RequestType } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
@@ -55,7 +55,9 @@ import {
 } from '../touch-flow-geometry';
 import { BLOCK_DIALOGS, NavigationDialogInfo } from './touch-flow-block-dialogs';
 import { TouchFlowDecision } from './touch-flow-decision';
+import { lockOrientation } from '../orientation';
 import { ThermalDialogs } from '../thermal-dialogs';
+import { ThermalRefresh } from '../thermal-refresh';
 import { ThermalProgress } from './thermal-progress';
 
 const P = 'C0300ThermalFullscreenView';
@@ -83,7 +85,7 @@ const TUTORIAL_DELAY_MS = 100;
   imports: [MatProgressBar, TranslatePipe, C0301AirflowCursorComponent],
   templateUrl: './c0300-thermal-fullscreen-view.component.html',
   styleUrl: './c0300-thermal-fullscreen-view.component.scss',
-  providers: [ThermalDialogs, TouchFlowDecision],
+  providers: [ThermalDialogs, ThermalRefresh, TouchFlowDecision],
 })
 export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   private readonly devicesService = inject(DevicesService);
@@ -99,6 +101,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly dialogs = inject(ThermalDialogs);
   private readonly decision = inject(TouchFlowDecision);
+  private readonly refresh = inject(ThermalRefresh);
 
   private readonly imageArea = viewChild<ElementRef<HTMLElement>>('imageArea');
   private readonly boundary = viewChild<ElementRef<HTMLElement>>('boundary');
@@ -130,8 +133,6 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   userChanged = false;
   /** MAC address of the shown aircon, taken at each store notification. */
   currentDevice = '';
-  /** The store's live record of the aircon, taken when a refresh starts. */
-  currentDeviceParam: DeviceParam | undefined;
 
   readonly currentWindProperty: { cursor1: CursorRecord; cursor2: CursorRecord } = {
     cursor1: { cursorNo: 1, property: {}, disabled: false },
@@ -145,8 +146,6 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   touchDown = false;
   private touchStartEvent: TouchEvent | undefined;
 
-  /** This screen's device-information gets whose result has not come. */
-  private pendingGets = 0;
   private readonly subscriptions: Subscription[] = [];
   private readonly hintCountdowns: Subscription[] = [];
   private tutorialTimer: ReturnType<typeof setTimeout> | undefined;
@@ -192,12 +191,18 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.refresh.attach({
+      progress: this.progress,
+      isDestroyed: () => this.destroyed,
+      showDialog: (title, message) => this.showDialog(title, message),
+      getThermalImage: () => this.getThermalImage(),
+    });
     this.decision.attach({
       storedPoints: () => this.storedPoints(),
       generateDisabledTouchFlowInfo: () => this.generateDisabledTouchFlowInfo(),
       showDialogFromC0300DialogInfo: (info) => this.showDialogFromC0300DialogInfo(info),
-      showCommunicationFailure: () => this.showCommunicationFailure(),
-      showRequestFailure: (result) => this.showRequestFailure(result),
+      showCommunicationFailure: () => this.refresh.showCommunicationFailure(),
+      showRequestFailure: (result) => this.refresh.showRequestFailure(result),
       sent: () => (this.userChanged = false),
     });
     this.subscriptions.push(
@@ -213,9 +218,9 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
         this.decision.receiveCheck(result),
       ),
     );
-    this.dispatcher.addEventListener('UDP_RECEIVE', this.receiveOutsideOperation);
+    this.dispatcher.addEventListener('UDP_RECEIVE', this.refresh.receiveOutsideOperation);
     this.devicesService.notifyUpdate();
-    this.lockOrientation('portrait-primary', 'landscape-primary');
+    lockOrientation(this.nativeService.getNative(), 'portrait-primary', 'landscape-primary');
   }
 
   ngOnDestroy(): void {
@@ -224,18 +229,9 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
     Utility.releaceSubscription(this.hintCountdowns);
     this.progress.stop();
     clearTimeout(this.tutorialTimer);
-    this.dispatcher.removeEventListener('UDP_RECEIVE', this.receiveOutsideOperation);
+    this.dispatcher.removeEventListener('UDP_RECEIVE', this.refresh.receiveOutsideOperation);
     this.loadingIconService.stop();
-    this.lockOrientation('landscape-primary', 'portrait-primary');
-  }
-
-  private lockOrientation(first: 'portrait-primary' | 'landscape-primary', then: typeof first) {
-    const native = this.nativeService.getNative();
-    native
-      .orientationLock(first)
-      .catch(() => undefined)
-      .then(() => native.orientationLock(then))
-      .catch(() => undefined);
+    lockOrientation(this.nativeService.getNative(), 'landscape-primary', 'portrait-primary');
   }
 
   // ---- Store notifications and the display rules ----
@@ -313,99 +309,13 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   // ---- Refresh ----
 
   onUpdateButton(): void {
-    this.loadingIconService.startWithView();
-    this.currentDeviceParam = this.devicesService.getDevice(this.currentMac);
-    this.progress.initProgressBar();
-    this.communicationService.getOutsideOperation();
+    this.refresh.start();
   }
-
-  /** Every home/away answer sends one device-information get for the current aircon. */
-  readonly receiveOutsideOperation = (_isInside: unknown): void => {
-    const command = this.communicationService.createGetDeviceInfoCommandParam(
-      this.devicesService.getDeviceParam(this.currentMac),
-    );
-    this.pendingGets++;
-    void this.communicationService.bulkGetRequest([command]).catch(() => undefined);
-  };
 
   /** A shared result: the answer to this screen's get or lock request, or none of its business. */
   receiveResult(result: RequestResult): void {
-    if (result.requestType === RequestType.Get) this.receiveGetResult(result);
+    if (result.requestType === RequestType.Get) this.refresh.receiveGetResult(result);
     else if (result.requestType === RequestType.Set) this.decision.receiveSetResult(result);
-  }
-
-  private receiveGetResult(result: RequestResult): void {
-    if (this.pendingGets === 0) return;
-    // A result naming another command is another sender's. A success without a name is an
-    // answer without commands: as unusable as a failure.
-    if (result.commandName !== 'GET_DEVICE_INFO' && result.commandName !== '') return;
-    this.pendingGets--;
-    if (result.resultState === ResultState.Success && result.commandName === 'GET_DEVICE_INFO') {
-      void this.onGetDeviceInfoReceived();
-      return;
-    }
-    this.showRequestFailure(result);
-  }
-
-  /** The answers table for a failure: the server's message, else the communication failure. */
-  showRequestFailure(result: RequestResult): void {
-    this.loadingIconService.stop();
-    if (result.resultState === ResultState.ServerRefused) {
-      this.showDialog('', result.errMessage);
-      return;
-    }
-    this.showCommunicationFailure();
-  }
-
-  showCommunicationFailure(): void {
-    this.showDialog(
-      this.t('ErrorMessage.TEXT_ERROR_OTHER'),
-      this.t('ErrorMessage.TEXT_ERROR_GET_AIRCON_STATUS'),
-    );
-  }
-
-  /**
-   * At home a cloud read, then the image and a read by the automatic route; away the read
-   * first and the image in any case. The indicator stops once the first read has settled.
-   */
-  async onGetDeviceInfoReceived(): Promise<void> {
-    const record = this.currentDeviceParam;
-    // A get answered before any refresh here: no record was taken, so nothing is read.
-    if (!record) {
-      this.loadingIconService.stop();
-      return;
-    }
-    if (this.communicationService.getIsInside()) {
-      const read = await this.communicationService.airconStateRequestList([record], false).then(
-        () => true,
-        () => false,
-      );
-      if (this.destroyed) return;
-      this.loadingIconService.stop();
-      if (!read) {
-        this.showCommunicationFailure();
-        return;
-      }
-      this.getThermalImage();
-      void this.airconStateRequestNotSpecified();
-      return;
-    }
-    await this.airconStateRequestNotSpecified();
-    if (this.destroyed) return;
-    this.loadingIconService.stop();
-    this.getThermalImage();
-  }
-
-  /** A read by the automatic route; it shows its own failure and never rejects. */
-  async airconStateRequestNotSpecified(): Promise<void> {
-    const record = this.currentDeviceParam;
-    if (!record) return;
-    try {
-      await this.communicationService.airconStateRequestList([record]);
-      if (!this.destroyed) this.devicesService.notifyUpdate();
-    } catch {
-      if (!this.destroyed) this.showCommunicationFailure();
-    }
   }
 
   getThermalImage(): void {

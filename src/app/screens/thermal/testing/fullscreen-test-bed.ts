@@ -148,39 +148,7 @@ export function setUpFullscreen({
   bed.devices.updateDeviceParamList(records);
   bed.devices.setCurrentControlDevice(records[0].macAddress);
 
-  const dialogs: ShownDialog[] = [];
-  const closed = new Set<ShownDialog>();
-  vi.spyOn(C0400ModalDialogViewComponent, 'openWithPosition').mockImplementation(function (
-    this: unknown,
-    _dialog,
-    config,
-    _position,
-    callback?: ModalDialogCallback,
-  ) {
-    if (C0400ModalDialogViewComponent.isShow) {
-      if (callback) setTimeout(() => callback(ModalDialogResult.NotShown));
-      return undefined;
-    }
-    C0400ModalDialogViewComponent.isShow = true;
-    const data = config.data as ModalDialogData;
-    const shown: ShownDialog = {
-      kind: this === C0420CheckboxModalDialogViewComponent ? 'checkbox' : 'message',
-      title: data.title,
-      message: data.message,
-      subMessage: data.subMessage,
-      buttons: [data.buttonMessageList.cancel, data.buttonMessageList.ok].filter(
-        (b): b is string => b !== undefined,
-      ),
-      close: async (result) => {
-        closed.add(shown);
-        C0400ModalDialogViewComponent.isShow = false;
-        callback?.(result);
-        await stable();
-      },
-    };
-    dialogs.push(shown);
-    return undefined;
-  });
+  const { dialogs, open } = recordDialogs(stable);
 
   return {
     bed,
@@ -188,7 +156,7 @@ export function setUpFullscreen({
     records,
     log,
     dialogs,
-    open: () => dialogs.filter((d) => !closed.has(d)).at(-1),
+    open,
     stable,
     show: async (touchMode?: string) => {
       harness = await RouterTestingHarness.create('/main-view');
@@ -232,4 +200,49 @@ export function tearDownFullscreen(bed: FullscreenBed): void {
 /** The native side's orientation lock, recorded. */
 export function spyOrientation(): ReturnType<typeof vi.fn> {
   return vi.spyOn(TestBed.inject(NativeService).getNative(), 'orientationLock') as never;
+}
+
+/**
+ * Records the shared dialogs the screen opens, one at a time as the shared dialog allows (a
+ * refused one calls back with `NotShown`); `stable` runs after each close.
+ */
+export function recordDialogs(stable: () => Promise<void>): {
+  dialogs: ShownDialog[];
+  open(): ShownDialog | undefined;
+} {
+  const dialogs: ShownDialog[] = [];
+  const closed = new Set<ShownDialog>();
+  vi.spyOn(C0400ModalDialogViewComponent, 'openWithPosition').mockImplementation(function (
+    this: unknown,
+    _dialog,
+    config,
+    _position,
+    callback?: ModalDialogCallback,
+  ) {
+    if (C0400ModalDialogViewComponent.isShow) {
+      if (callback) setTimeout(() => callback(ModalDialogResult.NotShown));
+      return undefined;
+    }
+    C0400ModalDialogViewComponent.isShow = true;
+    const data = config.data as ModalDialogData;
+    const shown: ShownDialog = {
+      kind: this === C0420CheckboxModalDialogViewComponent ? 'checkbox' : 'message',
+      title: data.title,
+      message: data.message,
+      subMessage: data.subMessage,
+      buttons: [data.buttonMessageList.cancel, data.buttonMessageList.ok].filter(
+        (b): b is string => b !== undefined,
+      ),
+      close: async (result) => {
+        closed.add(shown);
+        C0400ModalDialogViewComponent.isShow = false;
+        callback?.(result);
+        await stable();
+      },
+    };
+    dialogs.push(shown);
+    return undefined;
+  });
+
+  return { dialogs, open: () => dialogs.filter((d) => !closed.has(d)).at(-1) };
 }

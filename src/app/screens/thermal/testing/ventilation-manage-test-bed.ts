@@ -18,7 +18,7 @@ import { MainViewTestBed, setUpMainView } from '../../main-view/testing/main-vie
 import { C0L00VentilationManageViewComponent } from '../c0l00-ventilation-manage-view/c0l00-ventilation-manage-view.component';
 import { thermalScreenRoutes } from '../thermal.routes';
 import { ShownDialog, thermalAircon } from './fullscreen-test-bed';
-import { recordDialogs } from './window-position-test-bed';
+import { recordDialogs } from './fullscreen-test-bed';
 
 @Component({ template: '<p>main screen</p>' })
 class MainScreen {}

@@ -11,19 +11,13 @@ import { settle } from '../../../devices/communication/testing/communication-tes
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
-import { ModalDialogData } from '../../../shared/c0400-modal-dialog-view/modal-dialog-data';
-import {
-  ModalDialogCallback,
-  ModalDialogResult,
-} from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
-import { C0420CheckboxModalDialogViewComponent } from '../../../shared/c0420-checkbox-modal-dialog-view/c0420-checkbox-modal-dialog-view.component';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastService } from '../../../shared/toast/toast.service';
 import { FakeCommunication } from '../../main-view/testing/fake-communication';
 import { MainViewTestBed, setUpMainView } from '../../main-view/testing/main-view-test-bed';
 import { C0L10WindowPositionViewComponent } from '../c0l10-window-position-view/c0l10-window-position-view.component';
 import { thermalScreenRoutes } from '../thermal.routes';
-import { ShownDialog, thermalAircon } from './fullscreen-test-bed';
+import { ShownDialog, recordDialogs, thermalAircon } from './fullscreen-test-bed';
 
 @Component({ template: '<p>ventilation settings</p>' })
 class SettingScreen {}
@@ -159,49 +153,4 @@ export function tearDownWindowPosition(bed: WindowPositionBed): void {
   C0400ModalDialogViewComponent.isShow = false;
   localStorage.clear();
   bed.bed.host.uninstall();
-}
-
-/**
- * Records the shared dialogs the screen opens, one at a time as the shared dialog allows (a
- * refused one calls back with `NotShown`); `stable` runs after each close.
- */
-export function recordDialogs(stable: () => Promise<void>): {
-  dialogs: ShownDialog[];
-  open(): ShownDialog | undefined;
-} {
-  const dialogs: ShownDialog[] = [];
-  const closed = new Set<ShownDialog>();
-  vi.spyOn(C0400ModalDialogViewComponent, 'openWithPosition').mockImplementation(function (
-    this: unknown,
-    _dialog,
-    config,
-    _position,
-    callback?: ModalDialogCallback,
-  ) {
-    if (C0400ModalDialogViewComponent.isShow) {
-      if (callback) setTimeout(() => callback(ModalDialogResult.NotShown));
-      return undefined;
-    }
-    C0400ModalDialogViewComponent.isShow = true;
-    const data = config.data as ModalDialogData;
-    const shown: ShownDialog = {
-      kind: this === C0420CheckboxModalDialogViewComponent ? 'checkbox' : 'message',
-      title: data.title,
-      message: data.message,
-      subMessage: data.subMessage,
-      buttons: [data.buttonMessageList.cancel, data.buttonMessageList.ok].filter(
-        (b): b is string => b !== undefined,
-      ),
-      close: async (result) => {
-        closed.add(shown);
-        C0400ModalDialogViewComponent.isShow = false;
-        callback?.(result);
-        await stable();
-      },
-    };
-    dialogs.push(shown);
-    return undefined;
-  });
-
-  return { dialogs, open: () => dialogs.filter((d) => !closed.has(d)).at(-1) };
 }
