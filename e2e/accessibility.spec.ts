@@ -66,6 +66,18 @@ async function scan(page: Page, screen: string): Promise<void> {
       ),
   );
   expect.soft(found, `axe findings on ${screen}`).toEqual([]);
+  // A name given only for assistive technology is Japanese, as the screen's own texts are;
+  // "pulsen" is the function's own name, as the drawer's label writes it.
+  const unnamed = await page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label]:not([aria-label="pulsen"])')]
+      .filter(
+        (e) =>
+          e.checkVisibility() &&
+          !/[\u3040-\u30ff\u4e00-\u9fff]/.test(e.getAttribute('aria-label')!),
+      )
+      .map((e) => `${e.tagName.toLowerCase()} "${e.getAttribute('aria-label')}"`),
+  );
+  expect.soft(unnamed, `names not in Japanese on ${screen}`).toEqual([]);
 }
 
 test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
@@ -108,6 +120,17 @@ test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     await menu.getByRole('button', { name: 'エアコン登録', exact: true }).tap();
     await expect(page.locator('app-c0800-device-registration-view')).toBeVisible();
     await scan(page, 'registration start');
+  });
+
+  test('the first-use tutorial: its cover and its pages', async ({ page }) => {
+    await signInToDemoList(page, { tutorialSeen: false });
+    await expect(page.locator('app-c0B02-main-tutorial-cover-view')).toBeVisible();
+    await scan(page, 'first-use cover');
+    await page.touchscreen.tap(200, 300);
+    const tutorial = page.locator('app-c0B01-main-tutorial-view');
+    await tutorial.getByRole('button', { name: '次のページ' }).tap();
+    await expect(tutorial.getByRole('button', { name: '前のページ' })).toBeVisible();
+    await scan(page, 'first-use tutorial');
   });
 
   test('main screen: header, strip, drawer, its dialogs and pickers, the settings menu', async ({
