@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { airconList } from './aircon-list-page';
 import { atRest, back, openAircon, openDrawerItem, openSideMenu } from './demo-roads';
@@ -79,6 +79,44 @@ async function scan(page: Page, screen: string): Promise<void> {
   );
   expect.soft(unnamed, `names not in Japanese on ${screen}`).toEqual([]);
 }
+
+/** Each control's box is at least 44 × 44 px, a thumb's tap. */
+async function expectTapAreas(page: Page, controls: Locator[]): Promise<void> {
+  for (const control of controls) {
+    const box = (await control.boundingBox())!;
+    expect.soft(Math.round(box.width), `width of ${control}`).toBeGreaterThanOrEqual(44);
+    expect.soft(Math.round(box.height), `height of ${control}`).toBeGreaterThanOrEqual(44);
+  }
+}
+
+test('tap areas of at least 44 × 44 px where the drawing is smaller', async ({ page }) => {
+  await signInToDemoList(page, {
+    atStep: async (step) => {
+      if (step !== 'terms') return;
+      const intro = page.locator('app-c0N00-authentication-introduction');
+      await expectTapAreas(page, [...(await intro.getByRole('link').all())]);
+    },
+  });
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'ユーザー情報', exact: true }).tap();
+  await expectTapAreas(page, [page.locator('app-c0510-account-manage-view .text-link')]);
+  await back(page);
+  await openAircon(page);
+  await expectTapAreas(page, [
+    page.getByRole('button', { name: 'マイナス' }),
+    page.getByRole('button', { name: 'プラス' }),
+    page.locator('#operationStateArea .mode-title'),
+  ]);
+  await page.getByTestId('drawer-menu').tap();
+  await expectTapAreas(page, [page.getByTestId('drawer-edit')]);
+  await page.getByTestId('drawer-gear').tap();
+  await expectTapAreas(page, [page.getByTestId('wind-info')]);
+  // Repair help opens by address in the demo, as its own test does.
+  await page.evaluate(() => (location.hash = '#/error-detail-view'));
+  const help = page.locator('app-c0K00-error-detail-view');
+  await expect(help.locator('.c0k00-code')).toHaveText('8000');
+  await expectTapAreas(page, [help.locator('.c0k00-homepage'), help.locator('.c0k00-tel')]);
+});
 
 test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
   test('sign-in road: notices, terms, the list, the side menu and its screens', async ({
