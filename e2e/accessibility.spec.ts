@@ -23,6 +23,13 @@ const EXCEPTIONS: readonly { rule: string; element?: RegExp; within?: string; wh
   },
   {
     rule: 'color-contrast',
+    element: /^<h1 [^>]*class="scan-title"/,
+    why:
+      'Code scan: the white title lies on a 30 % black band over the live camera picture, ' +
+      'which the browser build stands in for with a grey page',
+  },
+  {
+    rule: 'color-contrast',
     within:
       'app-c0L00-ventilation-manage-view .is-disabled, app-c0L00-ventilation-manage-view .is-warning',
     why:
@@ -428,5 +435,56 @@ test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     await page.evaluate(() => (location.hash = '#/error-detail-view'));
     await expect(page.locator('app-c0K00-error-detail-view .c0k00-code')).toHaveText('8000');
     await scan(page, 'repair help');
+  });
+
+  test('registration: the kinds, the phone-Wi-Fi road to the network choice, the end', async ({
+    page,
+  }) => {
+    await signInToDemoList(page);
+    const menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'エアコン登録', exact: true }).tap();
+    await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
+    await dialog(page).getByRole('button', { name: 'キャンセル' }).click();
+    await page.getByRole('button', { name: 'ルームエアコン' }).click();
+    await expect(page).toHaveURL(/#\/device-type-select$/);
+    await scan(page, 'remote control type');
+    await page.getByRole('button', { name: 'メニューボタンなし' }).click();
+    await scan(page, 'stop-button label');
+    await page.locator('.built-in .card-button').click();
+    await expect(page).toHaveURL(/#\/registration-mode-select$/);
+    await scan(page, 'connection method');
+    await page.getByRole('button', { name: 'スマートフォンで接続' }).click();
+    await expect(page.locator('app-c0810-ap-description-view .network-name')).toBeVisible();
+    await scan(page, 'access point description');
+    await page.getByRole('button', { name: '接続モードになりました' }).click();
+    await expect(page).toHaveURL(/#\/ap-connect-description-view$/);
+    await scan(page, 'access point connection');
+    await page.waitForTimeout(500);
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    await expect(page.locator('app-c0840-ap-wifi-select-view .wifi-select-button')).toBeVisible();
+    await scan(page, 'network choice');
+
+    // The end of a registration is reached only by a real one: its developer page opens it.
+    await page.evaluate(() => (location.hash = '#/dev/registration-end'));
+    await expect(page).toHaveURL(/#\/aircon-name-view/);
+    await expect(loading(page)).toHaveCount(0);
+    await scan(page, 'aircon name step');
+    await page.locator('.name-field').click();
+    await expect(page.locator('app-c06-a0-aircon-name-setting-view')).toBeVisible();
+    await scan(page, 'aircon name dialog');
+  });
+
+  test('product information registration and the scan (their developer page)', async ({ page }) => {
+    await signInToDemoList(page);
+    await page.goto('/index.html#/dev/qr-scanner');
+    await expect(page).toHaveURL(/#\/aircon-setting-view/);
+    await page.getByTestId('model-info').tap();
+    await expect(page).toHaveURL(/#\/aircon-model-info-view/);
+    await page.locator('.regist-entry', { hasText: '登録する' }).click();
+    await expect(page).toHaveURL(/#\/qrcode-aircon-registration-view/);
+    await scan(page, 'product information registration');
+    await page.evaluate(() => (location.hash = '#/qrcode-scan-view'));
+    await expect(page.locator('.scan-window')).toBeVisible();
+    await scan(page, 'code scan');
   });
 });
