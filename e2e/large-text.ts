@@ -64,181 +64,188 @@ export function layoutFaults(page: Page, { overlays = '' } = {}): Promise<string
     const seeAll = document.createElement('style');
     seeAll.textContent = '* { pointer-events: auto !important; }';
     document.head.append(seeAll);
-    const describe = (element: Element) => {
-      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24);
-      const classes = [...element.classList].slice(0, 2).join('.');
-      return `${element.tagName.toLowerCase()}${classes ? '.' + classes : ''} "${text}"`;
-    };
-    const shown = (element: Element) => {
-      for (let e: Element | null = element; e; e = e.parentElement) {
-        const style = getComputedStyle(e);
-        if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
-          return false;
-        if (e.hasAttribute('inert') || e.getAttribute('aria-hidden') === 'true') return false;
-      }
-      return true;
-    };
-    // A text wholly outside a box that clips it (a closed panel) is hidden on purpose.
-    const clippedAway = (element: Element, box: DOMRect) => {
-      for (let e = element.parentElement; e && e !== document.body; e = e.parentElement) {
-        const style = getComputedStyle(e);
-        if (!/hidden|clip|auto|scroll/.test(style.overflowX + style.overflowY)) continue;
-        const clip = e.getBoundingClientRect();
-        // Two pixels shown at most: a closed panel's border, not a text to read.
-        const apart =
-          Math.min(box.right, clip.right) - Math.max(box.left, clip.left) <= 2 ||
-          Math.min(box.bottom, clip.bottom) - Math.max(box.top, clip.top) <= 2;
-        if (apart) return true;
-      }
-      return false;
-    };
-    // A box the user can scroll: it scrolls and takes a finger (pointer-events).
-    const userScrolls = (e: Element) =>
-      e === document.scrollingElement ||
-      (/auto|scroll/.test(getComputedStyle(e).overflowY) && !untouchable.has(e));
-    // Whether the box that scrolls the text (the nearest the user can scroll, below any fixed
-    // box) can move it: then lines hidden under a bar come out by scrolling.
-    const inScroller = (element: Element) => {
-      for (let e = element.parentElement; e; e = e.parentElement) {
-        if (userScrolls(e) && e.scrollHeight > e.clientHeight + 1) return true;
-        if (getComputedStyle(e).position === 'fixed') return false;
-      }
-      return false;
-    };
-    // Whether a text below the screen's foot comes up when a box around it, or the page, scrolls.
-    const scrollsTo = (element: Element) => {
-      for (let e = element.parentElement; e; e = e.parentElement) {
-        if (userScrolls(e) && e.scrollTop + e.clientHeight < e.scrollHeight - 1) return true;
-      }
-      return false;
-    };
-    // The texts: elements holding a text of their own, each measured by its text's boxes.
-    const texts: { element: Element; box: DOMRect; under?: Element }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (!element || !node.textContent?.trim() || !shown(element)) continue;
-      if (['SCRIPT', 'STYLE', 'OPTION'].includes(element.tagName)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      let box = range.getBoundingClientRect();
-      // A line shortened with an ellipsis shows only what its box holds.
-      let shortened: Element | null = null;
-      for (let e: Element | null = element, k = 0; e && k < 3 && !shortened; k++) {
-        if (getComputedStyle(e).textOverflow === 'ellipsis') shortened = e;
-        e = e.parentElement;
-      }
-      if (shortened) {
-        const clip = shortened.getBoundingClientRect();
-        const left = Math.max(box.left, clip.left);
-        const right = Math.min(box.right, clip.right);
-        box = new DOMRect(left, box.top, Math.max(0, right - left), box.height);
-      }
-      if (box.width === 0 || box.height === 0) continue;
-      // A text another box lies over (a header over a pull-down hint, a drawer over the
-      // screen) is not read; a wheel's drum turns its items away on purpose.
-      // Each line on the screen is looked at by itself: a box that hides some lines of a text
-      // and leaves the others (a bar over a paragraph's end) cuts the text off.
-      const under: Element[] = [];
-      let seen = 0;
-      for (const line of range.getClientRects()) {
-        const [x, y] = [line.left + line.width / 2, line.top + line.height / 2];
-        if (line.width === 0 || x < 0 || x >= width || y < 0 || y >= innerHeight) continue;
-        const top = document.elementFromPoint(x, y);
-        if (top && (element.contains(top) || top.contains(element))) seen++;
-        else if (top) under.push(top);
-      }
-      const covered = under.length > 0 && seen === 0;
-      if (covered || element.closest('.select-wrap') || clippedAway(element, box)) continue;
-      // Lines scrolled under a bar come out when their box scrolls; a box the caller names
-      // (an open drop-down) lies over the screen on purpose.
-      const hidden = under.find((e) => !inScroller(element) && !e.closest(overlays || ':not(*)'));
-      texts.push({ element, box, under: hidden });
+    try {
+      return findFaults();
+    } finally {
+      seeAll.remove();
     }
-    // Texts under an open dialog's backdrop belong to the screen behind it.
-    const overlay = document.querySelector('.cdk-overlay-container .cdk-overlay-backdrop');
-    const front = texts.filter(
-      ({ element }) => !overlay || element.closest('.cdk-overlay-container'),
-    );
-    for (const { element, box, under } of front) {
-      if (under) {
-        faults.push(`${describe(element)} is partly hidden under ${describe(under)}`);
-        continue;
-      }
+
+    function findFaults(): string[] {
+      const describe = (element: Element) => {
+        const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24);
+        const classes = [...element.classList].slice(0, 2).join('.');
+        return `${element.tagName.toLowerCase()}${classes ? '.' + classes : ''} "${text}"`;
+      };
+      const shown = (element: Element) => {
+        for (let e: Element | null = element; e; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0')
+            return false;
+          if (e.hasAttribute('inert') || e.getAttribute('aria-hidden') === 'true') return false;
+        }
+        return true;
+      };
+      // A text wholly outside a box that clips it (a closed panel) is hidden on purpose.
+      const clippedAway = (element: Element, box: DOMRect) => {
+        for (let e = element.parentElement; e && e !== document.body; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          if (!/hidden|clip|auto|scroll/.test(style.overflowX + style.overflowY)) continue;
+          const clip = e.getBoundingClientRect();
+          // Two pixels shown at most: a closed panel's border, not a text to read.
+          const apart =
+            Math.min(box.right, clip.right) - Math.max(box.left, clip.left) <= 2 ||
+            Math.min(box.bottom, clip.bottom) - Math.max(box.top, clip.top) <= 2;
+          if (apart) return true;
+        }
+        return false;
+      };
+      // A box the user can scroll: it scrolls and takes a finger (pointer-events).
+      const userScrolls = (e: Element) =>
+        e === document.scrollingElement ||
+        (/auto|scroll/.test(getComputedStyle(e).overflowY) && !untouchable.has(e));
+      // Whether the box that scrolls the text (the nearest the user can scroll, below any fixed
+      // box) can move it: then lines hidden under a bar come out by scrolling.
+      const inScroller = (element: Element) => {
+        for (let e = element.parentElement; e; e = e.parentElement) {
+          if (userScrolls(e) && e.scrollHeight > e.clientHeight + 1) return true;
+          if (getComputedStyle(e).position === 'fixed') return false;
+        }
+        return false;
+      };
+      // Whether a text below the screen's foot comes up when a box around it, or the page, scrolls.
+      const scrollsTo = (element: Element) => {
+        for (let e = element.parentElement; e; e = e.parentElement) {
+          if (userScrolls(e) && e.scrollTop + e.clientHeight < e.scrollHeight - 1) return true;
+        }
+        return false;
+      };
       const ellipsis = (e: Element) => getComputedStyle(e).textOverflow === 'ellipsis';
-      if (box.right <= 0 || box.left >= width) continue; // a slide beside the screen
-      if (box.left < -1 || box.right > width + 1) {
-        faults.push(`${describe(element)} runs past the screen's side`);
-        continue;
+      // The texts: elements holding a text of their own, each measured by its text's boxes.
+      const texts: { element: Element; box: DOMRect; under?: Element }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (!element || !node.textContent?.trim() || !shown(element)) continue;
+        if (['SCRIPT', 'STYLE', 'OPTION'].includes(element.tagName)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        let box = range.getBoundingClientRect();
+        // A line shortened with an ellipsis shows only what its box holds.
+        let shortened: Element | null = null;
+        for (let e: Element | null = element, k = 0; e && k < 3 && !shortened; k++) {
+          if (ellipsis(e)) shortened = e;
+          e = e.parentElement;
+        }
+        if (shortened) {
+          const clip = shortened.getBoundingClientRect();
+          const left = Math.max(box.left, clip.left);
+          const right = Math.min(box.right, clip.right);
+          box = new DOMRect(left, box.top, Math.max(0, right - left), box.height);
+        }
+        if (box.width === 0 || box.height === 0) continue;
+        // Each line on the screen is looked at by itself. A text another box lies over wholly
+        // (a header over a pull-down hint, a drawer over the screen) is not read; one whose
+        // lines are hidden in part (a bar over a paragraph's end) is cut off. A wheel's drum
+        // turns its items away on purpose.
+        const under: Element[] = [];
+        let seen = 0;
+        for (const line of range.getClientRects()) {
+          const [x, y] = [line.left + line.width / 2, line.top + line.height / 2];
+          if (line.width === 0 || x < 0 || x >= width || y < 0 || y >= innerHeight) continue;
+          const top = document.elementFromPoint(x, y);
+          if (top && (element.contains(top) || top.contains(element))) seen++;
+          else if (top) under.push(top);
+        }
+        const covered = under.length > 0 && seen === 0;
+        if (covered || element.closest('.select-wrap') || clippedAway(element, box)) continue;
+        // Lines scrolled under a bar come out when their box scrolls; a box the caller names
+        // (an open drop-down) lies over the screen on purpose.
+        const hidden = under.find((e) => !inScroller(element) && !e.closest(overlays || ':not(*)'));
+        texts.push({ element, box, under: hidden });
       }
-      if (box.bottom > innerHeight + 1 && !scrollsTo(element)) {
-        faults.push(`${describe(element)} runs past the screen's foot`);
-        continue;
-      }
-      const control = element.closest('button, a');
-      if (control) {
-        // A face's ascent and descent may reach a little past a snug box: a quarter of a letter.
-        const own = control.getBoundingClientRect();
-        const slack = Math.max(2, parseFloat(getComputedStyle(element).fontSize) / 4);
-        if (box.top < own.top - slack || box.bottom > own.bottom + slack) {
-          faults.push(`${describe(element)} runs out of its ${describe(control)}`);
+      // Texts under an open dialog's backdrop belong to the screen behind it.
+      const overlay = document.querySelector('.cdk-overlay-container .cdk-overlay-backdrop');
+      const front = texts.filter(
+        ({ element }) => !overlay || element.closest('.cdk-overlay-container'),
+      );
+      for (const { element, box, under } of front) {
+        if (under) {
+          faults.push(`${describe(element)} is partly hidden under ${describe(under)}`);
           continue;
         }
-      }
-      // The text's own box may clip it too; an ellipsis shortens a line on purpose.
-      for (let e: Element | null = element; e && e !== document.body;) {
-        const style = getComputedStyle(e);
-        // What a scrolling box holds is reached by scrolling it.
-        if (/auto|scroll/.test(style.overflowX + style.overflowY) && !untouchable.has(e)) break;
-        const clipsX = ['hidden', 'clip'].includes(style.overflowX) || untouchable.has(e);
-        const clipsY = ['hidden', 'clip'].includes(style.overflowY) || untouchable.has(e);
-        if (clipsX || clipsY) {
-          const clip = e.getBoundingClientRect();
-          const outX =
-            clipsX &&
-            !ellipsis(element) &&
-            !ellipsis(e) &&
-            (box.left < clip.left - 1 || box.right > clip.right + 1);
-          const outY = clipsY && (box.top < clip.top - 1 || box.bottom > clip.bottom + 1);
-          if (outX || outY) {
-            faults.push(`${describe(element)} is cut off by ${describe(e)}`);
-            break;
+        if (box.right <= 0 || box.left >= width) continue; // a slide beside the screen
+        if (box.left < -1 || box.right > width + 1) {
+          faults.push(`${describe(element)} runs past the screen's side`);
+          continue;
+        }
+        if (box.bottom > innerHeight + 1 && !scrollsTo(element)) {
+          faults.push(`${describe(element)} runs past the screen's foot`);
+          continue;
+        }
+        const control = element.closest('button, a');
+        if (control) {
+          // A face's ascent and descent may reach a little past a snug box: a quarter of a letter.
+          const own = control.getBoundingClientRect();
+          const slack = Math.max(2, parseFloat(getComputedStyle(element).fontSize) / 4);
+          if (box.top < own.top - slack || box.bottom > own.bottom + slack) {
+            faults.push(`${describe(element)} runs out of its ${describe(control)}`);
+            continue;
           }
         }
-        e = e.parentElement;
-      }
-    }
-    // Where two texts' boxes meet, one may lie on a box with a background of its own that
-    // hides the other (a drop-down over the title): that is a cover, not two texts run together.
-    const covers = (a: Element, b: Element, boxA: DOMRect, boxB: DOMRect) => {
-      const x = (Math.max(boxA.left, boxB.left) + Math.min(boxA.right, boxB.right)) / 2;
-      const y = (Math.max(boxA.top, boxB.top) + Math.min(boxA.bottom, boxB.bottom)) / 2;
-      const top = document.elementFromPoint(x, y);
-      const under = top && a.contains(top) ? b : top && b.contains(top) ? a : null;
-      if (!top || !under) return false;
-      for (let e: Element | null = top; e && !e.contains(under); e = e.parentElement) {
-        // A translucent band (a hint over a picture) shows what lies under it.
-        const alpha = getComputedStyle(e).backgroundColor.match(/rgba\(.*, ([\d.]+)\)$/);
-        if (getComputedStyle(e).backgroundColor !== 'transparent' && (!alpha || +alpha[1] > 0.9))
-          return true;
-      }
-      return false;
-    };
-    for (let i = 0; i < front.length; i++) {
-      for (let j = i + 1; j < front.length; j++) {
-        const [a, b] = [front[i], front[j]];
-        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
-        const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
-        const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
-        // Boxes reach past the glyphs (a face's ascent and descent): a quarter of a line's
-        // height shared is where two lines' letters meet.
-        const line = Math.min(a.box.height, b.box.height);
-        if (x > 2 && y > line / 4 && !covers(a.element, b.element, a.box, b.box)) {
-          faults.push(`${describe(a.element)} overlaps ${describe(b.element)}`);
+        // The text's own box may clip it too; an ellipsis shortens a line on purpose.
+        for (let e: Element | null = element; e && e !== document.body;) {
+          const style = getComputedStyle(e);
+          // What a scrolling box holds is reached by scrolling it.
+          if (/auto|scroll/.test(style.overflowX + style.overflowY) && !untouchable.has(e)) break;
+          const clipsX = ['hidden', 'clip'].includes(style.overflowX) || untouchable.has(e);
+          const clipsY = ['hidden', 'clip'].includes(style.overflowY) || untouchable.has(e);
+          if (clipsX || clipsY) {
+            const clip = e.getBoundingClientRect();
+            const outX =
+              clipsX &&
+              !ellipsis(element) &&
+              !ellipsis(e) &&
+              (box.left < clip.left - 1 || box.right > clip.right + 1);
+            const outY = clipsY && (box.top < clip.top - 1 || box.bottom > clip.bottom + 1);
+            if (outX || outY) {
+              faults.push(`${describe(element)} is cut off by ${describe(e)}`);
+              break;
+            }
+          }
+          e = e.parentElement;
         }
       }
+      // Where two texts' boxes meet, one may lie on a box with a background of its own that
+      // hides the other (a drop-down over the title): that is a cover, not two texts run together.
+      const covers = (a: Element, b: Element, boxA: DOMRect, boxB: DOMRect) => {
+        const x = (Math.max(boxA.left, boxB.left) + Math.min(boxA.right, boxB.right)) / 2;
+        const y = (Math.max(boxA.top, boxB.top) + Math.min(boxA.bottom, boxB.bottom)) / 2;
+        const top = document.elementFromPoint(x, y);
+        const under = top && a.contains(top) ? b : top && b.contains(top) ? a : null;
+        if (!top || !under) return false;
+        for (let e: Element | null = top; e && !e.contains(under); e = e.parentElement) {
+          // A translucent band (a hint over a picture) shows what lies under it; an opaque
+          // colour ("rgb(…)") has no alpha.
+          const alpha = getComputedStyle(e).backgroundColor.match(/rgba\(.*, ([\d.]+)\)$/);
+          if (!alpha || +alpha[1] > 0.9) return true;
+        }
+        return false;
+      };
+      for (let i = 0; i < front.length; i++) {
+        for (let j = i + 1; j < front.length; j++) {
+          const [a, b] = [front[i], front[j]];
+          if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+          const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+          const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+          // Boxes reach past the glyphs (a face's ascent and descent): a quarter of a line's
+          // height shared is where two lines' letters meet.
+          const line = Math.min(a.box.height, b.box.height);
+          if (x > 2 && y > line / 4 && !covers(a.element, b.element, a.box, b.box)) {
+            faults.push(`${describe(a.element)} overlaps ${describe(b.element)}`);
+          }
+        }
+      }
+      return faults;
     }
-    seeAll.remove();
-    return faults;
   }, overlays);
 }
