@@ -88,7 +88,7 @@ async function scan(page: Page, screen: string): Promise<void> {
 }
 
 /** Each control's box is at least 44 × 44 px, a thumb's tap. */
-async function expectTapAreas(page: Page, controls: Locator[]): Promise<void> {
+async function expectTapAreas(controls: Locator[]): Promise<void> {
   for (const control of controls) {
     const box = (await control.boundingBox())!;
     expect.soft(Math.round(box.width), `width of ${control}`).toBeGreaterThanOrEqual(44);
@@ -101,28 +101,28 @@ test('tap areas of at least 44 × 44 px where the drawing is smaller', async ({ 
     atStep: async (step) => {
       if (step !== 'terms') return;
       const intro = page.locator('app-c0N00-authentication-introduction');
-      await expectTapAreas(page, [...(await intro.getByRole('link').all())]);
+      await expectTapAreas(await intro.getByRole('link').all());
     },
   });
   const menu = await openSideMenu(page);
   await menu.getByRole('button', { name: 'ユーザー情報', exact: true }).tap();
-  await expectTapAreas(page, [page.locator('app-c0510-account-manage-view .text-link')]);
+  await expectTapAreas([page.locator('app-c0510-account-manage-view .text-link')]);
   await back(page);
   await openAircon(page);
-  await expectTapAreas(page, [
+  await expectTapAreas([
     page.getByRole('button', { name: 'マイナス' }),
     page.getByRole('button', { name: 'プラス' }),
     page.locator('#operationStateArea .mode-title'),
   ]);
   await page.getByTestId('drawer-menu').tap();
-  await expectTapAreas(page, [page.getByTestId('drawer-edit')]);
+  await expectTapAreas([page.getByTestId('drawer-edit')]);
   await page.getByTestId('drawer-gear').tap();
-  await expectTapAreas(page, [page.getByTestId('wind-info')]);
+  await expectTapAreas([page.getByTestId('wind-info')]);
   // Repair help opens by address in the demo, as its own test does.
   await page.evaluate(() => (location.hash = '#/error-detail-view'));
   const help = page.locator('app-c0K00-error-detail-view');
   await expect(help.locator('.c0k00-code')).toHaveText('8000');
-  await expectTapAreas(page, [help.locator('.c0k00-homepage'), help.locator('.c0k00-tel')]);
+  await expectTapAreas([help.locator('.c0k00-homepage'), help.locator('.c0k00-tel')]);
 });
 
 test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
