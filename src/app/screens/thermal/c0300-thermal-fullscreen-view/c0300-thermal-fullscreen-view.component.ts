@@ -53,9 +53,9 @@ import {
   shownImageSize,
   storedPointOf,
 } from '../touch-flow-geometry';
+import { lockOrientation } from '../orientation';
 import { BLOCK_DIALOGS, NavigationDialogInfo } from './touch-flow-block-dialogs';
 import { TouchFlowDecision } from './touch-flow-decision';
-import { lockOrientation } from '../orientation';
 import { ThermalDialogs } from '../thermal-dialogs';
 import { ThermalRefresh } from '../thermal-refresh';
 import { ThermalProgress } from './thermal-progress';
