@@ -166,11 +166,11 @@ export async function measureTaps(browser, origin, { runs = 10, warmUp = 2 } = {
     for (let i = 0; i < warmUp + runs; i++) {
       const before = (await value.textContent()).replace(/\s+/g, '');
       const ms = await timed(page, cdp, ['valueOtherThan', before], () =>
-        page.locator(`${COOL_VIEW} button[aria-label="plus"]`).tap(),
+        page.locator(`${COOL_VIEW} button[aria-label="プラス"]`).tap(),
       );
       if (i >= warmUp) plusTaps.push(ms);
       await quietMain(page);
-      await page.locator(`${COOL_VIEW} button[aria-label="minus"]`).tap();
+      await page.locator(`${COOL_VIEW} button[aria-label="マイナス"]`).tap();
       await page.waitForFunction(
         (text) =>
           document
