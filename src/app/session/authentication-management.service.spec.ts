@@ -395,30 +395,27 @@ describe('AuthenticationManagementService', () => {
       ['a query of its own', 'https://www.test/signed-out?from=app&lang=ja'],
       ['a fragment and a plus', 'https://www.test/out?q=a+b#top'],
       ['the custom scheme', 'velmora-remote://logout'],
-    ])(
-      'keeps a return address with %s whole inside the logout address',
-      (_case, returnAddress) => {
-        TestBed.resetTestingModule();
-        TestBed.configureTestingModule({
-          providers: [
-            provideTranslateService(),
-            ...bed.providers,
-            {
-              provide: TRANSPORT_ENVIRONMENT,
-              useValue: { ...SIGN_IN_ENVIRONMENT, logoutRedirectUrl: returnAddress },
-            },
-          ],
-        });
-        const address = new URL(TestBed.inject(AuthenticationManagementService).logoutAddress());
-        expect([...address.searchParams.keys()]).toEqual(['client_id', 'logout_uri']);
-        const provider = new URL(address.searchParams.get('logout_uri')!);
-        expect(provider.origin + provider.pathname).toBe('https://idp.test/v2/logout');
-        expect([...provider.searchParams]).toEqual([
-          ['returnTo', returnAddress],
-          ['client_id', 'idp-client'],
-        ]);
-      },
-    );
+    ])('keeps a return address with %s whole inside the logout address', (_case, returnAddress) => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideTranslateService(),
+          ...bed.providers,
+          {
+            provide: TRANSPORT_ENVIRONMENT,
+            useValue: { ...SIGN_IN_ENVIRONMENT, logoutRedirectUrl: returnAddress },
+          },
+        ],
+      });
+      const address = new URL(TestBed.inject(AuthenticationManagementService).logoutAddress());
+      expect([...address.searchParams.keys()]).toEqual(['client_id', 'logout_uri']);
+      const provider = new URL(address.searchParams.get('logout_uri')!);
+      expect(provider.origin + provider.pathname).toBe('https://idp.test/v2/logout');
+      expect([...provider.searchParams]).toEqual([
+        ['returnTo', returnAddress],
+        ['client_id', 'idp-client'],
+      ]);
+    });
 
     it('leaves the geofences alone when no aircon has a location action on', async () => {
       bed.devices.push(device(false));
