@@ -14,7 +14,10 @@ import {
   ModalDialogCallback,
   ModalDialogResult,
 } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
-import { ConnectingStagesComponent } from '../connecting-stages/connecting-stages.component';
+import {
+  ConnectingScreen,
+  ConnectingStagesComponent,
+} from '../connecting-stages/connecting-stages.component';
 import { RegistrationHeaderComponent } from '../registration-header/registration-header.component';
 import { AccessPointHandOver } from './access-point-hand-over';
 import { AdapterLanSearch } from './adapter-lan-search';
@@ -44,7 +47,9 @@ const BOTTOM_POSITION = { bottom: '10px' };
   templateUrl: './c0860-ap-wifi-connecting-view.component.html',
   styleUrl: '../description-screen/description-screen.scss',
 })
-export class C0860ApWifiConnectingViewComponent implements OnInit, OnDestroy, ConnectingRun {
+export class C0860ApWifiConnectingViewComponent
+  implements OnInit, OnDestroy, ConnectingRun, ConnectingScreen
+{
   isApMode = false;
   isChangeRouter = false;
   rate = 0;
@@ -122,7 +127,17 @@ export class C0860ApWifiConnectingViewComponent implements OnInit, OnDestroy, Co
     return this.isApMode ? `${T}.TEXT_HEADER_TITLE` : `${T}.TEXT_HEADER_TITLE_WPS`;
   }
 
-  protected get stageText(): string {
+  get hasStages(): boolean {
+    return this.isApMode;
+  }
+
+  get isRouterStage(): boolean {
+    return this.executeCount === 0;
+  }
+
+  /** The stage text of the access-point road; none on the others. */
+  get stageText(): string {
+    if (!this.isApMode) return '';
     return stageTextKey({
       udpCount: this.udpCount,
       executeCount: this.executeCount,

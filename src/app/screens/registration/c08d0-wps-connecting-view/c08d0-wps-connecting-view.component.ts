@@ -20,7 +20,10 @@ import {
   ModalDialogCallback,
   ModalDialogResult,
 } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
-import { ConnectingStagesComponent } from '../connecting-stages/connecting-stages.component';
+import {
+  ConnectingScreen,
+  ConnectingStagesComponent,
+} from '../connecting-stages/connecting-stages.component';
 import { RegistrationHeaderComponent } from '../registration-header/registration-header.component';
 
 const T = 'C08D0WpsConnectingView';
@@ -46,7 +49,7 @@ const DIALOG_RETRY_MS = 1000;
   templateUrl: './c08d0-wps-connecting-view.component.html',
   styleUrl: '../description-screen/description-screen.scss',
 })
-export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
+export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy, ConnectingScreen {
   /** "registration" when the registration start's re-connect opened the screen. */
   typeRegistration = '';
   isChangeRouter = false;
@@ -138,8 +141,14 @@ export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
 
   // ---- Texts of the template ----
 
+  readonly hasStages = true;
+
+  get isRouterStage(): boolean {
+    return this.isConnectingToRouter;
+  }
+
   /** The stage text at the bottom: none during the first 2 s. */
-  protected get stageText(): string {
+  get stageText(): string {
     if (this.executeCount > 0) return `${T}.TEXT_TITLE_CREATE_LIST_INTERVAL`;
     if (this.udpCount > 0) return `${T}.TEXT_TITLE_UDP_INTERVAL`;
     return '';

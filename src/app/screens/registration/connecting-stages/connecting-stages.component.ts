@@ -1,7 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+
+/** What the stages part shows of its screen; read at every change detection. */
+export interface ConnectingScreen {
+  /** Whether the stage rows and the bar show. */
+  readonly hasStages: boolean;
+  /** The router stage is under way (else the cloud stage is). */
+  readonly isRouterStage: boolean;
+  /** A Wi-Fi re-setting: no cloud stage. */
+  readonly isChangeRouter: boolean;
+  readonly isProgressBar: boolean;
+  /** The bar's value in percent. */
+  readonly rate: number;
+  /** A language-file key; nothing shows without one. */
+  readonly stageText: string;
+}
 
 /** The mark of a stage row: a tick for the stage under way, else three no-break spaces. */
 export function stageMark(isUnderWay: boolean): string {
@@ -18,24 +33,9 @@ export function stageMark(isUnderWay: boolean): string {
   imports: [MatProgressBarModule, MatProgressSpinnerModule, TranslatePipe],
   templateUrl: './connecting-stages.component.html',
   styleUrl: './connecting-stages.component.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConnectingStagesComponent {
-  /** Whether the stage rows show at all. */
-  readonly hasStages = input(true);
-  /** The router stage is under way (else the cloud stage is). */
-  readonly isConnectingToRouter = input.required<boolean>();
-  /** Whether the cloud stage row shows. */
-  readonly hasCloudStage = input(true);
-  readonly isProgressBar = input(false);
-  /** The bar's value in percent. */
-  readonly rate = input(0);
-  /** A language-file key; nothing shows without one. */
-  readonly stageText = input('');
-  /** Language-file keys of the bar's and the spinner's names. */
-  readonly progressLabel = input.required<string>();
-  readonly connectingLabel = input.required<string>();
+  readonly screen = input.required<ConnectingScreen>();
 
-  protected readonly routerStageMark = computed(() => stageMark(this.isConnectingToRouter()));
-  protected readonly cloudStageMark = computed(() => stageMark(!this.isConnectingToRouter()));
+  protected readonly stageMark = stageMark;
 }
