@@ -20,12 +20,8 @@ import { LocalStorageKey } from '../../../shared/app-constants/local-storage-key
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { C06A0AirconNameSettingViewComponent } from '../../aircon-list/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
-import {
-  ListDialogResult,
-  openListDialog,
-  textOf,
-} from '../../aircon-list/list-dialogs/list-dialog';
+import { C06A0AirconNameSettingViewComponent } from '../../common/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
+import { ListDialogResult, openListDialog, textOf } from '../../common/list-dialog/list-dialog';
 import { firmwareStatusKey } from './firmware-status';
 import { INFORMATION_COLOUR, showFailure, showMessage } from './settings-dialogs';
 

@@ -8,7 +8,7 @@ import { RequestResult, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { isLockOutcome } from '../../main-view/public-api';
+import { isLockOutcome } from '../../common/lock-outcome';
 import { ThermalDialogs } from '../thermal-dialogs';
 import { Point } from '../touch-flow-geometry';
 import { NavigationDialogInfo } from './touch-flow-block-dialogs';

@@ -25,7 +25,7 @@ import {
   ThermalLockCancelData,
 } from '../c0612-thermal-lock-cancel-view/c0612-thermal-lock-cancel-view.component';
 import { ThermalProgress } from '../c0300-thermal-fullscreen-view/thermal-progress';
-import { isImageExpired } from '../thermal-image-rules';
+import { isImageExpired } from '../../common/thermal-display/thermal-image-rules';
 
 /** The native event that answers the strip's cache reads. */
 export const THERMAL_IMAGE_RESULT_EVENT = 'THERMAL_IMAGE_RESULT_EVENT';

@@ -5,7 +5,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { ControlCheckNotice, DevicesService } from '../../../devices/devices.service';
 import { RequestResult, ResultState } from '../../../model/request-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { isLockOutcome } from '../../main-view/public-api';
+import { isLockOutcome } from '../../common/lock-outcome';
 import { ThermalDialogs } from '../thermal-dialogs';
 import { WindowPositionProperty } from '../c0l11-window-position-cursor/c0l11-window-position-cursor.component';
 
