@@ -224,6 +224,26 @@ describe('C0L01ThermalWindowViewComponent', () => {
       expect(place.top).toBeCloseTo(top, 6);
     });
 
+    // The band is as wide as the screen and 24 % of its height; the picture is drawn whole
+    // inside it: on a portrait phone it fits the width (412 x 177 in a 412 x 201 band) and
+    // stands 12.1 px below the band's top, in landscape it fits the height and is centred.
+    it.each<[string, number, number, { left: number[]; top: number[] }]>([
+      ['portrait', 412, 201, { left: [0, 380], top: [12.135389, 156.864611] }],
+      ['landscape', 915, 99, { left: [342.103125, 540.896875], top: [0, 67] }],
+    ])('at the picture’s four edges (%s %i x %i) lies inside the picture', (_c, e, h, edges) => {
+      const corners: [number, number, number, number][] = [
+        [0, 0, edges.left[0], edges.top[0]],
+        [745, 0, edges.left[1], edges.top[0]],
+        [0, 319, edges.left[0], edges.top[1]],
+        [745, 319, edges.left[1], edges.top[1]],
+      ];
+      for (const [x, y, left, top] of corners) {
+        const place = markerPlace(x, y, e, h);
+        expect([x, y, place.left]).toEqual([x, y, expect.closeTo(left, 5)]);
+        expect([x, y, place.top]).toEqual([x, y, expect.closeTo(top, 5)]);
+      }
+    });
+
     it('places the marker from the record on the drawn image', async () => {
       Object.assign(record, {
         thermalImageData: IMAGE,
