@@ -12,7 +12,7 @@ import { DevicesService } from '../../../devices/devices.service';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { ListDialogResult } from '../../aircon-list/list-dialogs/list-dialog';
+import { ListDialogResult } from '../../common/list-dialog/list-dialog';
 import { FirmwareGroup } from './firmware-group';
 import { NameAndIconGroup } from './name-and-icon-group';
 import { ReleaseGroup } from './release-group';

@@ -9,7 +9,7 @@ import { RequestResult, RequestType, ResultState } from '../../../model/request-
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { openListDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { openListDialog, textOf } from '../../common/list-dialog/list-dialog';
 import { firmwareStatusKey } from './firmware-status';
 import { showMessage } from './settings-dialogs';
 import { GUEST_MESSAGE, P, SettingsMenu } from './settings-menu';

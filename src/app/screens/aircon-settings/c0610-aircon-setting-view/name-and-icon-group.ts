@@ -10,7 +10,7 @@ import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
 import { LocalStorageKey } from '../../../shared/app-constants/local-storage-key';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { C06A0AirconNameSettingViewComponent } from '../../aircon-list/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
+import { C06A0AirconNameSettingViewComponent } from '../../common/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
 import { SELF, SettingsMenu } from './settings-menu';
 
 /**

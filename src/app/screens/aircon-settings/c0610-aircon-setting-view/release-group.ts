@@ -12,7 +12,7 @@ import { NativeService } from '../../../native/native.service';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { openListDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { openListDialog, textOf } from '../../common/list-dialog/list-dialog';
 import { INFORMATION_COLOUR, showMessage } from './settings-dialogs';
 import { ENTRY_DATA, GUEST_MESSAGE, P, REMOVE_DEVICE, SettingsMenu } from './settings-menu';
 

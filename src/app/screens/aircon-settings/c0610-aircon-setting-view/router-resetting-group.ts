@@ -8,7 +8,7 @@ import { DeviceRegistService } from '../../../devices/registration/device-regist
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
-import { openListDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { openListDialog, textOf } from '../../common/list-dialog/list-dialog';
 import { showMessage } from './settings-dialogs';
 import { P, SELF, SettingsMenu } from './settings-menu';
 

@@ -1,5 +1,5 @@
 import { RequestResult } from '../../../model/request-result';
-import { ListDialogResult } from '../../aircon-list/list-dialogs/list-dialog';
+import { ListDialogResult } from '../../common/list-dialog/list-dialog';
 
 /** The language-file prefix of the settings menu. */
 export const P = 'C0610AirconSettingView.';

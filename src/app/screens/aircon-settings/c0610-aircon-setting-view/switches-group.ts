@@ -10,7 +10,7 @@ import { RequestResult, ResultState } from '../../../model/request-result';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { openListDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { openListDialog, textOf } from '../../common/list-dialog/list-dialog';
 import { showMessage } from './settings-dialogs';
 import { ENTRY_DATA, GUEST_MESSAGE, P, SettingsMenu } from './settings-menu';
 
