@@ -9,7 +9,10 @@ const chargesScreen = (page: Page) => page.locator('app-c0D10-electrical-charges
 const settings = (page: Page) => page.locator('app-c0D20-electrical-charges-setting-view');
 const bands = (page: Page) => page.locator('app-c0D30-electrical-charges-set-unit-view');
 
-/** A day in December 2026: the demo's charges run through the twelve months of 2026. */
+/**
+ * A fixed day: the demo's charges follow the clock (January of last year up to this month), so
+ * the months and figures the tests tap and read stay the same from run to run.
+ */
 const DECEMBER_DAY = new Date('2026-12-15T10:00:00');
 
 test.describe('charges settings', () => {
@@ -49,7 +52,9 @@ test.describe('charges settings', () => {
     await screen.getByRole('button', { name: '戻る' }).tap();
     await expect(page).toHaveURL(/#\/electrical-charges-view$/);
     await expect(loadingIndicator(page)).toHaveCount(0);
-    await expect(charges.getByTestId('chart-prev-year')).toHaveText(/^\s*去年12月の電気代 0円\s*$/);
+    await expect(charges.getByTestId('chart-prev-year')).toHaveText(
+      /^\s*去年12月の電気代 [1-9][\d,]*円\s*$/,
+    );
     await shot('charges-with-last-year');
 
     // The unit-price bands: the demo table is the whole day at 27 yen.

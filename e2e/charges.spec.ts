@@ -7,7 +7,10 @@ const loadingIndicator = (page: Page) => page.locator('app-c0Z10-loading-icon-vi
 const chargesList = (page: Page) => page.locator('app-c0D00-aircon-select-view');
 const chargesScreen = (page: Page) => page.locator('app-c0D10-electrical-charges-view');
 
-/** A day in December 2026: the demo's charges run through the twelve months of 2026. */
+/**
+ * A fixed day: the demo's charges follow the clock (January of last year up to this month), so
+ * the months and figures the tests tap and read stay the same from run to run.
+ */
 const DECEMBER_DAY = new Date('2026-12-15T10:00:00');
 
 /**

@@ -27,7 +27,7 @@ import {
   getHomeLocationResponse,
   getSoiInfoResponse,
 } from '../src/app/demo/local-answers/local-command-answers';
-import { NOTICE_DOCUMENT } from '../src/app/demo/local-answers/local-text-answers';
+import { noticeDocument } from '../src/app/demo/local-answers/local-text-answers';
 import { answerDocument } from '../src/app/demo/xml-object-form.fixture';
 import { asList, XmlRecord, XmlValue, xmlToObjectForm } from '../src/app/transport/xml-object-form';
 
@@ -350,7 +350,7 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
 
   /** Runs a document and writes the cloud's answer. */
   function answerOf(route: CloudRoute, document: XmlRecord, request: CloudRequest): string {
-    if (route === 'notice') return NOTICE_DOCUMENT;
+    if (route === 'notice') return noticeDocument();
     if (route === 'smart')
       return answerDocument(smartAnswer(document, request.frames ?? []).answer);
     const commands = commandsOf(route, document);

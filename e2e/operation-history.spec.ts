@@ -18,11 +18,15 @@ async function pullDown(page: Page, [x, y]: [number, number], distance: number):
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A fixed evening, so the demo's history (up to a few minutes ago) lies on 30 and 31 December. */
+const LAST_EVENING = new Date('2026-12-31T23:55:00');
+
 test('operation history: not saving, switched on in its setting, the days, a pull, the deletion asked and cancelled', async ({
   page,
 }, testInfo) => {
   const shot = (name: string) =>
     page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+  await page.clock.setFixedTime(LAST_EVENING);
   await signInToDemoList(page);
   await page.getByTestId('aircon').first().tap();
   await expect(page).toHaveURL(/#\/main-view\/cool$/);

@@ -316,7 +316,7 @@ describe('LocalHttp', () => {
   });
 
   describe('texts', () => {
-    it('gives three current notices, types 2, 1, 1, one of them updated in the future', () => {
+    it('gives three current notices, types 2, 1, 1, updated in the last days, the demo notice oldest', () => {
       const http = create();
       const callback = recorder();
       http.getText(demoEnvironment.getNoticeUrl, callback);
@@ -330,7 +330,11 @@ describe('LocalHttp', () => {
       const now = new Date().getTime();
       const asTime = (text: string) =>
         new Date(text.replace(/\//g, '-').replace(' ', 'T')).getTime();
-      expect(attributes.filter((a) => asTime(a['updateTime']) > now)).toHaveLength(1);
+      const updated = attributes.map((a) => asTime(a['updateTime']));
+      expect(updated.every((time) => time < now && time > now - 4 * 86_400_000)).toBe(true);
+      // The splash screen shows the oldest first: the notice that this is a demo.
+      expect(updated.indexOf(Math.min(...updated))).toBe(attributes.indexOf(attributes[0]));
+      expect(path(notices[0], 'noticeTitle')).toBe('デモ版のご案内');
       expect(
         attributes.every(
           (a) => asTime(a['publishStartTime']) < now && asTime(a['publishEndTime']) > now,

@@ -1,5 +1,5 @@
 import { CANNED_ANSWERS } from './local-answers/canned-answers.fixture';
-import { NOTICE_DOCUMENT } from './local-answers/local-text-answers';
+import { noticeDocument } from './local-answers/local-text-answers';
 import { xmlToObjectForm } from '../transport/xml-object-form';
 import {
   ODD_DOCUMENTS,
@@ -12,7 +12,7 @@ import {
 
 const DOCUMENTS: [string, string][] = [
   ...CANNED_ANSWERS.map(([name, build]): [string, string] => [name, answerDocument(build())]),
-  ['the notice document', NOTICE_DOCUMENT],
+  ['the notice document', noticeDocument()],
   ['a ten-aircon bulk get', tenAirconBulkGetAnswer()],
   ...ODD_DOCUMENTS.map((xml): [string, string] => [JSON.stringify(xml), xml]),
 ];

@@ -12,7 +12,13 @@ import {
 } from './authentication-management.service';
 import { decodeToken } from './sign-in/id-token-claims';
 import { base64URLEncode, createCodeChallenge } from './sign-in/pkce';
-import { SignInTestBed, fakeIdToken, signInTestBed } from './sign-in/testing/sign-in-fakes';
+import {
+  SIGN_IN_ENVIRONMENT,
+  SignInTestBed,
+  fakeIdToken,
+  signInTestBed,
+} from './sign-in/testing/sign-in-fakes';
+import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 
 const FULL_REPLY = {
   status: 200,
@@ -383,6 +389,32 @@ describe('AuthenticationManagementService', () => {
       const first = firstValueFrom(returns);
       bed.native.returns.next({ startUpInfo: { url: 'velmora-remote://logout' } });
       await expect(first).resolves.toBeDefined();
+    });
+
+    it.each([
+      ['a query of its own', 'https://www.test/signed-out?from=app&lang=ja'],
+      ['a fragment and a plus', 'https://www.test/out?q=a+b#top'],
+      ['the custom scheme', 'velmora-remote://logout'],
+    ])('keeps a return address with %s whole inside the logout address', (_case, returnAddress) => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideTranslateService(),
+          ...bed.providers,
+          {
+            provide: TRANSPORT_ENVIRONMENT,
+            useValue: { ...SIGN_IN_ENVIRONMENT, logoutRedirectUrl: returnAddress },
+          },
+        ],
+      });
+      const address = new URL(TestBed.inject(AuthenticationManagementService).logoutAddress());
+      expect([...address.searchParams.keys()]).toEqual(['client_id', 'logout_uri']);
+      const provider = new URL(address.searchParams.get('logout_uri')!);
+      expect(provider.origin + provider.pathname).toBe('https://idp.test/v2/logout');
+      expect([...provider.searchParams]).toEqual([
+        ['returnTo', returnAddress],
+        ['client_id', 'idp-client'],
+      ]);
     });
 
     it('leaves the geofences alone when no aircon has a location action on', async () => {

@@ -12,7 +12,7 @@ import { C0400ModalDialogViewComponent } from '../shared/c0400-modal-dialog-view
 import { HttpCallback } from '../transport/http-callback';
 import { statusOf } from '../transport/http-failure';
 import { LoginInfoService } from '../transport/login-info.service';
-import { buildQuery, refreshTokenForm } from '../transport/query-encoding';
+import { buildQuery, refreshTokenForm, withQuery } from '../transport/query-encoding';
 import {
   IdTokenClaims,
   decodeToken,
@@ -253,10 +253,17 @@ export class AuthenticationManagementService {
     return this.nativeService.logoutRedirect$.pipe(takeUntil(this.signInStart$));
   }
 
-  /** The hosted logout page, chained to the external provider's logout. */
+  /**
+   * The hosted logout page, chained to the external provider's logout. Both levels are
+   * query-encoded: the return address keeps its own query inside "returnTo", and the whole
+   * provider address is one value of "logout_uri".
+   */
   logoutAddress(): string {
     const env = this.environment;
-    const logoutUri = `${env.auth0Domain}?returnTo=${env.logoutRedirectUrl}&client_id=${env.auth0ClientId}`;
+    const logoutUri = withQuery(env.auth0Domain, [
+      ['returnTo', env.logoutRedirectUrl],
+      ['client_id', env.auth0ClientId],
+    ]);
     const query = buildQuery([
       ['client_id', env.appClientId],
       ['logout_uri', logoutUri],

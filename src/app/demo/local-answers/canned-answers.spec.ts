@@ -223,7 +223,8 @@ describe('canned answers', () => {
 
     it('reads into records: one firmware update offered, one under way, charges of every month', () => {
       const now = new Date(2027, 0, 1, 12);
-      const records = items().map((item) => {
+      const list = getDeviceListResponse('u', now)['DATA'] as XmlRecord[];
+      const records = list.map((item) => {
         const record = setDeviceInfo(new DeviceParam(), info(item));
         return setElectricInfo(record, item['ELECTRIC_BILL'], item['ELECTRIC_QUANTITY'], now);
       });
@@ -231,8 +232,9 @@ describe('canned answers', () => {
         0, 0, 0, 0, 0, 0, 0, 1, 4,
       ]);
       expect(records.every((r) => r.isOutsideControl)).toBe(true);
-      expect(records[0].electricBill!.monthlyElectricDatas).toHaveLength(24);
-      expect(records[1].electricQuantity!.monthlyElectricDatas).toHaveLength(12);
+      // January of last year up to this month.
+      expect(records[0].electricBill!.monthlyElectricDatas).toHaveLength(13);
+      expect(records[1].electricQuantity!.monthlyElectricDatas).toHaveLength(13);
       for (const record of records) {
         expect(record.electricBill!.daily).toBeGreaterThan(0);
         expect(record.electricBill!.monthlyElectricDatas.every((m) => m.value > 0)).toBe(true);

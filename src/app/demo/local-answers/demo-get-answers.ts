@@ -12,6 +12,7 @@ import { LOCAL_AIRCONS, listedAircons } from './local-aircons';
 import { commandMember, requestedCommandNames } from './local-get-answers';
 import { getHomeLocationResponse } from './local-command-answers';
 import { getOperationHistoryResponse } from './local-operation-history';
+import { operateKeyTime } from './demo-dates';
 
 /** The fixed user of every demo get answer. */
 export const DEMO_GET_USER_ID = '1000000001';
@@ -66,8 +67,8 @@ function demoDeviceList(): XmlRecord {
         DEVICE_PRESET_VALUE_DATA: presetSection(HEALTH_STATES[index % HEALTH_STATES.length]),
         OPERATION_RESERVE: operationReserveSection(index === 0),
         HEALTH_MODE_RESERVE: healthSection(),
-        ELECTRIC_BILL: electricSection(aircon.targetBill, 12, false),
-        ELECTRIC_QUANTITY: electricSection(aircon.targetBill / 30, 12, true),
+        ELECTRIC_BILL: electricSection(aircon.targetBill, false),
+        ELECTRIC_QUANTITY: electricSection(aircon.targetBill / 30, true),
       };
     }),
   );
@@ -83,7 +84,7 @@ function demoDeviceInfo(): XmlRecord {
     DEVICE_INFO: {
       USER_ID: DEMO_GET_USER_ID,
       OUTSIDE_OPERATION: 'ON',
-      OPERATE_KEY: 'デモユーザー_20261231_120000',
+      OPERATE_KEY: `デモユーザー_${operateKeyTime(new Date())}`,
       OPERATOR: 'デモユーザー',
       FIRMWARE_UPDATE_CHECK: '0',
       FIRMWARE_UPDATE_STATE: 'NO',

@@ -1,25 +1,31 @@
+import { getDaysInMonth, subDays, subMinutes } from 'date-fns';
+
 import { XmlRecord } from '../../transport/xml-object-form';
 import { DEMO_MAIL, DEMO_MAIL_FAMILY, text } from './answer-values';
 import { LocalAircon } from './local-aircons';
+import { chargesMonths, dayShare, monthText, stamp14 } from './demo-dates';
 
-/** `DEVICE_INFO` of an aircon, outside operation on, with its firmware state. */
-export function deviceInfoSection(aircon: LocalAircon, userId: string): XmlRecord {
+/**
+ * `DEVICE_INFO` of an aircon, outside operation on, with its firmware state at `now`: the
+ * last update a month ago, or one started ten minutes ago that is still being sent.
+ */
+export function deviceInfoSection(
+  aircon: LocalAircon,
+  userId: string,
+  now = new Date(),
+): XmlRecord {
+  const lastStart = subDays(now, 30);
+  const last = { start: stamp14(lastStart), end: stamp14(new Date(lastStart.getTime() + 900_000)) };
   const firmware = {
-    none: {
-      check: '0',
-      state: 'NO',
-      running: 'OFF',
-      start: '20260601100000',
-      end: '20260601101500',
-    },
-    offered: {
+    none: { check: '0', state: 'NO', running: 'OFF', ...last },
+    offered: { check: '1', state: 'NO', running: 'OFF', ...last },
+    updating: {
       check: '1',
-      state: 'NO',
-      running: 'OFF',
-      start: '20260601100000',
-      end: '20260601101500',
+      state: 'SEND',
+      running: 'ON',
+      start: stamp14(subMinutes(now, 10)),
+      end: '',
     },
-    updating: { check: '1', state: 'SEND', running: 'ON', start: '20261230090000', end: '' },
   }[aircon.firmware];
   return {
     SERIAL_NO: aircon.serial,
@@ -131,28 +137,30 @@ export function healthSection(): XmlRecord {
   };
 }
 
-/** Months "YYYYMM" from January of `firstYear` for `count` months. */
-function months(firstYear: number, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => {
-    const year = firstYear + Math.floor(i / 12);
-    return `${year}${String((i % 12) + 1).padStart(2, '0')}`;
-  });
-}
+const SEASONAL = [1.6, 1.5, 1.1, 0.7, 0.6, 0.9, 1.4, 1.7, 1.2, 0.8, 0.9, 1.3];
 
 /**
- * `ELECTRIC_BILL` or `ELECTRIC_QUANTITY`: today's value and one value per month (24 months
- * over two years, or the 12 months of one year). Values are decimal texts, as in any answer.
+ * `ELECTRIC_BILL` or `ELECTRIC_QUANTITY` at `now`: one value per month from January of last
+ * year up to this month, and today's value. A whole month is `base` times its season (last
+ * year a little less); this month holds the days before today and today's part, so today's
+ * value is part of this month's. Values are decimal texts, as in any answer.
  */
-export function electricSection(base: number, monthCount: 12 | 24, fraction: boolean): XmlRecord {
-  const first = monthCount === 24 ? 2025 : 2026;
-  const seasonal = [1.6, 1.5, 1.1, 0.7, 0.6, 0.9, 1.4, 1.7, 1.2, 0.8, 0.9, 1.3];
-  return {
-    DAILY: { VALUE: fraction ? (base / 30).toFixed(1) : String(Math.round(base / 30)) },
-    MONTHLY: months(first, monthCount).map((month, i) => {
-      const value = base * seasonal[i % 12] * (i < 12 && monthCount === 24 ? 0.95 : 1);
-      return { MONTH: month, VALUE: fraction ? value.toFixed(1) : String(Math.round(value)) };
-    }),
-  };
+export function electricSection(base: number, fraction: boolean, now = new Date()): XmlRecord {
+  const written = (value: number) => (fraction ? value.toFixed(1) : String(Math.round(value)));
+  const thisYear = now.getFullYear();
+  const currentMonth = monthText(now);
+  let today = 0;
+  const monthly = chargesMonths(now).map((month) => {
+    const whole = base * SEASONAL[month.getMonth()] * (month.getFullYear() < thisYear ? 0.95 : 1);
+    let value = whole;
+    if (monthText(month) === currentMonth) {
+      const perDay = whole / getDaysInMonth(month);
+      today = perDay * dayShare(now);
+      value = perDay * (now.getDate() - 1) + today;
+    }
+    return { MONTH: monthText(month), VALUE: written(value) };
+  });
+  return { DAILY: { VALUE: written(today) }, MONTHLY: monthly };
 }
 
 /** `PUSH_DATA`: one ventilation-assist entry, notification off, quiet hours in the night. */

@@ -11,20 +11,23 @@ import {
 } from './local-aircon-sections';
 import { FIRST_AIRCON, LOCAL_AIRCONS } from './local-aircons';
 
-/** "GET_DEVICE_LIST": the nine aircons with every section; the first two with push data. */
-export function getDeviceListResponse(userId: string): XmlRecord {
+/**
+ * "GET_DEVICE_LIST" at `now`: the nine aircons with every section; the first two with push
+ * data.
+ */
+export function getDeviceListResponse(userId: string, now = new Date()): XmlRecord {
   return commandAnswer(
     'GET_DEVICE_LIST',
     LOCAL_AIRCONS.map((aircon, index) => {
       const first = index === 0;
       const record: XmlRecord = {
-        DEVICE_INFO: deviceInfoSection(aircon, userId),
+        DEVICE_INFO: deviceInfoSection(aircon, userId, now),
         NOTIFICATION_DATA: notificationSection(aircon),
         DEVICE_PRESET_VALUE_DATA: presetSection(),
         OPERATION_RESERVE: operationReserveSection(first),
         HEALTH_MODE_RESERVE: healthSection(),
-        ELECTRIC_BILL: electricSection(aircon.targetBill, first ? 24 : 12, false),
-        ELECTRIC_QUANTITY: electricSection(aircon.targetBill / 30, first ? 24 : 12, true),
+        ELECTRIC_BILL: electricSection(aircon.targetBill, false, now),
+        ELECTRIC_QUANTITY: electricSection(aircon.targetBill / 30, true, now),
       };
       if (index < 2) record['PUSH_DATA'] = pushSection(userId);
       return record;

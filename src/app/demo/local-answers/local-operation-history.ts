@@ -1,12 +1,21 @@
+import {
+  differenceInMinutes,
+  format,
+  startOfDay,
+  startOfMinute,
+  subDays,
+  subMinutes,
+} from 'date-fns';
+
 import { XmlRecord } from '../../transport/xml-object-form';
 import { commandAnswer } from './answer-values';
 
 /** Records in the answer, newest first. */
 const RECORD_COUNT = 127;
-/** Minutes between two records: 127 records spread over two days. */
+/** The longest time between two records, in minutes. */
 const STEP_MINUTES = 22;
-/** The newest record: 31 December 2026, 23:50; the oldest lies on 30 December. */
-const NEWEST = { year: 2026, month: 12, day: 31, minutes: 23 * 60 + 50 };
+/** The newest record lies this many minutes before the time of the answer. */
+const NEWEST_AGO_MINUTES = 5;
 
 /** The sources other than this app, one record each, at these places of the list. */
 const OTHER_SOURCES: [number, string][] = [
@@ -46,19 +55,22 @@ const OPERATIONS: [string, string, string, string, string, string][] = [
   ['運転 おまかせ', '01', '08', 'b0', '00', '3c'],
 ];
 
-function timeOf(place: number): { day: string; time: string } {
-  const total = NEWEST.minutes - place * STEP_MINUTES;
-  const dayOffset = Math.floor(total / (24 * 60));
-  const minutes = total - dayOffset * 24 * 60;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return {
-    day: `${NEWEST.year}/${pad(NEWEST.month)}/${pad(NEWEST.day + dayOffset)}`,
-    time: `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`,
-  };
+/**
+ * The minutes between two records at `now`: at most 22, fewer early in the day, so that all
+ * records lie on yesterday and today.
+ */
+function stepMinutes(newest: Date): number {
+  const sinceYesterday = differenceInMinutes(newest, startOfDay(subDays(newest, 1)));
+  return Math.max(1, Math.min(STEP_MINUTES, Math.floor(sinceYesterday / RECORD_COUNT)));
 }
 
-function historyRecord(place: number, userId: string): string {
-  const { day, time } = timeOf(place);
+function timeOf(newest: Date, step: number, place: number): { day: string; time: string } {
+  const at = subMinutes(newest, place * step);
+  return { day: format(at, 'yyyy/MM/dd'), time: format(at, 'HH:mm') };
+}
+
+function historyRecord(place: number, userId: string, newest: Date, step: number): string {
+  const { day, time } = timeOf(newest, step, place);
   const source = OTHER_SOURCES.find(([at]) => at === place)?.[1];
   const comment = COMMENTS.find(([at]) => at === place)?.[1];
   if (place === 60) {
@@ -90,13 +102,18 @@ function historyRecord(place: number, userId: string): string {
 }
 
 /**
- * "GET_OPERATION_HISTORY": 127 records over 30 and 31 December, newest first; most made in
- * this app by the demo user, one from each other source without a user, four with a comment.
+ * "GET_OPERATION_HISTORY" at `now`: 127 records over yesterday and today up to a few minutes
+ * ago, newest first; most made in this app by the demo user, one from each other source
+ * without a user, four with a comment.
  */
-export function getOperationHistoryResponse(userId: string): XmlRecord {
+export function getOperationHistoryResponse(userId: string, now = new Date()): XmlRecord {
+  const newest = subMinutes(startOfMinute(now), NEWEST_AGO_MINUTES);
+  const step = stepMinutes(newest);
   return commandAnswer('GET_OPERATION_HISTORY', {
     GET_OPERATION_HISTORY: {
-      RECODE: Array.from({ length: RECORD_COUNT }, (_, place) => historyRecord(place, userId)),
+      RECODE: Array.from({ length: RECORD_COUNT }, (_, place) =>
+        historyRecord(place, userId, newest, step),
+      ),
     },
   });
 }

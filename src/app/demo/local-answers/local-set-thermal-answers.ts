@@ -1,16 +1,18 @@
 import { XmlRecord } from '../../transport/xml-object-form';
 import { DEMO_MAIL, text } from './answer-values';
 import { FIRST_AIRCON } from './local-aircons';
+import { nextMorning, stamp12 } from './demo-dates';
 
 /**
  * The set answer: every command accepted, and a health schedule that starts at its next
- * timing. It names no command. As the cloud does, the answer of a command that names an
+ * timing (the next 06:00 after `now`). It names no command. As the cloud does, the answer of a command that names an
  * aircon (`SERIAL_NO`, as in the operator lock) names it too, so a lock reads as granted.
  * `commandSerials` holds one entry per command of the set document.
  */
 export function getSetResponse(
   userId: string,
   commandSerials: readonly (string | undefined)[] = [],
+  now = new Date(),
 ): XmlRecord {
   const answers = (commandSerials.length > 0 ? commandSerials : [undefined]).map((serial) => {
     const answer: XmlRecord = serial ? { SERIAL_NO: serial } : {};
@@ -18,7 +20,7 @@ export function getSetResponse(
     answer['ERRMSG'] = {};
     answer['HEALTH_MODE'] = {
       SETTING_RESULT: 'NO_AT_NEXT_TIMING',
-      NEXT_ACTION_DATE: '202701010600',
+      NEXT_ACTION_DATE: stamp12(nextMorning(now)),
     };
     return answer;
   });

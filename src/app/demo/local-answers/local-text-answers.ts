@@ -1,4 +1,5 @@
 import { xmlToObjectForm, XmlRecord } from '../../transport/xml-object-form';
+import { noticeTime } from './demo-dates';
 
 /** One publish window for all notices: from a past date to years ahead. */
 const PUBLISH_START = '2020/01/01 00:00:00';
@@ -12,45 +13,61 @@ interface DemoNotice {
   body: string;
 }
 
-/** The first notice is updated years ahead, so it sorts first. */
-const NOTICES: readonly DemoNotice[] = [
+/**
+ * The demo notices, in the order the splash screen shows them (the oldest first): updated
+ * three, two and one day before today, so the notice that this is a demo comes first.
+ */
+const NOTICES: readonly (Omit<DemoNotice, 'updateTime'> & { daysAgo: number })[] = [
   {
-    updateTime: '2045/04/01 10:00:00',
+    daysAgo: 3,
     type: '2',
     title: 'デモ版のご案内',
     body: 'このアプリはデモ版です。表示されるエアコンやデータはすべて見本で、実際の機器やサービスには接続していません。',
   },
   {
-    updateTime: '2026/11/01 10:00:00',
+    daysAgo: 2,
     type: '1',
     title: 'デモ版へのログイン',
-    body: '利用規約に同意したあと「ログイン」を押し、開いた画面で「デモユーザーでログイン」を押すと、見本のエアコンの一覧が開きます。',
+    body: '利用規約の「すべてに同意して利用する」にチェックを入れて「はじめる」を押し、開いた画面で「デモユーザーでログイン」を押すと、見本のエアコンの一覧が開きます。',
   },
   {
-    updateTime: '2026/12/01 10:00:00',
+    daysAgo: 1,
     type: '1',
     title: 'デモ版のページ',
     body: '利用規約やヘルプなど、アプリから開くページは、デモ版と一緒に届く見本のページです。外部のサイトは開きません。',
   },
 ];
 
-/** The notice document as the notice server writes it. */
-export const NOTICE_DOCUMENT =
-  '<?xml version="1.0" encoding="UTF-8"?>\n<serviceStatus>\n  <noticeList>\n' +
-  NOTICES.map(
-    ({ updateTime, type, title, body }) =>
-      `    <notice updateTime="${updateTime}" noticeType="${type}" ` +
-      `publishStartTime="${PUBLISH_START}" publishEndTime="${PUBLISH_END}">\n` +
-      '      <noticeTypeText>お知らせ</noticeTypeText>\n' +
-      `      <noticeTitle>${title}</noticeTitle>\n` +
-      `      <noticeBody>${body}</noticeBody>\n` +
-      '    </notice>\n',
-  ).join('') +
-  '  </noticeList>\n</serviceStatus>\n';
+/** The notices with their update times at `now`. */
+function datedNotices(now: Date): DemoNotice[] {
+  return NOTICES.map(({ daysAgo, ...notice }) => ({
+    ...notice,
+    updateTime: noticeTime(now, daysAgo),
+  }));
+}
+
+/** The notice document as the notice server writes it, dated at `now`. */
+export function noticeDocument(now = new Date()): string {
+  return (
+    '<?xml version="1.0" encoding="UTF-8"?>\n<serviceStatus>\n  <noticeList>\n' +
+    datedNotices(now)
+      .map(
+        ({ updateTime, type, title, body }) =>
+          `    <notice updateTime="${updateTime}" noticeType="${type}" ` +
+          `publishStartTime="${PUBLISH_START}" publishEndTime="${PUBLISH_END}">\n` +
+          '      <noticeTypeText>お知らせ</noticeTypeText>\n' +
+          `      <noticeTitle>${title}</noticeTitle>\n` +
+          `      <noticeBody>${body}</noticeBody>\n` +
+          '    </notice>\n',
+      )
+      .join('') +
+    '  </noticeList>\n</serviceStatus>\n'
+  );
+}
 
 /** The notice document in object form, read by the same XML reader as a fetched one. */
-export function getNoticeResponse(): XmlRecord {
-  return xmlToObjectForm(NOTICE_DOCUMENT);
+export function getNoticeResponse(now = new Date()): XmlRecord {
+  return xmlToObjectForm(noticeDocument(now));
 }
 
 /** The adapter's access-point list: its own access point open, a strong and a weak network. */

@@ -13,9 +13,13 @@ import { DeviceParam } from '../../../model/device-param';
 import { Utility } from '../../../model/utility';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
-import { C0612ThermalLockCancelViewComponent } from '../../thermal/c0612-thermal-lock-cancel-view/c0612-thermal-lock-cancel-view.component';
-import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
+import { FakeLoading } from '../../common/testing/aircon-list-test-bed';
+import { C0612ThermalLockCancelViewComponent } from '../../thermal/public-api';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 import { C0120ThermalImageViewComponent } from './c0120-thermal-image-view.component';
 
 const PLACEHOLDER = 'assets/images/gettingThermalImage.png';
@@ -289,14 +293,20 @@ describe('C0120ThermalImageViewComponent', () => {
       expect([preview.cursor1PosXCoord, preview.cursor1PosYCoord]).toEqual([left, top]);
     });
 
-    it('centres the window box on its position, held inside the picture', async () => {
-      Object.assign(record, { ventilationWindowPositionX: 745, ventilationWindowPositionY: 316 });
-      const { preview } = await create();
-      preview.setVentilationWindowIconPosition(390, 160);
-      expect([preview.ventilationWindowPositionX, preview.ventilationWindowPositionY]).toEqual([
-        349.5, 128,
-      ]);
-    });
+    // 412 x 201: the picture fits the width, 412 x 176.7, and stands 12.1 px below the top.
+    it.each([
+      [390, 160, 349.5, 128],
+      [412, 201, 380, 156.864611],
+    ])(
+      'centres the window box on its position, held inside the picture drawn in %i x %i',
+      async (width, height, left, top) => {
+        Object.assign(record, { ventilationWindowPositionX: 745, ventilationWindowPositionY: 316 });
+        const { preview } = await create();
+        preview.setVentilationWindowIconPosition(width, height);
+        expect(preview.ventilationWindowPositionX).toBeCloseTo(left, 5);
+        expect(preview.ventilationWindowPositionY).toBeCloseTo(top, 5);
+      },
+    );
 
     it.each([
       ['with the window set and assist on, only the window icon', true, false, true],

@@ -12,16 +12,17 @@ import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
+import { drawnPicture } from '../../../shared/thermal-picture';
 import {
   C0612ThermalLockCancelViewComponent,
   ThermalLockCancelData,
-} from '../../thermal/c0612-thermal-lock-cancel-view/c0612-thermal-lock-cancel-view.component';
+} from '../../thermal/public-api';
 import {
   imageTimeText,
   isImageExpired,
   outsideTemperatureText,
   roomTemperatureText,
-} from '../../thermal/thermal-image-rules';
+} from '../../common/thermal-display/thermal-image-rules';
 
 /** The translation prefix of the strip's texts. */
 const PREFIX = 'C0120ThermalImageView';
@@ -236,20 +237,17 @@ export class C0120ThermalImageViewComponent implements OnInit, OnDestroy {
 
   // ---- Markers ----
 
-  /** The picture's scale, drawn width and left margin inside an element of that size. */
-  private pictureFrame(width: number, height: number) {
-    const scale = height / this.imageBaseSize.h;
-    const pictureWidth = this.imageBaseSize.w * scale;
-    return { scale, pictureWidth, margin: (width - pictureWidth) / 2 };
-  }
-
   /** Top-left corners of the two point icons on an image element of that size. */
   elicitTouchFlowArea(width: number, height: number): void {
     const mac = this.currentMac;
-    const { scale, pictureWidth, margin } = this.pictureFrame(width, height);
+    const picture = drawnPicture(width, height);
     const place = (x: number, y: number): [number, number] => [
-      this.correctTouchPostionWidth(Math.abs(x) * scale, pictureWidth) - this.iconSize.w + margin,
-      this.correctTouchPostionHeight(y * scale, height) - this.iconSize.h,
+      this.correctTouchPostionWidth(Math.abs(x) * picture.scale, picture.width) -
+        this.iconSize.w +
+        picture.left,
+      this.correctTouchPostionHeight(y * picture.scale, picture.height) -
+        this.iconSize.h +
+        picture.top,
     ];
     [this.cursor1PosXCoord, this.cursor1PosYCoord] = place(
       this.devicesService.getRightXCoordinate(mac),
@@ -274,20 +272,20 @@ export class C0120ThermalImageViewComponent implements OnInit, OnDestroy {
   /** Top-left corner of the window icon box, centred on the window position. */
   setVentilationWindowIconPosition(width: number, height: number): void {
     const mac = this.currentMac;
-    const { scale, pictureWidth, margin } = this.pictureFrame(width, height);
+    const picture = drawnPicture(width, height);
     const half = this.windowIconSize.w / 2;
     const x = Utility.withInRangePosition(
-      this.devicesService.getXVentilationWindowPosition(mac) * scale,
+      this.devicesService.getXVentilationWindowPosition(mac) * picture.scale,
       half,
-      pictureWidth - half,
+      picture.width - half,
     );
     const y = Utility.withInRangePosition(
-      this.devicesService.getYVentilationWindowPosition(mac) * scale,
+      this.devicesService.getYVentilationWindowPosition(mac) * picture.scale,
       half,
-      height - half,
+      picture.height - half,
     );
-    this.ventilationWindowPositionX = x - half + margin;
-    this.ventilationWindowPositionY = y - half;
+    this.ventilationWindowPositionX = x - half + picture.left;
+    this.ventilationWindowPositionY = y - half + picture.top;
   }
 
   // ---- Texts ----

@@ -16,7 +16,7 @@ import { answersRequest } from '../../../model/awaited-answer';
 import { RequestOutcome, RequestResult } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { C06A0AirconNameSettingViewComponent } from '../../aircon-list/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
+import { C06A0AirconNameSettingViewComponent } from '../../common/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
 import { openMessageDialog, wasShown } from '../message-dialog';
 import { RegistrationHeaderComponent } from '../registration-header/registration-header.component';
 

@@ -27,8 +27,3 @@ export function stageTextKey({ udpCount, executeCount, isConnectingToRouter }: S
     ? 'C0860ApWifiConnectingView.TEXT_TITLE_CONNECT_ADAPTER'
     : 'C0860ApWifiConnectingView.TEXT_TITLE_ROUTER_CONNECT_INTERVAL';
 }
-
-/** The mark of a stage row: a tick for the stage under way, else three no-break spaces. */
-export function stageMark(isUnderWay: boolean): string {
-  return isUnderWay ? '✓' : '\u00a0\u00a0\u00a0';
-}

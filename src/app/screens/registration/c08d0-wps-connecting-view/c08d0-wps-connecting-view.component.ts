@@ -1,7 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, forkJoin, from, interval, take } from 'rxjs';
@@ -22,7 +20,10 @@ import {
   ModalDialogCallback,
   ModalDialogResult,
 } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
-import { stageMark } from '../c0860-ap-wifi-connecting-view/connecting-progress';
+import {
+  ConnectingScreen,
+  ConnectingStagesComponent,
+} from '../connecting-stages/connecting-stages.component';
 import { RegistrationHeaderComponent } from '../registration-header/registration-header.component';
 
 const T = 'C08D0WpsConnectingView';
@@ -44,19 +45,11 @@ const DIALOG_RETRY_MS = 1000;
  */
 @Component({
   selector: 'app-c08D0-wps-connecting-view',
-  imports: [
-    MatProgressBarModule,
-    MatProgressSpinnerModule,
-    TranslatePipe,
-    RegistrationHeaderComponent,
-  ],
+  imports: [TranslatePipe, RegistrationHeaderComponent, ConnectingStagesComponent],
   templateUrl: './c08d0-wps-connecting-view.component.html',
-  styleUrls: [
-    '../description-screen/description-screen.scss',
-    '../c0860-ap-wifi-connecting-view/c0860-ap-wifi-connecting-view.component.scss',
-  ],
+  styleUrl: '../description-screen/description-screen.scss',
 })
-export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
+export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy, ConnectingScreen {
   /** "registration" when the registration start's re-connect opened the screen. */
   typeRegistration = '';
   isChangeRouter = false;
@@ -148,16 +141,14 @@ export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy {
 
   // ---- Texts of the template ----
 
-  protected get routerStageMark(): string {
-    return stageMark(this.isConnectingToRouter);
-  }
+  readonly hasStages = true;
 
-  protected get cloudStageMark(): string {
-    return stageMark(!this.isConnectingToRouter);
+  get isRouterStage(): boolean {
+    return this.isConnectingToRouter;
   }
 
   /** The stage text at the bottom: none during the first 2 s. */
-  protected get stageText(): string {
+  get stageText(): string {
     if (this.executeCount > 0) return `${T}.TEXT_TITLE_CREATE_LIST_INTERVAL`;
     if (this.udpCount > 0) return `${T}.TEXT_TITLE_UDP_INTERVAL`;
     return '';

@@ -4,11 +4,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { CommunicationService } from '../../../devices/communication.service';
 import { ControlCheckNotice, DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
-import { RequestResult, ResultState } from '../../../model/request-result';
+import { RequestResult } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { isLockOutcome } from '../../main-view/public-api';
+import { DecisionChain } from '../decision-chain';
 import { ThermalDialogs } from '../thermal-dialogs';
 import { Point } from '../touch-flow-geometry';
 import { NavigationDialogInfo } from './touch-flow-block-dialogs';
@@ -35,7 +35,8 @@ export interface TouchFlowDecisionHost {
  * "決定" of touch flow: the confirmation, a state read and a second blocking check, the
  * record's touch-flow values, the pre-check, the sending under the operator lock and its
  * answers. Only the answers to its own requests count: the pre-check naming the current
- * aircon, the lock outcome while its lock is asked for, and the failed list of its sending.
+ * aircon, the lock outcome while its lock is asked for, and the failed list of its sending;
+ * every failure on the way ends it (`DecisionChain`).
  */
 @Injectable()
 export class TouchFlowDecision implements OnDestroy {
@@ -46,11 +47,8 @@ export class TouchFlowDecision implements OnDestroy {
   private readonly dialogs = inject(ThermalDialogs);
 
   private host!: TouchFlowDecisionHost;
-  /** Lock requests of the sending whose outcome has not come. */
-  private pendingLocks = 0;
-  private awaitingCheck = false;
-  private awaitingFailedList = false;
-  /** The screen was left: a read that settles later starts nothing. */
+  private readonly chain = new DecisionChain(this.loadingIconService);
+  /** The screen was left: a confirmation that closes later starts nothing. */
   private ended = false;
 
   attach(host: TouchFlowDecisionHost): void {
@@ -59,9 +57,7 @@ export class TouchFlowDecision implements OnDestroy {
 
   ngOnDestroy(): void {
     this.ended = true;
-    this.awaitingCheck = false;
-    this.awaitingFailedList = false;
-    this.pendingLocks = 0;
+    this.chain.leave();
   }
 
   private get currentMac(): string {
@@ -100,25 +96,18 @@ export class TouchFlowDecision implements OnDestroy {
   /** OK reads the state, checks the reasons again and then writes and checks the control. */
   async dicisionButtonDialogAfterClosed(code: ModalDialogResult | undefined): Promise<void> {
     if (code !== ModalDialogResult.Ok || this.ended) return;
-    // A decision starts clean, whatever an earlier one left unanswered.
-    this.awaitingCheck = false;
-    this.awaitingFailedList = false;
-    this.pendingLocks = 0;
-    this.loadingIconService.startWithView();
+    if (!this.chain.begin()) return;
     const record = this.devicesService.getDevice(this.currentMac);
     try {
       await this.communicationService.airconStateRequestList([record]);
     } catch {
-      if (this.ended) return;
-      this.loadingIconService.stop();
-      this.host.showCommunicationFailure();
+      this.chain.end(() => this.host.showCommunicationFailure());
       return;
     }
-    if (this.ended) return;
+    if (!this.chain.reading) return;
     const info = this.host.generateDisabledTouchFlowInfo();
     if (info) {
-      this.loadingIconService.stop();
-      this.host.showDialogFromC0300DialogInfo(info);
+      this.chain.end(() => this.host.showDialogFromC0300DialogInfo(info));
       return;
     }
     this.checkTouchFlowAirconControl();
@@ -136,48 +125,33 @@ export class TouchFlowDecision implements OnDestroy {
     devices.setLeftYCoordinate(mac, left.y);
     devices.setRightXCoordinate(mac, right.x);
     devices.setRightYCoordinate(mac, right.y);
-    this.awaitingCheck = true;
+    this.chain.awaitCheck();
     this.communicationService.checkAirconControl(mac);
   }
 
   /** The pre-check of this decision: its refusal, or the sending. */
   receiveCheck(result: ControlCheckNotice): void {
-    if (!this.awaitingCheck) return;
-    if (String(result.macAddress).toLowerCase() !== this.currentMac.toLowerCase()) return;
-    this.awaitingCheck = false;
+    if (!this.chain.takeCheck(result, this.currentMac)) return;
     if (result.checkFlg) {
-      this.loadingIconService.stop();
-      this.dialogs.message({ title: this.t(result.titleId), message: this.t(result.messageId) });
+      this.chain.end(() =>
+        this.dialogs.message({ title: this.t(result.titleId), message: this.t(result.messageId) }),
+      );
       return;
     }
-    this.pendingLocks++;
-    this.awaitingFailedList = true;
     this.communicationService
       .airconControlRequestTouchFlowArea([this.devicesService.getDeviceParam(this.currentMac)])
-      .catch(() => {
-        if (this.ended) return;
-        // Nothing was asked for: the decision ends as failed.
-        this.pendingLocks = Math.max(0, this.pendingLocks - 1);
-        this.awaitingFailedList = false;
-        this.loadingIconService.stop();
-        this.host.showCommunicationFailure();
-      });
+      // Nothing was asked for: the decision ends as failed.
+      .catch(() => this.chain.end(() => this.host.showCommunicationFailure()));
   }
 
   /** A set result: the lock outcome of this sending, shown by the answers table when it failed. */
   receiveSetResult(result: RequestResult): void {
-    if (this.pendingLocks === 0 || !isLockOutcome(result)) return;
-    this.pendingLocks--;
-    if (result.resultState === ResultState.Success) return;
-    this.host.showRequestFailure(result);
+    this.chain.takeLockOutcome(result, (failure) => this.host.showRequestFailure(failure));
   }
 
   /** The aircons the sending did not reach: the failure for this one, else the success. */
   receiveFailedList(macs: readonly string[]): void {
-    if (!this.awaitingFailedList) return;
-    this.awaitingFailedList = false;
-    this.pendingLocks = 0;
-    this.loadingIconService.stop();
+    if (!this.chain.takeFailedList()) return;
     const current = this.currentMac.toLowerCase();
     if (macs.some((mac) => String(mac).toLowerCase() === current)) {
       this.dialogs.message({

@@ -90,6 +90,9 @@ describe('touch-flow aiming', () => {
       isCompleteGetItInfo: true,
     });
 
+  /** The lock of the sending is granted. */
+  const grant = () => t.bed.devices.notifyResult(new RequestResult(1, 0, 'SET_OPERATOR', ''));
+
   const shown = () => {
     const d = t.open();
     return d && { title: d.title, message: d.message };
@@ -540,6 +543,7 @@ describe('touch-flow aiming', () => {
       'a list naming this aircon (%s): the failure, no polling, moves still unsent',
       async (named) => {
         const view = await toSending();
+        grant();
         t.bed.devices.notifyAirconControlList([named]);
         await t.stable();
         expect(t.log.at(-1)).toBe('stop');
@@ -584,10 +588,33 @@ describe('touch-flow aiming', () => {
         await t.open()!.close(ModalDialogResult.Ok);
         await decide(view);
         check(MAC);
-        await t.stable();
+        grant();
         t.bed.devices.notifyAirconControlList([]);
         await t.stable();
         expect(shown()?.title).toBe('タッチ気流を設定しました');
+      },
+    );
+
+    it.each<[string, RequestResult]>([
+      ['unreachable', new RequestResult(1, 1, '', '')],
+      ['refused', new RequestResult(1, 2, 'SET_OPERATOR', '他の方が操作中です')],
+    ])(
+      'a lock %s ends the decision: a later list of another sender is not its answer',
+      async (_case, lock) => {
+        const view = await toSending();
+        t.bed.devices.notifyResult(lock);
+        await t.stable();
+        const failure = shown();
+        await t.open()!.close(ModalDialogResult.Ok);
+        const dialogs = t.dialogs.length;
+        // A control started on the main screen just before reports its own list.
+        t.bed.devices.notifyResult(new RequestResult(1, 0, 'SET_OPERATOR', ''));
+        t.bed.devices.notifyAirconControlList([]);
+        await t.stable();
+        expect(failure?.title).not.toBe('タッチ気流を設定しました');
+        expect(t.dialogs).toHaveLength(dialogs);
+        expect(t.communication.pollingStart).not.toHaveBeenCalled();
+        expect(view.screen.userChanged).toBe(true);
       },
     );
 

@@ -15,12 +15,12 @@ import { NativeService } from '../../../native/native.service';
 import { FakeNativeHost, RecordedNativeCall } from '../../../native/testing';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
+import { FakeLoading } from '../../common/testing/aircon-list-test-bed';
 import {
   MainViewTestBed,
   mainAircon,
   setUpMainView,
-} from '../../main-view/testing/main-view-test-bed';
+} from '../../common/testing/main-view-test-bed';
 import { C0612ThermalLockCancelViewComponent } from '../c0612-thermal-lock-cancel-view/c0612-thermal-lock-cancel-view.component';
 import { stampOf } from '../testing/fullscreen-test-bed';
 import {
@@ -222,6 +222,26 @@ describe('C0L01ThermalWindowViewComponent', () => {
       const place = markerPlace(x, y, 400, 160);
       expect(place.left).toBeCloseTo(left, 6);
       expect(place.top).toBeCloseTo(top, 6);
+    });
+
+    // The band is as wide as the screen and 24 % of its height; the picture is drawn whole
+    // inside it: on a portrait phone it fits the width (412 x 177 in a 412 x 201 band) and
+    // stands 12.1 px below the band's top, in landscape it fits the height and is centred.
+    it.each<[string, number, number, { left: number[]; top: number[] }]>([
+      ['portrait', 412, 201, { left: [0, 380], top: [12.135389, 156.864611] }],
+      ['landscape', 915, 99, { left: [342.103125, 540.896875], top: [0, 67] }],
+    ])('at the picture’s four edges (%s %i x %i) lies inside the picture', (_c, e, h, edges) => {
+      const corners: [number, number, number, number][] = [
+        [0, 0, edges.left[0], edges.top[0]],
+        [745, 0, edges.left[1], edges.top[0]],
+        [0, 319, edges.left[0], edges.top[1]],
+        [745, 319, edges.left[1], edges.top[1]],
+      ];
+      for (const [x, y, left, top] of corners) {
+        const place = markerPlace(x, y, e, h);
+        expect([x, y, place.left]).toEqual([x, y, expect.closeTo(left, 5)]);
+        expect([x, y, place.top]).toEqual([x, y, expect.closeTo(top, 5)]);
+      }
     });
 
     it('places the marker from the record on the drawn image', async () => {

@@ -24,8 +24,9 @@ import {
   C0612ThermalLockCancelViewComponent,
   ThermalLockCancelData,
 } from '../c0612-thermal-lock-cancel-view/c0612-thermal-lock-cancel-view.component';
+import { drawnPicture } from '../../../shared/thermal-picture';
 import { ThermalProgress } from '../c0300-thermal-fullscreen-view/thermal-progress';
-import { isImageExpired } from '../thermal-image-rules';
+import { isImageExpired } from '../../common/thermal-display/thermal-image-rules';
 
 /** The native event that answers the strip's cache reads. */
 export const THERMAL_IMAGE_RESULT_EVENT = 'THERMAL_IMAGE_RESULT_EVENT';
@@ -40,18 +41,18 @@ export interface MarkerPlace {
 
 /** Half the window marker's size. */
 const MARKER_HALF = 16;
-const BASE = AppConstants.ThermalImage.imageBaseSize;
 
 /**
  * The marker's corner for a stored window (base pixels) on an image element of width `e`
- * and height `h`, the picture drawn `h` high and centred; the marker stays inside the picture.
+ * and height `h`, in which the picture is drawn whole and centred; the marker stays inside
+ * the picture as drawn.
  */
 export function markerPlace(x: number, y: number, e: number, h: number): MarkerPlace {
-  const r = h / BASE.h;
-  const picture = BASE.w * r;
-  const cx = Utility.withInRangePosition(x * r, MARKER_HALF, picture - MARKER_HALF);
-  const cy = Utility.withInRangePosition(y * r, MARKER_HALF, h - MARKER_HALF);
-  return { left: cx - MARKER_HALF + (e - picture) / 2, top: cy - MARKER_HALF };
+  const picture = drawnPicture(e, h);
+  const r = picture.scale;
+  const cx = Utility.withInRangePosition(x * r, MARKER_HALF, picture.width - MARKER_HALF);
+  const cy = Utility.withInRangePosition(y * r, MARKER_HALF, picture.height - MARKER_HALF);
+  return { left: cx - MARKER_HALF + picture.left, top: cy - MARKER_HALF + picture.top };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

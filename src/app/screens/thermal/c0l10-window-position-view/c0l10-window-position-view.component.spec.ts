@@ -269,6 +269,7 @@ describe('C0L10WindowPositionViewComponent', () => {
       await tap(view, 200, 100);
       await decide(view);
       check(MAC);
+      t.bed.devices.notifyResult(new RequestResult(1, 0, 'SET_OPERATOR', ''));
       t.bed.devices.notifyAirconControlList([MAC.toUpperCase()]);
       await t.stable();
       expect(shown()).toEqual({ title: 'エラー', message: '設定変更に失敗しました。' });
@@ -289,6 +290,32 @@ describe('C0L10WindowPositionViewComponent', () => {
       expect(shown()).toEqual(dialog);
       expect(t.log.at(-1)).toBe('stop');
     });
+
+    it.each<[string, RequestResult]>([
+      ['unreachable', new RequestResult(1, 1, '', '')],
+      ['refused', new RequestResult(1, 2, 'SET_OPERATOR', 'msg')],
+    ])(
+      'a lock %s ends the decision: a later list of another sender is not its answer',
+      async (_case, lock) => {
+        const view = await open();
+        await tap(view, 200, 100);
+        await decide(view);
+        check(MAC);
+        t.bed.devices.notifyResult(lock);
+        await t.stable();
+        await t.open()!.close(ModalDialogResult.Ok);
+        const dialogs = t.dialogs.length;
+        // A control started on the main screen just before reports its own list.
+        t.bed.devices.notifyResult(new RequestResult(1, 0, 'SET_OPERATOR', ''));
+        t.bed.devices.notifyAirconControlList([]);
+        await t.stable();
+        expect(t.dialogs).toHaveLength(dialogs);
+        expect(t.log.some((l) => l.startsWith('toast:'))).toBe(false);
+        expect(t.log).not.toContain('back');
+        expect(t.log).not.toContain('pollingStart');
+        expect(view.screen.userChanged).toBe(true);
+      },
+    );
 
     it('a lock refused while another aircon holds one ends as failed: no toast, no back', async () => {
       const view = await open();

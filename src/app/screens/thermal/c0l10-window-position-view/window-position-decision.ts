@@ -3,9 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import { ControlCheckNotice, DevicesService } from '../../../devices/devices.service';
-import { RequestResult, ResultState } from '../../../model/request-result';
+import { RequestResult } from '../../../model/request-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { isLockOutcome } from '../../main-view/public-api';
+import { DecisionChain } from '../decision-chain';
 import { ThermalDialogs } from '../thermal-dialogs';
 import { WindowPositionProperty } from '../c0l11-window-position-cursor/c0l11-window-position-cursor.component';
 
@@ -25,7 +25,8 @@ export interface WindowPositionDecisionHost {
  * "決定" of the window position: a state read, the stored position, the pre-check and the
  * sending of the ventilation area under the operator lock. Only the answers to its own
  * requests count: the pre-check naming the current aircon, the lock outcome while its lock
- * is asked for, and the failed list of its sending.
+ * is asked for, and the failed list of its sending; every failure on the way ends it
+ * (`DecisionChain`).
  */
 @Injectable()
 export class WindowPositionDecision implements OnDestroy {
@@ -36,24 +37,14 @@ export class WindowPositionDecision implements OnDestroy {
   private readonly dialogs = inject(ThermalDialogs);
 
   private host!: WindowPositionDecisionHost;
-  private pendingLocks = 0;
-  private awaitingCheck = false;
-  private awaitingFailedList = false;
-  private ended = false;
+  private readonly chain = new DecisionChain(this.loadingIconService);
 
   attach(host: WindowPositionDecisionHost): void {
     this.host = host;
   }
 
   ngOnDestroy(): void {
-    this.ended = true;
-    this.reset();
-  }
-
-  private reset(): void {
-    this.awaitingCheck = false;
-    this.awaitingFailedList = false;
-    this.pendingLocks = 0;
+    this.chain.leave();
   }
 
   private get currentMac(): string {
@@ -64,61 +55,45 @@ export class WindowPositionDecision implements OnDestroy {
 
   /** Reads the state; on success stores the position and runs the pre-check. */
   async tapDecisionButton(): Promise<void> {
-    this.reset();
-    this.loadingIconService.startWithView();
+    if (!this.chain.begin()) return;
     const mac = this.currentMac;
     try {
       await this.communicationService.airconStateRequestList([this.devicesService.getDevice(mac)]);
     } catch {
-      if (this.ended) return;
-      this.loadingIconService.stop();
-      this.host.showCommunicationFailure();
+      this.chain.end(() => this.host.showCommunicationFailure());
       return;
     }
-    if (this.ended) return;
+    if (!this.chain.reading) return;
     const { x, y } = this.host.storedPosition();
     this.devicesService.setXVentilationWindowPosition(mac, x);
     this.devicesService.setYVentilationWindowPosition(mac, y);
-    this.awaitingCheck = true;
+    this.chain.awaitCheck();
     this.communicationService.checkAirconControl(mac);
   }
 
   /** The pre-check of this decision: its refusal, or the sending. */
   receiveCheck(result: ControlCheckNotice): void {
-    if (!this.awaitingCheck) return;
-    if (String(result.macAddress).toLowerCase() !== this.currentMac.toLowerCase()) return;
-    this.awaitingCheck = false;
+    if (!this.chain.takeCheck(result, this.currentMac)) return;
     if (result.checkFlg) {
-      this.loadingIconService.stop();
-      this.dialogs.message({ title: this.t(result.titleId), message: this.t(result.messageId) });
+      this.chain.end(() =>
+        this.dialogs.message({ title: this.t(result.titleId), message: this.t(result.messageId) }),
+      );
       return;
     }
-    this.pendingLocks++;
-    this.awaitingFailedList = true;
     this.communicationService
       .airconControlRequestVentilationArea([this.devicesService.getDeviceParam(this.currentMac)])
-      .catch(() => {
-        if (this.ended) return;
-        // Nothing was asked for: the decision ends as failed.
-        this.reset();
-        this.loadingIconService.stop();
-        this.host.showCommunicationFailure();
-      });
+      // Nothing was asked for: the decision ends as failed.
+      .catch(() => this.chain.end(() => this.host.showCommunicationFailure()));
   }
 
   /** A set result: the lock outcome of this sending, shown when it failed. */
   receiveSetResult(result: RequestResult): void {
-    if (this.pendingLocks === 0 || !isLockOutcome(result)) return;
-    this.pendingLocks--;
-    if (result.resultState === ResultState.Success) return;
-    this.host.showRequestFailure(result);
+    this.chain.takeLockOutcome(result, (failure) => this.host.showRequestFailure(failure));
   }
 
   /** The aircons the sending did not reach: the failure for this one, else the success. */
   receiveFailedList(macs: readonly string[]): void {
-    if (!this.awaitingFailedList) return;
-    this.reset();
-    this.loadingIconService.stop();
+    if (!this.chain.takeFailedList()) return;
     const current = this.currentMac.toLowerCase();
     if (macs.some((mac) => String(mac).toLowerCase() === current)) {
       this.dialogs.message({
