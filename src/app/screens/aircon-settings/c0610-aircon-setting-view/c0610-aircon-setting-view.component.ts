@@ -13,6 +13,7 @@ import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
 import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
@@ -638,7 +639,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy {
       this.translate,
       result.resultState,
       communicationKey,
-      result.errMessage,
+      refusalText(this.translate, result),
     );
   }
 
