@@ -5,6 +5,8 @@ const angular = require('angular-eslint');
 const boundaries = require('eslint-plugin-boundaries');
 const importX = require('eslint-plugin-import-x');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 
 /**
  * The layers of src/app, top first. A layer imports its own files and the layers below it.
@@ -26,11 +28,110 @@ const layers = [
 ];
 const layerNames = [...new Set(layers.map(([name]) => name))];
 const below = (name) => layerNames.slice(layerNames.indexOf(name) + 1);
-const allowed = (name) => [
-  name,
-  ...below(name),
-  'environments',
-  ...(['shell', 'dev'].includes(name) ? ['demo'] : []),
+
+/**
+ * The screen areas: each folder of src/app/screens but `common`, which no area owns and which
+ * holds what two or more areas use (it imports no area). An area imports another area only
+ * through that area's `public-api.ts` (its tests also through the other area's `testing/`
+ * helpers), and only an area listed for it here; the list may hold no cycle, so no two areas
+ * use each other, however far round.
+ */
+const screensFolder = 'src/app/screens';
+const areas = readdirSync(join(__dirname, screensFolder), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'common')
+  .map((entry) => entry.name);
+const areaUses = {
+  'aircon-list': ['main-view'],
+  charges: ['timers', 'watching'],
+  'main-view': ['thermal'],
+  'product-info': ['registration'],
+  registration: ['aircon-settings'],
+};
+(function refuseAreaCycles() {
+  const state = new Map();
+  const visit = (area, path) => {
+    if (state.get(area) === 'done') return;
+    if (state.get(area) === 'open') {
+      throw new Error(`areaUses holds a cycle: ${[...path, area].join(' -> ')}`);
+    }
+    state.set(area, 'open');
+    for (const used of areaUses[area] ?? []) {
+      if (!areas.includes(used)) throw new Error(`areaUses names no area "${used}"`);
+      visit(used, [...path, area]);
+    }
+    state.set(area, 'done');
+  };
+  for (const area of Object.keys(areaUses)) {
+    if (!areas.includes(area)) throw new Error(`areaUses names no area "${area}"`);
+    visit(area, []);
+  }
+})();
+const areaType = (area) => `area:${area}`;
+const areaApiType = (area) => `area-api:${area}`;
+const areaTestingType = (area) => `area-testing:${area}`;
+const screenTypes = [
+  'screens-common',
+  ...areas.flatMap((area) => [areaType(area), areaApiType(area), areaTestingType(area)]),
+];
+const screenElements = [
+  ...areas.flatMap((area) => [
+    { type: areaApiType(area), pattern: `${screensFolder}/${area}/public-api.ts`, mode: 'file' },
+    { type: areaTestingType(area), pattern: `${screensFolder}/${area}/**/testing`, mode: 'folder' },
+    { type: areaType(area), pattern: `${screensFolder}/${area}`, mode: 'folder' },
+  ]),
+  { type: 'screens-common', pattern: `${screensFolder}/common`, mode: 'folder' },
+];
+const belowScreens = [...below('screens'), 'environments'];
+/** What the files of one area may import; `tests` adds the used areas' testing helpers. */
+const areaRules = (tests) =>
+  areas.map((area) => ({
+    from: [areaType(area), areaApiType(area), areaTestingType(area)],
+    allow: [
+      areaType(area),
+      areaApiType(area),
+      areaTestingType(area),
+      'screens-common',
+      ...belowScreens,
+      ...(areaUses[area] ?? []).flatMap((used) =>
+        tests ? [areaApiType(used), areaTestingType(used)] : [areaApiType(used)],
+      ),
+    ],
+  }));
+/** Named first, so that a refused import between areas says why; the allow rules after it win. */
+const areaRefusal = {
+  from: screenTypes.filter((type) => type !== 'screens-common'),
+  disallow: screenTypes,
+  message:
+    'A screen area imports another area only through its public-api file, and only an area that areaUses in eslint.config.js lists for it; what two areas need lives in screens/common.',
+};
+
+const expand = (names) => names.flatMap((name) => (name === 'screens' ? screenTypes : [name]));
+const allowed = (name) =>
+  expand([
+    name,
+    ...below(name),
+    'environments',
+    ...(['shell', 'dev'].includes(name) ? ['demo'] : []),
+  ]);
+const elementTypeRules = (tests) => ({
+  default: 'disallow',
+  rules: [
+    ...layerNames
+      .filter((name) => name !== 'screens')
+      .map((name) => ({ from: name, allow: allowed(name) })),
+    { from: 'screens-common', allow: ['screens-common', ...belowScreens] },
+    areaRefusal,
+    ...areaRules(tests),
+    { from: 'demo', allow: ['demo', ...allowed('devices')] },
+    { from: 'environments', allow: ['environments', 'shared'] },
+    { from: 'test-setup', allow: expand(['demo', ...layerNames, 'environments']) },
+  ],
+});
+const testFiles = [
+  'src/**/*.spec.ts',
+  'src/**/testing/**/*.ts',
+  'src/**/*.fixture.ts',
+  'src/**/*.fixtures.ts',
 ];
 
 module.exports = tseslint.config(
@@ -79,7 +180,9 @@ module.exports = tseslint.config(
     plugins: { boundaries, 'import-x': importX },
     settings: {
       'boundaries/elements': [
-        ...layers.map(([type, pattern]) => ({ type, pattern, mode: 'folder' })),
+        ...layers.flatMap(([type, pattern]) =>
+          type === 'screens' ? screenElements : [{ type, pattern, mode: 'folder' }],
+        ),
         { type: 'demo', pattern: 'src/app/demo', mode: 'folder' },
         { type: 'environments', pattern: 'src/environments', mode: 'folder' },
         { type: 'shell', pattern: 'src/main.ts', mode: 'file' },
@@ -92,28 +195,17 @@ module.exports = tseslint.config(
     },
     rules: {
       'boundaries/no-unknown-files': 'error',
-      'boundaries/element-types': [
-        'error',
-        {
-          default: 'disallow',
-          rules: [
-            ...layerNames.map((name) => ({ from: name, allow: allowed(name) })),
-            { from: 'demo', allow: ['demo', ...allowed('devices')] },
-            { from: 'environments', allow: ['environments', 'shared'] },
-            { from: 'test-setup', allow: ['demo', ...layerNames, 'environments'] },
-          ],
-        },
-      ],
+      'boundaries/element-types': ['error', elementTypeRules(false)],
     },
   },
   {
+    files: testFiles,
+    plugins: { boundaries },
+    rules: { 'boundaries/element-types': ['error', elementTypeRules(true)] },
+  },
+  {
     files: ['src/**/*.ts'],
-    ignores: [
-      'src/**/*.spec.ts',
-      'src/**/testing/**',
-      'src/**/*.fixture.ts',
-      'src/**/*.fixtures.ts',
-    ],
+    ignores: testFiles,
     plugins: { 'import-x': importX },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },

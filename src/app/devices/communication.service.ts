@@ -23,7 +23,11 @@ import {
   PollingStatusAutoUpdate,
 } from './communication/auto-update-polling';
 import { BulkGet } from './communication/bulk-get';
-import type { CommunicationCore } from './communication/communication-core';
+import {
+  hasHomeNetworkAddress,
+  type CommunicationCore,
+  type LanAddressed,
+} from './communication/communication-core';
 import { ControlDelivery } from './communication/control-delivery';
 import { ControlRequests } from './communication/control-requests';
 import { DeviceDataRules } from './communication/device-data-rules';
@@ -103,8 +107,17 @@ export class CommunicationService implements CommunicationCore {
   private readonly operationHistory = new OperationHistory(this);
   private readonly noticeAndAccount = new NoticeAndAccount(this);
 
-  useInsideRoute(route?: boolean): boolean {
-    return route ?? this.isInside;
+  private readonly nativeService = inject(NativeService);
+
+  useInsideRoute(route?: boolean, device?: LanAddressed): boolean {
+    const lan = route ?? this.isInside;
+    if (!lan || device === undefined || hasHomeNetworkAddress(device)) return lan;
+    this.nativeService
+      .getNative()
+      .writeLog(
+        'CommunicationService: adapter address outside the home network ranges, by the cloud',
+      );
+    return false;
   }
 
   // ---- Home or away ----

@@ -231,7 +231,8 @@ describe('ComInside', () => {
         route.sendWifiInfo('home', password, IP, recorder());
         controller.expectOne(APINFO).flush('');
         const lines = logLines();
-        const request = `HTTP POST(apInfoPost) Request: uri=${APINFO}, payload=ssid=home&security=WPA2-PSK-AES&password=`;
+        // The adapter's address is left out of the log too.
+        const request = `HTTP POST(apInfoPost) Request: uri=http://***:80/apinfo, payload=ssid=home&security=WPA2-PSK-AES&password=`;
         expect(lines.filter((line) => line.endsWith(request))).toHaveLength(1);
         expect(lines.filter((line) => line.includes('Zq9'))).toEqual([]);
       });
@@ -267,26 +268,59 @@ describe('ComInside', () => {
       smartRequest().flush('<LSV/>');
     });
 
-    it.each(['evil.example', '192.168.10.7:81', '192.168.10.7/x?', '', '2001:db8::1'])(
-      'sends nothing to %j and reports the failure',
-      async (address) => {
-        const cb = recorder();
-        route.airconControlRequest(
-          device('123456789089500000', { ipAddress: address }),
-          cb,
-          [],
-          true,
-        );
-        route.sendWifiInfo('home', 'pw', address, cb);
-        route.getApInfo(address, cb, 3000);
-        controller.expectNone(() => true);
-        await Promise.resolve();
-        expect(cb.failures).toEqual([
-          expect.objectContaining({ status: 0, reason: 'INVALID_ADDRESS' }),
-          expect.objectContaining({ status: 0, reason: 'INVALID_ADDRESS' }),
-          expect.objectContaining({ status: 0, reason: 'INVALID_ADDRESS' }),
-        ]);
-      },
-    );
+    it.each([
+      ['10.0.0.1'],
+      ['10.255.255.254'],
+      ['172.16.0.5'],
+      ['172.31.255.1'],
+      ['192.168.0.23'],
+      // The adapter's own access point, from the build settings.
+      [environment.apModeIpAddress],
+    ])('posts to the home-network address %s', (address) => {
+      route.airconControlRequest(
+        device('123456789089500000', { ipAddress: address }),
+        recorder(),
+        [],
+        true,
+      );
+      controller.expectOne(`http://${address}:80/smart`).flush('<LSV/>');
+    });
+
+    it.each([
+      'evil.example',
+      '192.168.10.7:81',
+      '192.168.10.7/x?',
+      '',
+      '2001:db8::1',
+      // IPv4 literals outside the home-network ranges.
+      '8.8.8.8',
+      '127.0.0.1',
+      '169.254.1.1',
+      '255.255.255.255',
+      '224.0.0.251',
+      '0.0.0.0',
+      '172.15.0.1',
+      '172.32.0.1',
+      '192.169.0.1',
+      '11.0.0.1',
+      '100.64.0.1',
+    ])('sends nothing to %j and reports the failure', async (address) => {
+      const cb = recorder();
+      route.airconControlRequest(
+        device('123456789089500000', { ipAddress: address }),
+        cb,
+        [],
+        true,
+      );
+      route.sendWifiInfo('home', 'pw', address, cb);
+      route.getApInfo(address, cb, 3000);
+      controller.expectNone(() => true);
+      await Promise.resolve();
+      expect(cb.failures).toEqual([
+        expect.objectContaining({ status: 0, reason: 'INVALID_ADDRESS' }),
+        expect.objectContaining({ status: 0, reason: 'INVALID_ADDRESS' }),
+        expect.objectContaining({ status: 0, reason: 'INVALID_ADDRESS' }),
+      ]);
+    });
   });
 });

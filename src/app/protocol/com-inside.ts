@@ -6,11 +6,11 @@ import { createBuildTransport } from '../transport/build-transport';
 import { HttpBase } from '../transport/http-base';
 import { HttpCallback } from '../transport/http-callback';
 import { HttpIosService } from '../transport/http-ios.service';
-import { maskSecrets } from '../transport/log-masking';
+import { maskForLog } from '../transport/log-masking';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { XmlRecord } from '../transport/xml-object-form';
 import { EsvCipher } from '../shared/esv-cipher';
-import { toIpv4Literal } from './ipv4-address';
+import { toIpv4Literal, toPrivateIpv4Literal } from './ipv4-address';
 import {
   ADAPTER_INFO_PAYLOAD,
   BUZZER_PAYLOAD,
@@ -32,7 +32,8 @@ export type LanDevice = Pick<
  * adapter's own access point during registration): XML documents to "/smart", the
  * access-point list and the Wi-Fi setup form on "/apinfo", plain HTTP on the adapter port.
  * Adapters other than the oldest model receive their documents inside the `ESV` envelope.
- * Adapter addresses are used only when they are IPv4 literals.
+ * Adapter addresses are used only when they are private IPv4 literals (or the configured
+ * access-point address): the cloud's record names them, and plain HTTP goes nowhere else.
  */
 export class ComInside {
   private http!: HttpBase;
@@ -127,11 +128,11 @@ export class ComInside {
       : this.getEncryptionXml(payload);
   }
 
-  /** The enveloped document; the plain payload is logged first, secrets left out. */
+  /** The enveloped document; the plain payload is logged first, secrets and personal data left out. */
   getEncryptionXml(payload: string): string {
     this.nativeService
       .getNative()
-      .writeLog('HTTP POST Request(decrypt): payload=' + maskSecrets(payload));
+      .writeLog('HTTP POST Request(decrypt): payload=' + maskForLog(payload));
     return envelopeDocument(payload);
   }
 
@@ -149,26 +150,33 @@ export class ComInside {
 
   /**
    * "http://" + address + ":" + port + path, or null, after reporting the failure, when the
-   * address is not an IPv4 literal.
+   * address is not a home-network address: a private IPv4 literal, or the adapter's own
+   * access-point address of the build settings.
    */
   private adapterUrl(
     address: unknown,
     path: string,
     callback: HttpCallback<XmlRecord>,
   ): string | null {
-    const ip = toIpv4Literal(address);
+    const ip = this.homeNetworkAddress(address);
     if (ip === null) {
       this.nativeService.getNative().writeLog(`ComInside: refused the adapter address for ${path}`);
       queueMicrotask(() =>
         callback.failure({
           status: 0,
           reason: 'INVALID_ADDRESS',
-          message: 'The adapter address is not an IPv4 address',
+          message: 'The adapter address is not a home-network IPv4 address',
         }),
       );
       return null;
     }
     return `http://${ip}:${this.environment.httpSendPort}${path}`;
+  }
+
+  private homeNetworkAddress(address: unknown): string | null {
+    const ip = toIpv4Literal(address);
+    if (ip !== null && ip === toIpv4Literal(this.environment.apModeIpAddress)) return ip;
+    return toPrivateIpv4Literal(ip);
   }
 }
 

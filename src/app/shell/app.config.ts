@@ -15,7 +15,7 @@ import { iosRootViewProviders } from './ios-root-view';
 import { LanguageFileLoader } from './language-file-loader';
 import { stayOnUnknownRoute } from './unknown-route';
 import { NoticeService } from './splash/notice.service';
-import { NOTICE_SOURCE } from '../screens/notices/notice-source';
+import { NOTICE_SOURCE } from '../screens/common/notice-source';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -4,7 +4,7 @@ import { AppConstants } from '../../shared/app-constants';
 import {
   MainTutorialOpening,
   MainTutorialService,
-} from '../../screens/main-tutorial/main-tutorial.service';
+} from '../../screens/common/main-tutorial/main-tutorial.service';
 
 /** Opens the first-use introduction as the aircon list does, and forgets that it was seen. */
 @Component({

@@ -2,6 +2,20 @@ import type { ComInside } from '../../protocol/com-inside';
 import type { ComOutside } from '../../protocol/com-outside';
 import type { ItInfoEncoder } from '../../protocol/it-info-encoder';
 import type { Udp } from '../../protocol/udp';
+import { toPrivateIpv4Literal } from '../../protocol/ipv4-address';
+import type { DeviceParam } from '../../model/device-param';
+
+/** The record field the route rule reads. */
+export type LanAddressed = Pick<DeviceParam, 'ipAddress'>;
+
+/**
+ * True when the aircon's adapter address is a private IPv4 address (10/8, 172.16/12,
+ * 192.168/16): only then is it reached over the LAN. The address comes from the cloud's
+ * record; plain HTTP to any other host (public, loopback, link-local, multicast) is refused.
+ */
+export function hasHomeNetworkAddress(device: LanAddressed): boolean {
+  return toPrivateIpv4Literal(device.ipAddress) !== null;
+}
 
 /**
  * What the parts of the communication service share: the two routes to the aircons, the
@@ -22,7 +36,9 @@ export interface CommunicationCore {
   isInsideUpdateTime: Date;
   /**
    * The route rule: an explicit route wins (true LAN, false cloud); without one, the LAN
-   * exactly when the phone is at home at the moment of the request.
+   * exactly when the phone is at home at the moment of the request. With `device`, an
+   * aircon whose adapter address is not a home-network address goes by the cloud whatever
+   * the route (with a log line).
    */
-  useInsideRoute(route?: boolean): boolean;
+  useInsideRoute(route?: boolean, device?: LanAddressed): boolean;
 }

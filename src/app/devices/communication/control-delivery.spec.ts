@@ -380,8 +380,20 @@ describe('power without the lock', () => {
       ],
     ],
     ['away: through the cloud', false, [['cloud', 'smart', ['01C']]]],
-  ])('%s, then an empty failed list', async (_n, atHome, expected) => {
-    bed = createControlBed([aircon(A)]);
+    [
+      'at home, an adapter at a public address: through the cloud',
+      true,
+      [['cloud', 'smart', ['01C']]],
+      '198.51.100.7',
+    ],
+    [
+      'at home, an adapter at a link-local address: through the cloud',
+      true,
+      [['cloud', 'smart', ['01C']]],
+      '169.254.3.4',
+    ],
+  ])('%s, then an empty failed list', async (_n, atHome, expected, ipAddress = '192.168.0.10') => {
+    bed = createControlBed([aircon(A, { ipAddress })]);
     bed.routes.responder = cloud();
     bed.host.isInside = atHome;
     const failed: string[][] = [];

@@ -76,7 +76,7 @@ export class ControlDelivery {
       const sent = await this.sendOne(
         copy,
         list.itDatas,
-        this.host.useInsideRoute(route),
+        this.host.useInsideRoute(route, copy),
         ventilation,
       );
       if (sent) {
@@ -178,7 +178,7 @@ export class ControlDelivery {
     const failed: string[] = [];
     for (const device of devices) {
       const copy = this.devicesService.getDeviceParam(device.macAddress);
-      const lan = this.host.isInside;
+      const lan = this.host.useInsideRoute(undefined, copy);
       const { frames } = controlFrameList({
         command: 'powerWithoutLock',
         device: copy,

@@ -3,6 +3,7 @@ import type { FuncClass } from '../../protocol/func-class';
 import type { HttpCallback } from '../../transport/http-callback';
 import type { XmlRecord, XmlValue } from '../../transport/xml-object-form';
 import type { DeviceParam } from '../../model/device-param';
+import type { LanAddressed } from './communication-core';
 
 /** What the control pipeline sends through the cloud route (`ComOutside`). */
 export interface CloudControlRoute {
@@ -47,8 +48,11 @@ export interface ControlHost {
   readonly isInside: boolean;
   /** When the at-home state was last confirmed; the polling advances it. */
   isInsideUpdateTime: Date;
-  /** An explicit route wins (true LAN, false cloud); else the LAN exactly when at home. */
-  useInsideRoute(route?: boolean): boolean;
+  /**
+   * An explicit route wins (true LAN, false cloud); else the LAN exactly when at home. An
+   * aircon `device` whose adapter address is not a home-network address goes by the cloud.
+   */
+  useInsideRoute(route?: boolean, device?: LanAddressed): boolean;
   /** Applies the data sections of one aircon to the record and returns it. */
   updateDeviceParam(record: DeviceParam, data: XmlValue): Promise<DeviceParam>;
   /**

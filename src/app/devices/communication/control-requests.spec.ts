@@ -118,6 +118,15 @@ describe('control request builders', () => {
       false,
     ],
     [
+      // The delivery then sends it by the cloud: the adapter is not at a home-network address.
+      'fan speed at home to an adapter at a public address: the frames of away',
+      'airconControlRequestWindSpeed',
+      { ipAddress: '203.0.113.9' },
+      true,
+      ['08:18', '01C', '33', '08:04', 'R03', 'R09'],
+      true,
+    ],
+    [
       'fan speed away, old adapter: one option frame, no reads',
       'airconControlRequestWindSpeed',
       { serialNo: OLD_ADAPTER },

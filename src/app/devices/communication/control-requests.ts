@@ -13,6 +13,7 @@ import type { AirconFrameList } from './aircon-frame-list';
 import type { ControlDelivery } from './control-delivery';
 import { withUnlockedKey } from './control-delivery';
 import { createDecode01Value, createDecode08Value, createDecode33Value } from './control-flags';
+import { hasHomeNetworkAddress } from './communication-core';
 import type { ControlHost } from './control-host';
 
 /** Controls whose route turns to the cloud when a listed aircon has ventilation assist on. */
@@ -115,7 +116,7 @@ export class ControlRequests {
       const { frames } = controlFrameList({
         command: 'sensing',
         device: copy,
-        isInside: this.host.isInside,
+        isInside: this.host.isInside && hasHomeNetworkAddress(copy),
       });
       const sent = await this.delivery.airconControlRequestListOutside(
         withUnlockedKey(copy),
@@ -147,7 +148,8 @@ export class ControlRequests {
       const list = controlFrameList({
         command,
         device: copy,
-        isInside,
+        // An adapter off the home-network ranges is reached by the cloud, as from away.
+        isInside: isInside && hasHomeNetworkAddress(copy),
         routeIsInside: route,
         flags: builderFlags(command, screen, copy),
       });

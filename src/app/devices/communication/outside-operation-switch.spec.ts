@@ -158,6 +158,20 @@ describe('CommunicationService outside-operation switch', () => {
         expected: [1, 3, 'SET_DEVICE_ENTRY_DATA', AWAY_MESSAGE],
       },
       {
+        label: 'a change at home to an adapter at a public address is refused as from away',
+        inside: true,
+        confirm: true,
+        patch: { ipAddress: '198.51.100.20' },
+        expected: [1, 3, 'SET_DEVICE_ENTRY_DATA', AWAY_MESSAGE],
+      },
+      {
+        label: 'a deletion at home of an adapter at a loopback address succeeds as from away',
+        inside: true,
+        confirm: false,
+        patch: { ipAddress: '127.0.0.1' },
+        expected: [1, 0, 'SET_DEVICE_ENTRY_DATA', ''],
+      },
+      {
         label: 'a deletion at home without a complete state read fails',
         inside: true,
         confirm: false,

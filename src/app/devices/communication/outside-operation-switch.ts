@@ -16,7 +16,10 @@ const COMMAND = 'SET_DEVICE_ENTRY_DATA';
 const AWAY_MESSAGE = 'C0610AirconSettingView.TEXT_OUTSIDE_CONTROL_ERROR_MESSAGE';
 
 /** What the outside-operation switch uses of the communication service. */
-export interface OutsideOperationCore extends Pick<CommunicationCore, 'outside' | 'inside'> {
+export interface OutsideOperationCore extends Pick<
+  CommunicationCore,
+  'outside' | 'inside' | 'useInsideRoute'
+> {
   readonly isInside: boolean;
   saveGPSDataToLocalStorage(): Promise<unknown>;
 }
@@ -98,7 +101,8 @@ export class OutsideOperationSwitch {
 
   private formOf(record: DeviceParam | undefined, confirm: boolean): Form {
     if (!record) return 'full';
-    if (!this.core.isInside) return confirm ? 'awayChange' : 'away';
+    // An adapter that is not on a home-network address is reached only by the cloud.
+    if (!this.core.useInsideRoute(undefined, record)) return confirm ? 'awayChange' : 'away';
     if (confirm) return 'full';
     return record.isComplateGetItInfo && record.adapterStatus !== 'ITERR'
       ? 'adapterOnly'

@@ -19,6 +19,7 @@ import {
   settle,
   textOf,
 } from './control-answers';
+import { hasHomeNetworkAddress } from './communication-core';
 import type { ControlHost } from './control-host';
 
 /**
@@ -118,7 +119,7 @@ export class PreControlCheck {
     result: AirconControlCheckResult,
     route?: boolean,
   ): Promise<AirconControlCheckResult> {
-    const lan = this.host.useInsideRoute(route);
+    const lan = this.host.useInsideRoute(route, record);
     const frames = stateReadFrameList();
     const answer = await settle((cb) =>
       lan
@@ -132,7 +133,7 @@ export class PreControlCheck {
     await this.checkAirconControlToSuccessAirconStateRequest(record, result, answer.answer, lan);
     result.isCompleteGetItInfo = !result.checkFlg;
     if (result.checkFlg) return result;
-    if (record.isStoppingOperationMode && this.host.isInside && route === undefined) {
+    if (record.isStoppingOperationMode && lan && route === undefined) {
       const copy = this.devicesService.cloneDeviceParam(record);
       return this.checkAirconControlToAirconStateRequest(copy, result, false);
     }
@@ -169,7 +170,8 @@ export class PreControlCheck {
     record: DeviceParam,
     result: AirconControlCheckResult,
   ): AirconControlCheckResult {
-    if (!record.isOutsideControl && !this.host.isInside) {
+    // An adapter off the home-network ranges is reached by the cloud, as from away.
+    if (!record.isOutsideControl && !(this.host.isInside && hasHomeNetworkAddress(record))) {
       return refuse(result, ControlRefusal.outsideControl);
     }
     if (record.isFirmwareUpdate) return refuse(result, ControlRefusal.firmwareUpdate);

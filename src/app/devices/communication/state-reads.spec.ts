@@ -97,6 +97,37 @@ describe('CommunicationService state reads', () => {
     });
   });
 
+  describe('route by the adapter address, at home', () => {
+    it.each([
+      ['192.168.0.23', 'lan'],
+      ['10.1.2.3', 'lan'],
+      ['172.20.0.9', 'lan'],
+      ['203.0.113.5', 'cloud'],
+      ['127.0.0.1', 'cloud'],
+      ['169.254.10.1', 'cloud'],
+      ['255.255.255.255', 'cloud'],
+      ['239.1.1.1', 'cloud'],
+      ['0.0.0.0', 'cloud'],
+      ['172.32.0.1', 'cloud'],
+      ['adapter.example', 'cloud'],
+    ])('reads an aircon at %s by the %s route', async (ipAddress, routeTaken) => {
+      bed.service.isInside = true;
+      a.ipAddress = ipAddress;
+      bed.devices.updateDeviceParamList([a]);
+      const done = completion(bed.service.airconStateRequestList([a]));
+
+      const request = await nextRequest();
+      expect(isCloud(request.request.url) ? 'cloud' : 'lan').toBe(routeTaken);
+      if (routeTaken === 'lan') expect(request.request.url).toBe(lanUrl(a));
+      request.flush(reply(a.macAddress, [ROOM_27], routeTaken === 'lan' ? 'STATUS' : 'IT_STATUS'));
+      expect(await done).toBe('resolved');
+      const told = bed.logLines().filter((line) => line.includes('outside the home network'));
+      expect(told).toHaveLength(routeTaken === 'cloud' ? 1 : 0);
+      // The address itself stays out of the log.
+      expect(bed.logLines().filter((line) => line.includes(ipAddress))).toEqual([]);
+    });
+  });
+
   describe('through the cloud', () => {
     it('sends the read requests of groups 02, 03 and 09 with an empty operate key', async () => {
       // A control of this phone is in flight: its key must survive the read.

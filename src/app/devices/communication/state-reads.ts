@@ -49,7 +49,11 @@ export class StateReads {
     const frames = STATE_GROUPS.map((group) => this.core.itInfo.decodeValueCommon(group));
     let failedName: string | undefined;
     for (const device of devices) {
-      const result = this.core.useInsideRoute(route)
+      const lan = this.core.useInsideRoute(
+        route,
+        this.devicesService.getDeviceParam(device.macAddress),
+      );
+      const result = lan
         ? await this.airconStateRequestListInside(device.macAddress, frames)
         : await this.airconStateRequestListOutside(device.macAddress, frames);
       this.devicesService.setIsComplateGetItInfo(device.macAddress, result);

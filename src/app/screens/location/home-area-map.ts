@@ -1,7 +1,7 @@
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ListDialogResult, openOkDialog, textOf } from '../aircon-list/list-dialogs/list-dialog';
+import { ListDialogResult, openOkDialog, textOf } from '../common/list-dialog/list-dialog';
 
 /**
  * A coordinate component rounded to the nearest millionth of a degree, a half going up

@@ -18,7 +18,7 @@ import { settingAnswer } from '../../devices/communication/testing/setting-answe
 import { GpsService } from '../../devices/location/gps.service';
 import { LoadingIconService } from '../../shared/loading-icon/loading-icon.service';
 import { ToastService } from '../../shared/toast/toast.service';
-import { recordDialogs } from '../aircon-list/testing/aircon-list-test-bed';
+import { recordDialogs } from '../common/testing/aircon-list-test-bed';
 import { C0i11GpsSettingDetailViewComponent } from './c0i11-gps-setting-detail-view/c0i11-gps-setting-detail-view.component';
 import { FakeGps } from './testing/location-test-bed';
 

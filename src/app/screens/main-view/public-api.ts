@@ -12,4 +12,3 @@ export {
   autoModeTypeOfCode,
   type OperationModeDialogData,
 } from './c01i0-operation-mode-dialog-view/operation-mode-dialog-data';
-export { isLockOutcome } from './c0100-main-view/control-dispatch';

@@ -10,7 +10,7 @@ import {
 } from '../../devices/communication/operation-history';
 import { DevicesService } from '../../devices/devices.service';
 import { DeviceParam } from '../../model/device-param';
-import { AirconListTestBed, setUpAirconList } from '../aircon-list/testing/aircon-list-test-bed';
+import { AirconListTestBed, setUpAirconList } from '../common/testing/aircon-list-test-bed';
 import { historyDayFormatter, OperationHistoryItem } from './operation-history-item';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

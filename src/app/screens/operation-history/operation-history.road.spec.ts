@@ -21,7 +21,7 @@ import {
 } from '../../devices/communication/testing/setting-answers';
 import { LoadingIconService } from '../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../transport/login-info.service';
-import { recordDialogs } from '../aircon-list/testing/aircon-list-test-bed';
+import { recordDialogs } from '../common/testing/aircon-list-test-bed';
 import { C0M00OperationHistoryViewComponent } from './c0m00-operation-history-view/c0m00-operation-history-view.component';
 import { C0M10OperationHistorySettingViewComponent } from './c0m10-operation-history-setting-view/c0m10-operation-history-setting-view.component';
 

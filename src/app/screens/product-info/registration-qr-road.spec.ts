@@ -23,9 +23,9 @@ import { FakeNativeHost, FakeQrScanner, provideNativeTesting } from '../../nativ
 import { AppConstants } from '../../shared/app-constants';
 import { ModalDialogResult } from '../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../shared/loading-icon/loading-icon.service';
-import { C0650AirconOutsideOperationViewComponent } from '../registration/c0650-aircon-outside-operation-view/c0650-aircon-outside-operation-view.component';
-import { AskedDialog, recordMessageDialogs } from '../registration/testing/message-dialogs';
-import { ScriptedCommunication } from '../registration/testing/scripted-communication';
+import { C0650AirconOutsideOperationViewComponent } from '../registration/public-api';
+import { AskedDialog, recordMessageDialogs } from '../common/testing/message-dialogs';
+import { ScriptedCommunication } from '../common/testing/scripted-communication';
 import { C06E0QrcodeAirconRegistrationViewComponent } from './c06e0-qrcode-aircon-registration-view/c06e0-qrcode-aircon-registration-view.component';
 import { C06F0QrcodeScanViewComponent } from './c06f0-qrcode-scan-view/c06f0-qrcode-scan-view.component';
 

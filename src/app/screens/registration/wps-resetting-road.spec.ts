@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceRegistService } from '../../devices/registration/device-regist.service';
 import { RequestType } from '../../model/request-result';
 import { NativeService } from '../../native/native.service';
-import { C0610AirconSettingViewComponent } from '../aircon-settings/c0610-aircon-setting-view/c0610-aircon-setting-view.component';
+import { C0610AirconSettingViewComponent } from '../aircon-settings/public-api';
 import {
   SettingsTestBed,
   recordDialogs,

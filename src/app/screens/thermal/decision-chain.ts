@@ -1,7 +1,7 @@
 import { ControlCheckNotice } from '../../devices/devices.service';
 import { RequestResult, RequestType, ResultState } from '../../model/request-result';
 import { LoadingIconService } from '../../shared/loading-icon/loading-icon.service';
-import { isLockOutcome } from '../main-view/public-api';
+import { isLockOutcome } from '../common/lock-outcome';
 
 /** Where a decision stands; each step takes only the answer it waits for. */
 type Step = 'idle' | 'reading' | 'checking' | 'locking' | 'sending';

@@ -10,6 +10,7 @@ import { DevicesService } from '../../devices.service';
 import { AutoUpdatePolling } from '../auto-update-polling';
 import { pathOf, textOf } from '../control-answers';
 import { ControlDelivery } from '../control-delivery';
+import { hasHomeNetworkAddress, type LanAddressed } from '../communication-core';
 import type { ControlHost } from '../control-host';
 import { ControlRequests } from '../control-requests';
 import { OperatorLock } from '../operator-lock';
@@ -72,8 +73,9 @@ export class FakeControlHost implements ControlHost {
 
   constructor(private readonly devices: DevicesService) {}
 
-  useInsideRoute(route?: boolean): boolean {
-    return route ?? this.isInside;
+  useInsideRoute(route?: boolean, device?: LanAddressed): boolean {
+    const lan = route ?? this.isInside;
+    return lan && (device === undefined || hasHomeNetworkAddress(device));
   }
 
   async updateDeviceParam(record: DeviceParam, data: XmlValue): Promise<DeviceParam> {

@@ -11,7 +11,7 @@ import { AppConstants } from '../../../shared/app-constants';
 import { C0410TextModalDialogViewComponent } from '../../../shared/c0410-text-modal-dialog-view/c0410-text-modal-dialog-view.component';
 import { TextDialogResult } from '../../../shared/c0410-text-modal-dialog-view/text-dialog-data';
 import { operatorNamePattern } from '../../../shared/form-validators';
-import { ACCOUNT_ENVIRONMENT } from '../account-environment';
+import { ACCOUNT_ENVIRONMENT } from '../../common/account-environment';
 
 const DIALOG = 'C0410TextModalDialogView';
 

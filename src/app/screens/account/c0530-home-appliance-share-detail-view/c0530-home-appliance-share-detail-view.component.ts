@@ -11,7 +11,7 @@ import { AuthenticationManagementService } from '../../../session/authentication
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { ACCOUNT_ENVIRONMENT } from '../account-environment';
+import { ACCOUNT_ENVIRONMENT } from '../../common/account-environment';
 import { C0531AdministratorSelectionViewComponent } from '../c0531-administrator-selection-view/c0531-administrator-selection-view.component';
 import { isSignInLost, showShareError, showShareMessage } from '../sharing/share-dialogs';
 

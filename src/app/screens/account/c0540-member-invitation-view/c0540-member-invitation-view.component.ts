@@ -7,7 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HomeApplianceShareService } from '../../../devices/sharing/home-appliance-share.service';
 import { NativeService } from '../../../native/native.service';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { ACCOUNT_ENVIRONMENT } from '../account-environment';
+import { ACCOUNT_ENVIRONMENT } from '../../common/account-environment';
 import { isSignInLost, showShareError, showShareMessage, statusOf } from '../sharing/share-dialogs';
 
 const TEXTS = 'C0540MemberInvitationView';

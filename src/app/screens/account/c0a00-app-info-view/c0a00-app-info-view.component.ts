@@ -6,7 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { ACCOUNT_ENVIRONMENT } from '../account-environment';
+import { ACCOUNT_ENVIRONMENT } from '../../common/account-environment';
 
 /**
  * The app information: the version, the terms of use, the privacy policy and the user's

@@ -9,8 +9,8 @@ import { environment } from '../../../../environments/environment';
 import { useJapaneseTexts } from '../../../devices/communication/testing/japanese-texts';
 import { NativeService } from '../../../native/native.service';
 import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
-import { recordDialogs } from '../../aircon-list/testing/aircon-list-test-bed';
-import { ACCOUNT_ENVIRONMENT } from '../account-environment';
+import { recordDialogs } from '../../common/testing/aircon-list-test-bed';
+import { ACCOUNT_ENVIRONMENT } from '../../common/account-environment';
 import { C0H00LogViewComponent } from './c0h00-log-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -11,7 +11,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { NativeService } from '../../../native/native.service';
-import { openOkDialog } from '../../aircon-list/list-dialogs/list-dialog';
+import { openOkDialog } from '../../common/list-dialog/list-dialog';
 import { LogService } from './log.service';
 
 /** Shown after the save; a fixed text that the translation service passes on unchanged. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { NativeService } from '../../../native/native.service';
-import { ACCOUNT_ENVIRONMENT } from '../account-environment';
+import { ACCOUNT_ENVIRONMENT } from '../../common/account-environment';
 
 /** Reads and deletes the native log, only in builds that log (`useLog`). */
 @Injectable({ providedIn: 'root' })

@@ -13,7 +13,7 @@ import {
   listAircon,
   recordDialogs,
   setUpAirconList,
-} from '../testing/aircon-list-test-bed';
+} from '../../common/testing/aircon-list-test-bed';
 import { ListScreen, openListScreen, settle } from '../testing/list-screen';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -20,7 +20,7 @@ import {
   openListDialog,
   openOkDialog,
   textOf,
-} from '../list-dialogs/list-dialog';
+} from '../../common/list-dialog/list-dialog';
 
 /** The mode values a switch wrote over before it asked; none when it wrote nothing. */
 interface SavedMode {

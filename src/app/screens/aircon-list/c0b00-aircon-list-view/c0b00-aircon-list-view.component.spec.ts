@@ -15,14 +15,14 @@ import { RequestResult, RequestType } from '../../../model/request-result';
 import { MultiStandbyPush } from '../../../model/push-setting';
 import { ErrorService } from '../../../shared/error/error.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { ShownNotice } from '../../notices/notice-source';
+import { ShownNotice } from '../../common/notice-source';
 import {
   AirconListTestBed,
   RecordedDialog,
   listAircon,
   recordDialogs,
   setUpAirconList,
-} from '../testing/aircon-list-test-bed';
+} from '../../common/testing/aircon-list-test-bed';
 import { ListScreen, openListScreen, settle } from '../testing/list-screen';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -33,16 +33,16 @@ import { PullHookComponent } from '../../../shared/pull-hook/pull-hook.component
 import { PullHookDirective } from '../../../shared/pull-hook/pull-hook.directive';
 import { PullHookChangeState } from '../../../shared/pull-hook/pull-hook-state';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { C0700HamburgerMenuViewComponent } from '../../account/c0700-hamburger-menu-view/c0700-hamburger-menu-view.component';
-import { MainTutorialService } from '../../main-tutorial/main-tutorial.service';
-import { NOTICE_SOURCE } from '../../notices/notice-source';
+import { C0700HamburgerMenuViewComponent } from '../../common/c0700-hamburger-menu-view/c0700-hamburger-menu-view.component';
+import { MainTutorialService } from '../../common/main-tutorial/main-tutorial.service';
+import { NOTICE_SOURCE } from '../../common/notice-source';
 import { AirconToggleChange } from '../c0b10-aircon-list-item-view/aircon-toggle-change';
 import { C0B10AirconListItemViewComponent } from '../c0b10-aircon-list-item-view/c0b10-aircon-list-item-view.component';
 import { C0B11InsideOutsideModeViewComponent } from '../c0b11-inside-outside-mode-view/c0b11-inside-outside-mode-view.component';
-import { openOkDialog, textOf } from '../list-dialogs/list-dialog';
+import { openOkDialog, textOf } from '../../common/list-dialog/list-dialog';
 import { AirconListPowerControl } from './aircon-list-power-control';
 import { LocationLinkConsistency } from './location-link-consistency';
-import { RegistrationChecks } from './registration-checks';
+import { RegistrationChecks } from '../../common/registration-checks';
 import { ScrollCaptureDirective } from './scroll-capture.directive';
 
 const P = 'C0B00AirconListView';

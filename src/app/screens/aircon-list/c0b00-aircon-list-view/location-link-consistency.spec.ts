@@ -6,7 +6,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeviceParam } from '../../../model/device-param';
 import { GpsInfo } from '../../../model/gps-info';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { AirconListTestBed, listAircon, setUpAirconList } from '../testing/aircon-list-test-bed';
+import {
+  AirconListTestBed,
+  listAircon,
+  setUpAirconList,
+} from '../../common/testing/aircon-list-test-bed';
 import { settle } from '../testing/list-screen';
 import { LocationLinkConsistency } from './location-link-consistency';
 

@@ -9,7 +9,11 @@ import { ElectricalSettingService } from '../../../devices/electrical-setting.se
 import { DeviceParam } from '../../../model/device-param';
 import { C0400ModalDialogViewHarness } from '../../../shared/c0400-modal-dialog-view/testing/c0400-modal-dialog-view.harness';
 import { C01I0OperationModeDialogViewHarness } from '../../main-view/c01i0-operation-mode-dialog-view/testing/c01i0-operation-mode-dialog-view.harness';
-import { AirconListTestBed, listAircon, setUpAirconList } from '../testing/aircon-list-test-bed';
+import {
+  AirconListTestBed,
+  listAircon,
+  setUpAirconList,
+} from '../../common/testing/aircon-list-test-bed';
 import { AirconToggleChange } from './aircon-toggle-change';
 import { C0B10AirconListItemViewComponent } from './c0b10-aircon-list-item-view.component';
 

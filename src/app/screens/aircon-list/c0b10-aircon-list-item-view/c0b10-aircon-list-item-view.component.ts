@@ -16,7 +16,7 @@ import {
   C01I0OperationModeDialogViewComponent,
   autoModeTypeOfCode,
 } from '../../main-view/public-api';
-import { openOkDialog } from '../list-dialogs/list-dialog';
+import { openOkDialog } from '../../common/list-dialog/list-dialog';
 import { AirconToggleChange } from './aircon-toggle-change';
 import { ModeColour, modeTexts, roomTemperatureText } from './row-texts';
 

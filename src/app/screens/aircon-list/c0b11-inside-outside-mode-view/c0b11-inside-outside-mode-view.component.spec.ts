@@ -4,7 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DeviceParam } from '../../../model/device-param';
-import { AirconListTestBed, listAircon, setUpAirconList } from '../testing/aircon-list-test-bed';
+import {
+  AirconListTestBed,
+  listAircon,
+  setUpAirconList,
+} from '../../common/testing/aircon-list-test-bed';
 import { C0B11InsideOutsideModeViewComponent } from './c0b11-inside-outside-mode-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -1,18 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
 
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType } from '../../../model/request-result';
 import { C0B00AirconListViewComponent } from '../c0b00-aircon-list-view/c0b00-aircon-list-view.component';
-import { AirconListTestBed } from './aircon-list-test-bed';
+import { AirconListTestBed, settle } from '../../common/testing/aircon-list-test-bed';
 
-/** Lets promise chains, zero-delay timers and change detection run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-    else await new Promise((resolve) => setTimeout(resolve));
-  }
-}
+export { settle };
 
 /** The aircon list on screen, with the steps its tests take. */
 export interface ListScreen {

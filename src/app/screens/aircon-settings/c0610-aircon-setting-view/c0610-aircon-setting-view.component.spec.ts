@@ -12,7 +12,7 @@ import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal
 import {
   AirconNameDialogResult,
   C06A0AirconNameSettingViewComponent,
-} from '../../aircon-list/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
+} from '../../common/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
 import {
   RecordedDialog,
   SettingsTestBed,

@@ -2,7 +2,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ResultState } from '../../../model/request-result';
-import { ListDialogResult, openOkDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { ListDialogResult, openOkDialog, textOf } from '../../common/list-dialog/list-dialog';
 
 /** The colour of the notes under a message. */
 export const INFORMATION_COLOUR = 'var(--text-information)';

@@ -16,7 +16,7 @@ import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
 import { CommandRequest } from '../../../protocol/commands/command-request';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
+import { FakeLoading } from '../../common/testing/aircon-list-test-bed';
 
 /** A state read the test settles itself. */
 export interface PendingStateRead {
@@ -176,9 +176,9 @@ export function settingsAircon(n: number, patch: Partial<DeviceParam> = {}): Dev
 }
 
 /** The aircon list's recorder of message dialogs: one at a time, closed as the user would. */
-export { recordDialogs } from '../../aircon-list/testing/aircon-list-test-bed';
-export type { RecordedDialog } from '../../aircon-list/testing/aircon-list-test-bed';
+export { recordDialogs } from '../../common/testing/aircon-list-test-bed';
+export type { RecordedDialog } from '../../common/testing/aircon-list-test-bed';
 
 /** The aircon list's loading indicator fake and its settling of timers and promises. */
-export { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
-export { settle } from '../../aircon-list/testing/list-screen';
+export { FakeLoading } from '../../common/testing/aircon-list-test-bed';
+export { settle } from '../../common/testing/aircon-list-test-bed';

@@ -28,7 +28,7 @@ import {
   FakeLoading,
   RecordedDialog,
   recordDialogs,
-} from '../../aircon-list/testing/aircon-list-test-bed';
+} from '../../common/testing/aircon-list-test-bed';
 import { C0D00AirconSelectViewComponent } from './c0d00-aircon-select-view.component';
 
 const TEXTS = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -19,7 +19,7 @@ import { ElectricalSettingService } from '../../../devices/electrical-setting.se
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { openOkDialog } from '../../aircon-list/list-dialogs/list-dialog';
+import { openOkDialog } from '../../common/list-dialog/list-dialog';
 
 /** The data the charges screens show, read with the device list, in this order. */
 const CATEGORIES = ['DEVICE_INFO', 'ELECTRIC_BILL', 'ELECTRIC_QUANTITY', 'NOTIFICATION_DATA'];

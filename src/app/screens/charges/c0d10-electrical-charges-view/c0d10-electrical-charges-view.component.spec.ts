@@ -19,7 +19,7 @@ import { ElectricalSettingService } from '../../../devices/electrical-setting.se
 import { ElectricData } from '../../../model/electric-data';
 import { RequestResult } from '../../../model/request-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { FakeLoading, recordDialogs } from '../../aircon-list/testing/aircon-list-test-bed';
+import { FakeLoading, recordDialogs } from '../../common/testing/aircon-list-test-bed';
 import { ELECTRIC_CHART_FACTORY } from '../c0d12-electrical-charges-view/electric-chart';
 import type { ElectricChartConfiguration } from '../c0d12-electrical-charges-view/electric-chart-options';
 import { C0D10ElectricalChargesViewComponent } from './c0d10-electrical-charges-view.component';

@@ -19,7 +19,7 @@ import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { AppConstants } from '../../../shared/app-constants';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { openOkDialog } from '../../aircon-list/list-dialogs/list-dialog';
+import { openOkDialog } from '../../common/list-dialog/list-dialog';
 import {
   BarSelection,
   ChartColorSet,

@@ -15,8 +15,8 @@ import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { openListDialog, openOkDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
-import { SET_NOTIFICATION_DATA } from '../../watching/notification-results';
+import { openListDialog, openOkDialog, textOf } from '../../common/list-dialog/list-dialog';
+import { SET_NOTIFICATION_DATA } from '../../common/notification-results';
 import {
   C0D21ElectricalChargesDialogViewComponent,
   ChargesGoalDialogResult,

@@ -20,7 +20,7 @@ import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
 import { FormValidators } from '../../../shared/form-validators';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { SET_NOTIFICATION_DATA } from '../../watching/notification-results';
+import { SET_NOTIFICATION_DATA } from '../../common/notification-results';
 import { roundedGoal } from './rounded-goal';
 
 const FIELD = 'chargesGoal';

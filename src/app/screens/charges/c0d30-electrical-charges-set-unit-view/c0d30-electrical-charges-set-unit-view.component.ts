@@ -18,7 +18,7 @@ import { C0410TextModalDialogViewComponent } from '../../../shared/c0410-text-mo
 import { TextDialogResult } from '../../../shared/c0410-text-modal-dialog-view/text-dialog-data';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { openOkDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { openOkDialog, textOf } from '../../common/list-dialog/list-dialog';
 import { C0D31SetStartTimeDialogViewComponent } from '../c0d31-set-start-time-dialog-view/c0d31-set-start-time-dialog-view.component';
 import * as bands from './electric-bill-unit-price-block';
 

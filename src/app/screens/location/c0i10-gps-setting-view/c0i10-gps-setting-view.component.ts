@@ -18,8 +18,8 @@ import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastService } from '../../../shared/toast/toast.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { openListDialog } from '../../aircon-list/list-dialogs/list-dialog';
-import { storedGpsInfo } from '../../main-view/c0100-main-view/stored-location-entry';
+import { openListDialog } from '../../common/list-dialog/list-dialog';
+import { storedGpsInfo } from '../../common/stored-location-entry';
 import { C0i40GpsSettingHeaderViewComponent } from '../c0i40-gps-setting-header-view/c0i40-gps-setting-header-view.component';
 import {
   isGpsTutorialInLanguageFile,

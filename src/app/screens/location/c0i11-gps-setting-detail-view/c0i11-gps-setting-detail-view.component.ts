@@ -30,7 +30,7 @@ import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.se
 import { ToastService } from '../../../shared/toast/toast.service';
 import { WheelPicker } from '../../../shared/wheel-picker/wheel-picker';
 import { WheelPickerItem } from '../../../shared/wheel-picker/wheel-picker-options';
-import { openListDialog } from '../../aircon-list/list-dialogs/list-dialog';
+import { openListDialog } from '../../common/list-dialog/list-dialog';
 import { C0i40GpsSettingHeaderViewComponent } from '../c0i40-gps-setting-header-view/c0i40-gps-setting-header-view.component';
 import { failureDialogKeys } from '../location-texts';
 import {

@@ -16,7 +16,7 @@ import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialo
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastService } from '../../../shared/toast/toast.service';
-import { openListDialog, openOkDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { openListDialog, openOkDialog, textOf } from '../../common/list-dialog/list-dialog';
 import { C0i40GpsSettingHeaderViewComponent } from '../c0i40-gps-setting-header-view/c0i40-gps-setting-header-view.component';
 import { C0Z20MapViewComponent } from '../c0z20-map-view/c0z20-map-view.component';
 import { openMapFailureDialog, roundToMillionths } from '../home-area-map';

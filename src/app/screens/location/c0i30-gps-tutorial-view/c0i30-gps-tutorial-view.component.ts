@@ -16,7 +16,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import Swiper from 'swiper';
 
-import { MainTutorialPage, toTutorialPages } from '../../main-tutorial/main-tutorial-page';
+import { MainTutorialPage, toTutorialPages } from '../../common/main-tutorial/main-tutorial-page';
 
 export const GPS_TUTORIAL_PREFIX = 'C0i30GpsTutorialView';
 /** The language-file object holding the pages (an object, not a text). */

@@ -26,7 +26,7 @@ import {
   RecordedDialog,
   recordDialogs,
   setUpAirconList,
-} from '../../aircon-list/testing/aircon-list-test-bed';
+} from '../../common/testing/aircon-list-test-bed';
 
 /** A promise the test settles. */
 export class Pending<T> {

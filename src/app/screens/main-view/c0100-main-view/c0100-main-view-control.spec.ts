@@ -24,8 +24,12 @@ import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.se
 import { ToastService } from '../../../shared/toast/toast.service';
 import { C01I0OperationModeDialogViewComponent } from '../c01i0-operation-mode-dialog-view/c01i0-operation-mode-dialog-view.component';
 import { mainViewRoutes } from '../main-view.routes';
-import { CONTROL_REQUEST_NAMES, FakeCommunication } from '../testing/fake-communication';
-import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
+import { CONTROL_REQUEST_NAMES, FakeCommunication } from '../../common/testing/fake-communication';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 import { C0100MainViewComponent } from './c0100-main-view.component';
 import { OwnRequestFailuresService } from './own-request-failures.service';
 

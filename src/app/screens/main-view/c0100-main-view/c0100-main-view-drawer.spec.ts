@@ -17,8 +17,8 @@ import { ToastService } from '../../../shared/toast/toast.service';
 import { C0130WatchingOverViewComponent } from '../c0130-watching-over-view/c0130-watching-over-view.component';
 import { mainViewRoutes } from '../main-view.routes';
 import { drawerAircon } from '../testing/drawer-test-bed';
-import { FakeCommunication } from '../testing/fake-communication';
-import { MainViewTestBed, setUpMainView } from '../testing/main-view-test-bed';
+import { FakeCommunication } from '../../common/testing/fake-communication';
+import { MainViewTestBed, setUpMainView } from '../../common/testing/main-view-test-bed';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const FAILURE_TOAST = '通信に失敗したのでエアコンの制御に失敗しました。';

@@ -15,8 +15,12 @@ import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
 import { mainViewRoutes } from '../main-view.routes';
-import { FakeCommunication } from '../testing/fake-communication';
-import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
+import { FakeCommunication } from '../../common/testing/fake-communication';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 import { C0100MainViewComponent } from './c0100-main-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -26,8 +26,12 @@ import { PullService } from '../../../shared/pull-hook/pull.service';
 import { C0110MainHeaderViewComponent } from '../c0110-main-header-view/c0110-main-header-view.component';
 import { C0120ThermalImageViewComponent } from '../c0120-thermal-image-view/c0120-thermal-image-view.component';
 import { mainViewRoutes } from '../main-view.routes';
-import { FakeCommunication } from '../testing/fake-communication';
-import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
+import { FakeCommunication } from '../../common/testing/fake-communication';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 import { C0100MainViewComponent, REFRESH_CATEGORIES } from './c0100-main-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

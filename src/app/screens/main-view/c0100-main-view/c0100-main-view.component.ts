@@ -28,7 +28,7 @@ import { PullHookChangeState } from '../../../shared/pull-hook/pull-hook-state';
 import { PullService } from '../../../shared/pull-hook/pull.service';
 import { SwipebackDirective } from '../../../shared/swipeback/swipeback.directive';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { C0700HamburgerMenuViewComponent } from '../../account/c0700-hamburger-menu-view/c0700-hamburger-menu-view.component';
+import { C0700HamburgerMenuViewComponent } from '../../common/c0700-hamburger-menu-view/c0700-hamburger-menu-view.component';
 import {
   C0110MainHeaderViewComponent,
   HeaderMessage,
@@ -47,7 +47,7 @@ import { airconErrorKeys } from './aircon-error-check';
 import { ControlDispatch } from './control-dispatch';
 import { OwnRequestFailuresService } from './own-request-failures.service';
 import { modeViewPath } from './mode-view-path';
-import { storedGpsInfo } from './stored-location-entry';
+import { storedGpsInfo } from '../../common/stored-location-entry';
 
 const P = 'C0100MainView';
 const DEVICE_INFO = 'GET_DEVICE_INFO';

@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import { AirconControlRequestCode as Code } from '../../../devices/communication/aircon-control-request-code';
-import { SET_OPERATOR } from '../../../devices/communication/operator-lock';
 import { ControlCheckNotice, DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
@@ -11,6 +10,7 @@ import { refusalText } from '../../../model/refusal-text';
 import { AppConstants } from '../../../shared/app-constants';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastService } from '../../../shared/toast/toast.service';
+import { isLockOutcome } from '../../common/lock-outcome';
 import { OwnRequestFailuresService } from './own-request-failures.service';
 
 type ControlRequest = (devices: readonly DeviceParam[]) => Promise<void>;
@@ -169,10 +169,4 @@ export class ControlDispatch {
       AppConstants.airconControlToastTime,
     );
   }
-}
-
-/** The outcome of a lock request: named "SET_OPERATOR", or a failure without any name. */
-export function isLockOutcome(result: RequestResult): boolean {
-  if (result.commandName === SET_OPERATOR) return true;
-  return result.resultState === ResultState.CommunicationFailure && result.commandName === '';
 }

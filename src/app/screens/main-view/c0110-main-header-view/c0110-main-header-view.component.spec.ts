@@ -11,7 +11,7 @@ import {
 import { useJapaneseTexts } from '../../../devices/communication/testing/japanese-texts';
 import { ElectricalSettingService } from '../../../devices/electrical-setting.service';
 import { DeviceParam } from '../../../model/device-param';
-import { mainAircon } from '../testing/main-view-test-bed';
+import { mainAircon } from '../../common/testing/main-view-test-bed';
 import { C0110MainHeaderViewComponent, HeaderMessage } from './c0110-main-header-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -13,9 +13,13 @@ import { DeviceParam } from '../../../model/device-param';
 import { Utility } from '../../../model/utility';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
-import { C0612ThermalLockCancelViewComponent } from '../../thermal/c0612-thermal-lock-cancel-view/c0612-thermal-lock-cancel-view.component';
-import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
+import { FakeLoading } from '../../common/testing/aircon-list-test-bed';
+import { C0612ThermalLockCancelViewComponent } from '../../thermal/public-api';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 import { C0120ThermalImageViewComponent } from './c0120-thermal-image-view.component';
 
 const PLACEHOLDER = 'assets/images/gettingThermalImage.png';

@@ -16,13 +16,13 @@ import { drawnPicture } from '../../../shared/thermal-picture';
 import {
   C0612ThermalLockCancelViewComponent,
   ThermalLockCancelData,
-} from '../../thermal/c0612-thermal-lock-cancel-view/c0612-thermal-lock-cancel-view.component';
+} from '../../thermal/public-api';
 import {
   imageTimeText,
   isImageExpired,
   outsideTemperatureText,
   roomTemperatureText,
-} from '../../thermal/thermal-image-rules';
+} from '../../common/thermal-display/thermal-image-rules';
 
 /** The translation prefix of the strip's texts. */
 const PREFIX = 'C0120ThermalImageView';

@@ -21,13 +21,13 @@ import { C0430ButtonsDialogViewComponent } from '../../../shared/c0430-buttons-d
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastAnimation, ToastService } from '../../../shared/toast/toast.service';
 import { environment } from '../../../../environments/environment';
-import { C0L20VentilationTutorialViewComponent } from '../../thermal/c0l20-ventilation-tutorial-view/c0l20-ventilation-tutorial-view.component';
-import { isImageExpired } from '../../thermal/thermal-image-rules';
+import { C0L20VentilationTutorialViewComponent } from '../../thermal/public-api';
+import { isImageExpired } from '../../common/thermal-display/thermal-image-rules';
 import {
   TouchFlowBlock,
   isCanTouchFlowModeType,
   touchFlowBlock,
-} from '../../thermal/touch-flow-block';
+} from '../../common/thermal-display/touch-flow-block';
 import { IconName, IconParam } from './icon-param';
 
 const P = 'C0130WatchingOverView';

@@ -12,7 +12,11 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DeviceParam } from '../../../model/device-param';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { TemperatureControlViewBase } from '../control-view-base/temperature-control-view-base';
-import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 import {
   C0190SetTemperatureViewComponent,
   pickerItems,

@@ -6,7 +6,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommunicationService } from '../../../devices/communication.service';
 import { settle } from '../../../devices/communication/testing/communication-test-bed';
 import { DeviceParam } from '../../../model/device-param';
-import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 import { C01A0InsideOutsideModeViewComponent } from './c01a0-inside-outside-mode-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -19,7 +19,11 @@ import {
 } from '../../../model/wind-direction-info';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { OwnRequestFailuresService } from '../c0100-main-view/own-request-failures.service';
-import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 import { C01H0WindCommonControlViewComponent } from './c01h0-wind-common-control-view.component';
 import { leftRightIcon, upDownIcon, windSpeedIcon } from './wind-icons';
 

@@ -19,7 +19,11 @@ import {
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { C0400ModalDialogViewHarness } from '../../../shared/c0400-modal-dialog-view/testing/c0400-modal-dialog-view.harness';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 import {
   C01I0OperationModeDialogViewComponent,
   OperationModeDialogResult,

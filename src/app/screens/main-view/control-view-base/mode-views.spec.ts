@@ -18,7 +18,11 @@ import { C0180ControlOffViewComponent } from '../c0180-control-off-view/c0180-co
 import { C01B0ControlBlastViewComponent } from '../c01b0-control-blast-view/c01b0-control-blast-view.component';
 import { C01I0OperationModeDialogViewComponent } from '../c01i0-operation-mode-dialog-view/c01i0-operation-mode-dialog-view.component';
 import { LONG_PRESS_MS } from '../mode-view-frame/mode-view-frame.component';
-import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 import { ControlViewBase } from './control-view-base';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -25,7 +25,11 @@ import { C01F0ControlHealthCoolViewComponent } from '../c01f0-control-health-coo
 import { C01G0ControlHealthWarmViewComponent } from '../c01g0-control-health-warm-view/c01g0-control-health-warm-view.component';
 import { C01I0OperationModeDialogViewComponent } from '../c01i0-operation-mode-dialog-view/c01i0-operation-mode-dialog-view.component';
 import { TemperatureControlViewBase } from '../control-view-base/temperature-control-view-base';
-import { MainViewTestBed, mainAircon, setUpMainView } from '../testing/main-view-test-bed';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 import { SetTemperatureField, TemperatureModeViewBase } from './temperature-mode-view-base';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -12,8 +12,12 @@ import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialo
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastService } from '../../../shared/toast/toast.service';
 import { C0130WatchingOverViewComponent } from '../c0130-watching-over-view/c0130-watching-over-view.component';
-import { FakeCommunication } from './fake-communication';
-import { MainViewTestBed, mainAircon, setUpMainView } from './main-view-test-bed';
+import { FakeCommunication } from '../../common/testing/fake-communication';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 
 /** An aircon of the main screen that offers every function of the drawer, nothing on. */
 export function drawerAircon(n: number, patch: Partial<DeviceParam> = {}): DeviceParam {

@@ -8,7 +8,11 @@ import { TranslationObject } from '@ngx-translate/core';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import { DeviceParam } from '../../../model/device-param';
-import { MainViewTestBed, mainAircon, setUpMainView } from './main-view-test-bed';
+import {
+  MainViewTestBed,
+  mainAircon,
+  setUpMainView,
+} from '../../common/testing/main-view-test-bed';
 
 /** What a test of a wind dialog works with. */
 export interface WindDialogTestBed {

@@ -17,7 +17,7 @@ import {
 import { RequestResult } from '../../../model/request-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { TRANSPORT_ENVIRONMENT } from '../../../transport/transport-environment';
-import { recordDialogs } from '../../aircon-list/testing/aircon-list-test-bed';
+import { recordDialogs } from '../../common/testing/aircon-list-test-bed';
 import { C0F00InformationViewComponent } from './c0f00-information-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

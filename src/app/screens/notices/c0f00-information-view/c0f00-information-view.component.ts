@@ -17,7 +17,7 @@ import type { NoticeListItem } from '../../../devices/communication/notice-list-
 import { DevicesService } from '../../../devices/devices.service';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { openOkDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { openOkDialog, textOf } from '../../common/list-dialog/list-dialog';
 import { C0F10InformationListItemComponent } from '../c0f10-information-list-item/c0f10-information-list-item.component';
 
 const ERROR = 'ErrorMessage';

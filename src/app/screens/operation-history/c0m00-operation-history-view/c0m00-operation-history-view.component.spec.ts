@@ -21,7 +21,7 @@ import {
   AirconListTestBed,
   recordDialogs,
   setUpAirconList,
-} from '../../aircon-list/testing/aircon-list-test-bed';
+} from '../../common/testing/aircon-list-test-bed';
 import { C0M00OperationHistoryViewComponent } from './c0m00-operation-history-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -16,7 +16,7 @@ import { PullHookDirective } from '../../../shared/pull-hook/pull-hook.directive
 import { PullHookChangeState } from '../../../shared/pull-hook/pull-hook-state';
 import { PullService } from '../../../shared/pull-hook/pull.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { openOkDialog } from '../../aircon-list/list-dialogs/list-dialog';
+import { openOkDialog } from '../../common/list-dialog/list-dialog';
 import { historyDayFormatter, OperationHistoryItem } from '../operation-history-item';
 
 /** The pull area's text for each of its states. */

@@ -15,7 +15,7 @@ import {
   RecordedDialog,
   recordDialogs,
   setUpAirconList,
-} from '../../aircon-list/testing/aircon-list-test-bed';
+} from '../../common/testing/aircon-list-test-bed';
 import { C0M10OperationHistorySettingViewComponent } from './c0m10-operation-history-setting-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -11,7 +11,7 @@ import { RequestResult, RequestType, ResultState } from '../../../model/request-
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { openListDialog } from '../../aircon-list/list-dialogs/list-dialog';
+import { openListDialog } from '../../common/list-dialog/list-dialog';
 
 const P = 'C0M10OperationHistorySettingViewComponent';
 const SAVE_COMMAND = 'SET_OPERATION_HISTORY';

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { DeviceParam } from '../../../model/device-param';
-import { ScreenTransitionService } from '../../registration/screen-transition.service';
+import { ScreenTransitionService } from '../../registration/public-api';
 import { ProductInfoBed, openProductInfoScreen } from '../testing/product-info-bed';
 import {
   C06D0AirconModelInfoViewComponent,

@@ -6,8 +6,10 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { DevicesService } from '../../../devices/devices.service';
-import { RegistrationHeaderComponent } from '../../registration/registration-header/registration-header.component';
-import { ScreenTransitionService } from '../../registration/screen-transition.service';
+import {
+  RegistrationHeaderComponent,
+  ScreenTransitionService,
+} from '../../registration/public-api';
 
 const PREFIX = 'c06D0AirconModelInfoView.';
 

@@ -11,9 +11,11 @@ import { NATIVE_ENVIRONMENT } from '../../../native/native-environment';
 import { QrScannerError, QrScannerStatus } from '../../../native/qr-scanner/qr-scanner';
 import { QR_SCANNER } from '../../../native/qr-scanner/qr-scanner-token';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
-import { homeAreaRoute } from '../../registration/home-area-rule';
-import { RegistrationHeaderComponent } from '../../registration/registration-header/registration-header.component';
-import { ScreenTransitionService } from '../../registration/screen-transition.service';
+import {
+  homeAreaRoute,
+  RegistrationHeaderComponent,
+  ScreenTransitionService,
+} from '../../registration/public-api';
 import { openQrPopup } from '../qr-popup';
 
 const PREFIX = 'C06E0QrcodeAirconRegistrationView.';

@@ -21,8 +21,7 @@ import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal
 import { debugLog, describeResult } from '../../../shared/debug-log';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastAnimation, ToastService } from '../../../shared/toast/toast.service';
-import { homeAreaRoute } from '../../registration/home-area-rule';
-import { ScreenTransitionService } from '../../registration/screen-transition.service';
+import { homeAreaRoute, ScreenTransitionService } from '../../registration/public-api';
 import { openQrPopup } from '../qr-popup';
 import { readQrCodeText } from './qr-code-text';
 

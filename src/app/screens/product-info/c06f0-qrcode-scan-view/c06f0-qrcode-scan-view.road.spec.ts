@@ -24,8 +24,8 @@ import { QR_SCANNER } from '../../../native/qr-scanner/qr-scanner-token';
 import { FakeQrScanner } from '../../../native/testing';
 import { AppConstants } from '../../../shared/app-constants';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { AskedDialog, recordMessageDialogs } from '../../registration/testing/message-dialogs';
-import { ScreenTransitionService } from '../../registration/screen-transition.service';
+import { AskedDialog, recordMessageDialogs } from '../../common/testing/message-dialogs';
+import { ScreenTransitionService } from '../../registration/public-api';
 import { C06F0QrcodeScanViewComponent } from './c06f0-qrcode-scan-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -14,8 +14,8 @@ import { QrScannerStatus } from '../../../native/qr-scanner/qr-scanner';
 import { QR_SCANNER } from '../../../native/qr-scanner/qr-scanner-token';
 import { FakeNativeHost, FakeQrScanner, provideNativeTesting } from '../../../native/testing';
 import { EnvironmentRecord } from '../../../shared/environment-record';
-import { AskedDialog, recordMessageDialogs } from '../../registration/testing/message-dialogs';
-import { ScreenTransitionService } from '../../registration/screen-transition.service';
+import { AskedDialog, recordMessageDialogs } from '../../common/testing/message-dialogs';
+import { ScreenTransitionService } from '../../registration/public-api';
 
 /** The aircon of the settings, and the one being registered. */
 export const AIRCON_MAC = 'AA:BB:CC:00:11:22';

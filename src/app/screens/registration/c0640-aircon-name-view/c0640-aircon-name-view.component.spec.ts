@@ -5,7 +5,7 @@ import { HomeLocationStatus } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { MasterNameParam } from '../../../model/master-name-param';
 import { RequestOutcome, RequestResult } from '../../../model/request-result';
-import { ScriptedBed, openScriptedScreen } from '../testing/scripted-communication';
+import { ScriptedBed, openScriptedScreen } from '../../common/testing/scripted-communication';
 import { C0640AirconNameViewComponent } from './c0640-aircon-name-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

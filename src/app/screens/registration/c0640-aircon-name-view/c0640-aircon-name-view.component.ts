@@ -17,7 +17,7 @@ import { RequestOutcome, RequestResult } from '../../../model/request-result';
 import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { C06A0AirconNameSettingViewComponent } from '../../aircon-list/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
+import { C06A0AirconNameSettingViewComponent } from '../../common/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
 import { openMessageDialog, wasShown } from '../message-dialog';
 import { RegistrationHeaderComponent } from '../registration-header/registration-header.component';
 

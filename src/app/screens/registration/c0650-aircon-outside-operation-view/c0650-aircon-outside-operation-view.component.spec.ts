@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult } from '../../../model/request-result';
-import { ScriptedBed, openScriptedScreen } from '../testing/scripted-communication';
+import { ScriptedBed, openScriptedScreen } from '../../common/testing/scripted-communication';
 import { C0650AirconOutsideOperationViewComponent } from './c0650-aircon-outside-operation-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

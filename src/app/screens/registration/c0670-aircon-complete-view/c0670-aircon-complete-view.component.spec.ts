@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { HomeLocationStatus } from '../../../devices/location/gps.service';
-import { ScriptedBed, openScriptedScreen } from '../testing/scripted-communication';
+import { ScriptedBed, openScriptedScreen } from '../../common/testing/scripted-communication';
 import { C0670AirconCompleteViewComponent } from './c0670-aircon-complete-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
-import { ScriptedBed, openScriptedScreen } from '../testing/scripted-communication';
+import { ScriptedBed, openScriptedScreen } from '../../common/testing/scripted-communication';
 import { C06G0RegistHomeAreaViewComponent } from './c06g0-regist-home-area-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

@@ -26,7 +26,7 @@ import { DeviceRegistService } from '../../../devices/registration/device-regist
 import { RequestResult } from '../../../model/request-result';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { AskedDialog, recordMessageDialogs } from '../testing/message-dialogs';
+import { AskedDialog, recordMessageDialogs } from '../../common/testing/message-dialogs';
 import { C0800DeviceRegistrationViewComponent } from './c0800-device-registration-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));

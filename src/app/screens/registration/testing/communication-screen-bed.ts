@@ -22,7 +22,7 @@ import { TRANSPORT_ENVIRONMENT } from '../../../transport/transport-environment'
 import { useJapaneseTexts } from '../../../devices/communication/testing/japanese-texts';
 import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
 import { EnvironmentRecord } from '../../../shared/environment-record';
-import { AskedDialog, recordMessageDialogs } from './message-dialogs';
+import { AskedDialog, recordMessageDialogs } from '../../common/testing/message-dialogs';
 
 /** What a test of a registration screen over the real communication service works with. */
 export interface CommunicationScreenBed<T> extends CommunicationTestBed {

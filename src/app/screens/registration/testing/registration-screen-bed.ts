@@ -10,7 +10,7 @@ import { DeviceRegistService } from '../../../devices/registration/device-regist
 import { NativeService } from '../../../native/native.service';
 import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
 import { EnvironmentRecord } from '../../../shared/environment-record';
-import { AskedDialog, recordMessageDialogs } from './message-dialogs';
+import { AskedDialog, recordMessageDialogs } from '../../common/testing/message-dialogs';
 
 /** What a test of one registration screen works with. */
 export interface RegistrationScreenBed<T> {

@@ -17,7 +17,7 @@ import { NativeService } from '../../../native/native.service';
 import { FakeNativeHost, provideNativeTesting } from '../../../native/testing';
 import { EnvironmentRecord } from '../../../shared/environment-record';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { AskedDialog, recordMessageDialogs } from './message-dialogs';
+import { AskedDialog, recordMessageDialogs } from '../../common/testing/message-dialogs';
 
 /** One cloud adapter-information request, answered by the test. */
 export interface AdapterInfoAsk {

@@ -39,8 +39,8 @@ import {
   isNotLearned,
   outsideTemperatureText,
   roomTemperatureText,
-} from '../thermal-image-rules';
-import { touchFlowBlock } from '../touch-flow-block';
+} from '../../common/thermal-display/thermal-image-rules';
+import { touchFlowBlock } from '../../common/thermal-display/touch-flow-block';
 import {
   CURSOR_HALF,
   CursorRecord,

@@ -1,4 +1,4 @@
-import { TouchFlowBlock } from '../touch-flow-block';
+import { TouchFlowBlock } from '../../common/thermal-display/touch-flow-block';
 
 const P = 'C0300ThermalFullscreenView';
 const M = 'C0400ModalDialogView';

@@ -15,12 +15,12 @@ import { NativeService } from '../../../native/native.service';
 import { FakeNativeHost, RecordedNativeCall } from '../../../native/testing';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
+import { FakeLoading } from '../../common/testing/aircon-list-test-bed';
 import {
   MainViewTestBed,
   mainAircon,
   setUpMainView,
-} from '../../main-view/testing/main-view-test-bed';
+} from '../../common/testing/main-view-test-bed';
 import { C0612ThermalLockCancelViewComponent } from '../c0612-thermal-lock-cancel-view/c0612-thermal-lock-cancel-view.component';
 import { stampOf } from '../testing/fullscreen-test-bed';
 import {

@@ -26,7 +26,7 @@ import {
 } from '../c0612-thermal-lock-cancel-view/c0612-thermal-lock-cancel-view.component';
 import { drawnPicture } from '../../../shared/thermal-picture';
 import { ThermalProgress } from '../c0300-thermal-fullscreen-view/thermal-progress';
-import { isImageExpired } from '../thermal-image-rules';
+import { isImageExpired } from '../../common/thermal-display/thermal-image-rules';
 
 /** The native event that answers the strip's cache reads. */
 export const THERMAL_IMAGE_RESULT_EVENT = 'THERMAL_IMAGE_RESULT_EVENT';

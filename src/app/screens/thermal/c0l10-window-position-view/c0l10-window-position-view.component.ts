@@ -38,7 +38,7 @@ import {
 import { lockOrientation } from '../orientation';
 import { ThermalDialogs } from '../thermal-dialogs';
 import { ThermalRefresh } from '../thermal-refresh';
-import { isImageExpired } from '../thermal-image-rules';
+import { isImageExpired } from '../../common/thermal-display/thermal-image-rules';
 import { scaleOf, shownImageSize } from '../touch-flow-geometry';
 import { WindowPositionDecision } from './window-position-decision';
 

@@ -19,12 +19,12 @@ import {
 } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { C0420CheckboxModalDialogViewComponent } from '../../../shared/c0420-checkbox-modal-dialog-view/c0420-checkbox-modal-dialog-view.component';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { FakeCommunication } from '../../main-view/testing/fake-communication';
+import { FakeCommunication } from '../../common/testing/fake-communication';
 import {
   MainViewTestBed,
   mainAircon,
   setUpMainView,
-} from '../../main-view/testing/main-view-test-bed';
+} from '../../common/testing/main-view-test-bed';
 import { C0300ThermalFullscreenViewComponent } from '../c0300-thermal-fullscreen-view/c0300-thermal-fullscreen-view.component';
 import { thermalScreenRoutes } from '../thermal.routes';
 

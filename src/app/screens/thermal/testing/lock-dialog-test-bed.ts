@@ -16,7 +16,7 @@ import { useJapaneseTexts } from '../../../devices/communication/testing/japanes
 import { settingAnswer } from '../../../devices/communication/testing/setting-answers';
 import { DeviceParam } from '../../../model/device-param';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
+import { FakeLoading } from '../../common/testing/aircon-list-test-bed';
 import { LockDialogResult, openLockDialog } from '../thermal-lock-dialogs';
 
 export const SET_URL = `${CLOUD}/nexa/rac/set`;

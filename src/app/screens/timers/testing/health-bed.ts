@@ -30,7 +30,7 @@ import {
   ShownModalDialog,
 } from '../../../shared/c0400-modal-dialog-view/testing/c0400-modal-dialog-view.harness';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { FakeLoading } from '../../aircon-list/testing/aircon-list-test-bed';
+import { FakeLoading } from '../../common/testing/aircon-list-test-bed';
 
 export const GET_URL = `${CLOUD}/nexa/rac/get`;
 export const SET_URL = `${CLOUD}/nexa/rac/set`;

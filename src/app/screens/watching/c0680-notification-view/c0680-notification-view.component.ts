@@ -13,12 +13,12 @@ import { RequestResult, ResultState } from '../../../model/request-result';
 import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { openOkDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { openOkDialog, textOf } from '../../common/list-dialog/list-dialog';
 import {
   C0681MailAddressChangeViewComponent,
   MailAddressDialogResult,
 } from '../c0681-mail-address-change-view/c0681-mail-address-change-view.component';
-import { answersNotificationSend } from '../notification-results';
+import { answersNotificationSend } from '../../common/notification-results';
 
 /** The two notice switches as they stood before the change being sent. */
 interface NoticeSwitches {

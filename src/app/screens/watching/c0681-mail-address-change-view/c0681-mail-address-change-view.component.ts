@@ -16,7 +16,7 @@ import { RequestResult, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { FormValidators, mailAddressDisallowedPattern } from '../../../shared/form-validators';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { answersNotificationSend } from '../notification-results';
+import { answersNotificationSend } from '../../common/notification-results';
 
 const P = 'C0681MailAddressChangeView.';
 const FIELD = 'mailAddress';

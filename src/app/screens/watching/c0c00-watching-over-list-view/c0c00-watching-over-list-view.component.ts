@@ -11,9 +11,9 @@ import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { openOkDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { openOkDialog, textOf } from '../../common/list-dialog/list-dialog';
 import { C0C01WatchingOverDetailViewComponent } from '../c0c01-watching-over-detail-view/c0c01-watching-over-detail-view.component';
-import { answersNotificationSend } from '../notification-results';
+import { answersNotificationSend } from '../../common/notification-results';
 
 const GET_DEVICE_LIST = 'GET_DEVICE_LIST';
 

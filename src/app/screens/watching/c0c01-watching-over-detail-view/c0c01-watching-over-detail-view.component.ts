@@ -14,8 +14,8 @@ import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { openListDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
-import { answersNotificationSend } from '../notification-results';
+import { openListDialog, textOf } from '../../common/list-dialog/list-dialog';
+import { answersNotificationSend } from '../../common/notification-results';
 
 const P = 'C0C01WatchingOverDetailView.';
 

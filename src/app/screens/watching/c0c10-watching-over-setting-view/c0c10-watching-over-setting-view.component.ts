@@ -16,10 +16,10 @@ import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { openListDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { openListDialog, textOf } from '../../common/list-dialog/list-dialog';
 import { C0C20WatchingOverTempSettingViewComponent } from '../c0c20-watching-over-temp-setting-view/c0c20-watching-over-temp-setting-view.component';
 import { C0C30WatchingOverActionSettingViewComponent } from '../c0c30-watching-over-action-setting-view/c0c30-watching-over-action-setting-view.component';
-import { answersNotificationSend } from '../notification-results';
+import { answersNotificationSend } from '../../common/notification-results';
 
 const P = 'C0C10WatchingOverSettingView.';
 const { highTemp, lowTemp, increment, tempDiff } = AppConstants.WatchingOver;

@@ -26,7 +26,7 @@ import {
   FakeLoading,
   RecordedDialog,
   recordDialogs,
-} from '../../aircon-list/testing/aircon-list-test-bed';
+} from '../../common/testing/aircon-list-test-bed';
 
 export const SET_URL = `${CLOUD}/nexa/rac/set`;
 export const GET_URL = `${CLOUD}/nexa/rac/get`;

@@ -20,7 +20,7 @@ import { C0400ModalDialogViewComponent } from '../../../../shared/c0400-modal-di
 import { LoadingIconService } from '../../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../../transport/login-info.service';
 import { TRANSPORT_ENVIRONMENT } from '../../../../transport/transport-environment';
-import { FakeLoading, recordDialogs } from '../../../aircon-list/testing/aircon-list-test-bed';
+import { FakeLoading, recordDialogs } from '../../../common/testing/aircon-list-test-bed';
 
 /** What a test of a sharing screen works with. */
 export interface ShareTestBed {

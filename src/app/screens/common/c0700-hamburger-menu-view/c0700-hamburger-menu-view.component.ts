@@ -12,8 +12,8 @@ import { AuthenticationManagementService } from '../../../session/authentication
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { SwipeAcceptType, SwipebackDirective } from '../../../shared/swipeback/swipeback.directive';
-import { RegistrationChecks } from '../../aircon-list/c0b00-aircon-list-view/registration-checks';
-import { openListDialog, openOkDialog, textOf } from '../../aircon-list/list-dialogs/list-dialog';
+import { RegistrationChecks } from '../registration-checks';
+import { openListDialog, openOkDialog, textOf } from '../list-dialog/list-dialog';
 import { ACCOUNT_ENVIRONMENT } from '../account-environment';
 
 const LABEL = 'C0190HamburgerMenuView';

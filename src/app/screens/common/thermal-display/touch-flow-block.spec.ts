@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { DeviceParam } from '../../model/device-param';
-import { setLocalStorageToDeviceInfo } from '../../model/device-info-storage';
-import { AppConstants } from '../../shared/app-constants';
+import { DeviceParam } from '../../../model/device-param';
+import { setLocalStorageToDeviceInfo } from '../../../model/device-info-storage';
+import { AppConstants } from '../../../shared/app-constants';
 import { TouchFlowBlock, TouchFlowFacts, touchFlowBlock } from './touch-flow-block';
 
 const MAC = 'aa:bb:cc:dd:ee:01';

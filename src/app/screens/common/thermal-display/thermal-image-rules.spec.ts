@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DeviceParam } from '../../model/device-param';
+import { DeviceParam } from '../../../model/device-param';
 import {
   imageTimeText,
   isImageExpired,

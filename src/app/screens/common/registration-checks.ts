@@ -3,14 +3,14 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { DevicesService } from '../../../devices/devices.service';
-import { DeviceRegistService } from '../../../devices/registration/device-regist.service';
-import { NativeEventPayloads } from '../../../native/native-events';
-import { NativeService } from '../../../native/native.service';
-import { AppConstants } from '../../../shared/app-constants';
-import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
-import { LoginInfoService } from '../../../transport/login-info.service';
-import { openListDialog, openOkDialog } from '../list-dialogs/list-dialog';
+import { DevicesService } from '../../devices/devices.service';
+import { DeviceRegistService } from '../../devices/registration/device-regist.service';
+import { NativeEventPayloads } from '../../native/native-events';
+import { NativeService } from '../../native/native.service';
+import { AppConstants } from '../../shared/app-constants';
+import { ModalDialogResult } from '../../shared/c0400-modal-dialog-view/modal-dialog-result';
+import { LoginInfoService } from '../../transport/login-info.service';
+import { openListDialog, openOkDialog } from './list-dialog/list-dialog';
 
 const MENU = 'C0700HamburgerMenuView';
 

@@ -14,8 +14,8 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { DevicesService } from '../../devices/devices.service';
-import { injectTutorialSwiper } from '../../shared/tutorial/tutorial-swiper';
+import { DevicesService } from '../../../devices/devices.service';
+import { injectTutorialSwiper } from '../../../shared/tutorial/tutorial-swiper';
 import { MAIN_TUTORIAL_PAGES_KEY, MainTutorialPage, toTutorialPages } from './main-tutorial-page';
 
 /**

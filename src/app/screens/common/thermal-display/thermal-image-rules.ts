@@ -1,7 +1,7 @@
 import { isValid, parse, subDays } from 'date-fns';
 
-import { DeviceParam } from '../../model/device-param';
-import { tempParse } from '../../model/device-value-rules';
+import { DeviceParam } from '../../../model/device-param';
+import { tempParse } from '../../../model/device-value-rules';
 
 /** Looks a language-file key up. */
 export type Translate = (key: string) => string;

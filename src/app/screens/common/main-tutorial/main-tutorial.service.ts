@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppConstants } from '../../shared/app-constants';
+import { AppConstants } from '../../../shared/app-constants';
 import { C0B02MainTutorialCoverViewComponent } from './c0b02-main-tutorial-cover-view.component';
 import { MAIN_TUTORIAL_PAGES_KEY } from './main-tutorial-page';
 

@@ -23,7 +23,7 @@ import {
   listAircon,
   recordDialogs,
   setUpAirconList,
-} from '../../aircon-list/testing/aircon-list-test-bed';
+} from '../testing/aircon-list-test-bed';
 import { ACCOUNT_ENVIRONMENT } from '../account-environment';
 import { C0700HamburgerMenuViewComponent } from './c0700-hamburger-menu-view.component';
 

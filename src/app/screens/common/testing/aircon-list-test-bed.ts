@@ -21,8 +21,8 @@ import { ModalDialogData } from '../../../shared/c0400-modal-dialog-view/modal-d
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { EnvironmentRecord } from '../../../shared/environment-record';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
-import { MainTutorialService } from '../../main-tutorial/main-tutorial.service';
-import { NOTICE_SOURCE, NoticeSource, ShownNotice } from '../../notices/notice-source';
+import { MainTutorialService } from '../main-tutorial/main-tutorial.service';
+import { NOTICE_SOURCE, NoticeSource, ShownNotice } from '../notice-source';
 
 /** A state read the test settles itself. */
 export interface PendingRead {
@@ -312,4 +312,12 @@ export function recordDialogs(): { all: RecordedDialog[]; current(): RecordedDia
     },
   );
   return { all, current: () => all.find((d) => d.open) };
+}
+
+/** Lets promise chains, zero-delay timers and change detection run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve));
+  }
 }

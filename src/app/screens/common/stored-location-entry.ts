@@ -1,4 +1,4 @@
-import { GpsInfo } from '../../../model/gps-info';
+import { GpsInfo } from '../../model/gps-info';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

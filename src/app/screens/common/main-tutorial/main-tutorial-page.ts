@@ -1,6 +1,6 @@
-import { TutorialPageInfo } from '../../shared/tutorial/tutorial-page-info';
+import { TutorialPageInfo } from '../../../shared/tutorial/tutorial-page-info';
 
-export { toTutorialPages } from '../../shared/tutorial/tutorial-page-info';
+export { toTutorialPages } from '../../../shared/tutorial/tutorial-page-info';
 
 /** One page of the first-use tutorial, as the language file lists it. */
 export type MainTutorialPage = TutorialPageInfo;

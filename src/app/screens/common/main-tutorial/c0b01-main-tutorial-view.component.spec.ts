@@ -3,7 +3,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { DevicesService } from '../../devices/devices.service';
+import { DevicesService } from '../../../devices/devices.service';
 import { C0B01MainTutorialViewComponent } from './c0b01-main-tutorial-view.component';
 
 /** Pages listed out of order: the carousel follows the order of their keys. */

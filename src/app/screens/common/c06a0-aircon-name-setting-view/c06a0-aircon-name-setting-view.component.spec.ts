@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 import { DeviceParam } from '../../../model/device-param';
 import { MasterNameParam } from '../../../model/master-name-param';
 import { RequestResult } from '../../../model/request-result';
-import { ScriptedBed, openScriptedScreen } from '../../registration/testing/scripted-communication';
+import { ScriptedBed, openScriptedScreen } from '../testing/scripted-communication';
 import { isAllowedAirconName } from './aircon-name-rule';
 import { C06A0AirconNameSettingViewComponent } from './c06a0-aircon-name-setting-view.component';
 

@@ -1,5 +1,5 @@
-import { DeviceParam, touchFlowModeTypes } from '../../model/device-param';
-import { Utility } from '../../model/utility';
+import { DeviceParam, touchFlowModeTypes } from '../../../model/device-param';
+import { Utility } from '../../../model/utility';
 
 /**
  * Why touch flow cannot be set for an aircon now, in the order in which the reasons are

@@ -3,8 +3,8 @@ import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { AppConstants } from '../../shared/app-constants';
-import { Utility } from '../../model/utility';
+import { AppConstants } from '../../../shared/app-constants';
+import { Utility } from '../../../model/utility';
 import { C0B01MainTutorialViewComponent } from './c0b01-main-tutorial-view.component';
 
 /** Delay before the cover closes itself under the opened tutorial. */
