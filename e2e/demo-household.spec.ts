@@ -59,3 +59,47 @@ test.describe('the demo on the real clock', () => {
     await shot('notices-today');
   });
 });
+
+test.describe('the demo aircons take what is sent to them', () => {
+  test('a list switch: "確認中" until the first confirmation round, and the aircon stays off', async ({
+    page,
+  }, testInfo) => {
+    const shot = (name: string) =>
+      page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+    await page.clock.install();
+    await signInToDemoList(page);
+    const list = page.locator('app-c0B00-aircon-list-view');
+    const switchOf = (i: number) =>
+      list
+        .locator('app-c0B10-aircon-list-item-view')
+        .nth(i)
+        .getByTestId('power-switch')
+        .locator('button');
+    const dialog = page.locator('app-c0400-modal-dialog-view');
+    await expect(switchOf(0)).toHaveAttribute('aria-checked', 'true');
+    await switchOf(0).tap();
+    await page.waitForTimeout(400);
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    const banner = list.getByTestId('status-check');
+    await expect(banner).toHaveClass(/down/);
+
+    // The first round of the confirmation polling sees the instruction taken.
+    await page.clock.fastForward(180_000);
+    await expect(banner).not.toHaveClass(/down/);
+    await expect(switchOf(0)).toHaveAttribute('aria-checked', 'false');
+    await shot('list-after-confirmation');
+
+    // Its main screen reads it off; another aircon is still on.
+    await list.getByTestId('aircon').first().tap();
+    await expect(page).toHaveURL(/#\/main-view\/off$/);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await page.locator('#hed_right').tap();
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/main-view\/off$/);
+    await page.locator('#hed_title').tap();
+    await page.locator('#device_1').tap();
+    await expect(page).toHaveURL(/#\/main-view\/dehumidification$/);
+    await shot('main-after-confirmation');
+  });
+});
