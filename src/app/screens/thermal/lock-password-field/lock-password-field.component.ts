@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
 import { C0Z30ShowHidePasswordViewComponent } from '../../../shared/c0z30-show-hide-password-view/c0z30-show-hide-password-view.component';
-import { THERMAL_PASSWORD_MAX_LENGTH } from '../thermal-lock-dialogs';
 
 /**
- * A labelled thermal image password field of the lock dialogs: the input (hidden characters
- * until its eye shows them; no autocomplete, capitals or spelling help) and its eye. The
+ * A labelled thermal image password field of the lock dialogs: the input (at most 12
+ * characters, hidden until its eye shows them; no autocomplete, capitals or spelling help)
+ * and its eye. The
  * field's test id is `testId`, its eye's `testId` + "-eye".
  */
 @Component({
@@ -22,7 +22,6 @@ export class LockPasswordFieldComponent {
   readonly testId = input.required<string>();
   readonly control = input.required<FormControl<string>>();
 
-  protected readonly maxLength = THERMAL_PASSWORD_MAX_LENGTH;
   /** The eye shows the characters. */
   protected readonly shown = signal(false);
 }
