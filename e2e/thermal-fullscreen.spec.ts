@@ -152,6 +152,8 @@ test.describe('full-screen thermal image', () => {
   }, testInfo) => {
     const shot = (name: string) =>
       page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+    // The page's clock, to let the confirmation polling's first round come.
+    await page.clock.install();
     await openAircon(page, 0);
     await openTouchFlow(page);
     const hint = screen(page).getByTestId('hint');
@@ -195,9 +197,19 @@ test.describe('full-screen thermal image', () => {
     await shot('6-touch-flow-set');
     await dialog(page).getByRole('button', { name: 'OK' }).tap();
     await expect(dialog(page)).toHaveCount(0);
-    // Sent: leaving asks nothing.
+    // Sent: leaving asks nothing. The aircon took it: once the confirmation polling has seen
+    // it (its first round, three minutes on) the banner comes down, and a refresh shows A.I.自動.
     await page.locator('#hed_left').tap();
     await expect(page).toHaveURL(/#\/main-view/);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(page.getByTestId('status-check')).toHaveClass(/shown/);
+    await page.clock.fastForward(180_000);
+    await expect(page.getByTestId('status-check')).not.toHaveClass(/shown/);
+    await page.locator('#hed_right').tap();
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/main-view\/auto/);
+    await expect(page.locator('#operationStateArea .mode-title-text')).toHaveText(/^A\.I\.自動/);
+    await shot('7-main-view-after-touch-flow');
   });
 
   test('leaving after a move asks: cancel stays, OK leaves', async ({ page }, testInfo) => {

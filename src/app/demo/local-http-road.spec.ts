@@ -11,6 +11,7 @@ import { CommunicationService } from '../devices/communication.service';
 import { ControlCheckNotice, DevicesService } from '../devices/devices.service';
 import { FakeNativeHost, provideNativeTesting } from '../native/testing';
 import { LocalHttp } from './local-http';
+import { resetDemoHousehold } from './local-answers/demo-household';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { xmlToObjectForm, XmlRecord } from '../transport/xml-object-form';
 
@@ -33,6 +34,7 @@ describe.each([false, true])('the demo on the real services (useDemoData %s)', (
 
   beforeEach(() => {
     localStorage.clear();
+    resetDemoHousehold();
     vi.useFakeTimers();
     host = FakeNativeHost.install();
     const build = { ...demoBuild, useDemoData };
@@ -181,6 +183,45 @@ describe.each([false, true])('the demo on the real services (useDemoData %s)', (
   });
 
   if (useDemoData) {
+    it('a demo aircon takes what is sent: the device list shows the instruction taken, the reads what was set', async () => {
+      service.getOutsideOperation();
+      await vi.advanceTimersByTimeAsync(2000);
+      await run(service.getDeviceList());
+      await run(service.airconStateRequestList([devices.getDevice(FIRST)]));
+      expect(devices.getDevice(FIRST)).toMatchObject({ onOffStatus: '01', modeType: '03' });
+
+      // Heating at 22.5 °C, then off: two controls, as the main screen sends them.
+      const failedLists: string[][] = [];
+      devices.airconControlListObservable$.subscribe((failed) => failedLists.push(failed));
+      const live = devices.getDevice(FIRST);
+      live.modeType = '01';
+      live.settingTemperatureWarm = 225;
+      await run(service.airconControlRequestMode([devices.getDeviceParam(FIRST)]));
+      devices.getDevice(FIRST).onOffStatus = '00';
+      await run(service.airconControlRequestONOFF([devices.getDeviceParam(FIRST)]));
+      expect(failedLists).toEqual([[], []]);
+      expect(devices.getDevice(FIRST).isWaitForDirection).toBe(true);
+
+      // The next device list names this phone's key and no instruction waiting: nothing
+      // guards the reads any more, and they give what was set, not the canned cooling.
+      await run(service.getDeviceList());
+      const first = devices.getDevice(FIRST);
+      expect(first.isWaitForDirection).toBe(false);
+      expect(first.operatorKey).not.toBe('');
+      await run(service.airconStateRequestList([devices.getDevice(FIRST)]));
+      expect(devices.getDevice(FIRST)).toMatchObject({
+        onOffStatus: '00',
+        modeType: '01',
+        settingTemperatureWarm: 225,
+      });
+      // The other aircons keep their own state.
+      await run(service.airconStateRequestList([devices.getDevice('00:11:22:33:44:02')]));
+      expect(devices.getDevice('00:11:22:33:44:02')).toMatchObject({
+        onOffStatus: '01',
+        modeType: '02',
+      });
+    });
+
     it('checks another demo aircon with the fixed device info, which leaves its identity alone', async () => {
       await run(service.getDeviceList());
       const second = devices.getDevice('00:11:22:33:44:02');

@@ -24,7 +24,10 @@ import {
   getSmartResponse,
   getSmartResponseForDemo,
   LocalStateVariant,
+  takeDemoControl,
 } from './local-answers/local-state-answers';
+import { setFramesOf } from './local-answers/demo-aircon-states';
+import { takeDemoSettings } from './local-answers/demo-settings';
 import { getApInfoResponse, getNoticeResponse } from './local-answers/local-text-answers';
 import { QueryParams, QueryRecord } from '../transport/query-encoding';
 import { TokenReplyBody } from '../transport/token-reply';
@@ -46,7 +49,9 @@ function isRecord(value: XmlValue | undefined): value is XmlRecord {
  * in the object form of real documents, so the whole app runs without the device cloud, the
  * identity service, the adapters and the notice server. XML posts and text gets answer after
  * `responseTime`, in order; the other calls answer before they return. Nothing is sent, no
- * token is read, and nothing of a request is logged.
+ * token is read, and nothing of a request is logged. With the demo data, the demo household
+ * keeps what controls and a few settings send (aircon states, operator locks, the home
+ * position), so later answers show it.
  */
 export class LocalHttp extends HttpBase {
   responseTime = 50;
@@ -177,10 +182,11 @@ export class LocalHttp extends HttpBase {
     if (isThermalImageRequest(request)) return this.thermalAnswer();
     if (url.includes(this.environment.getApiUrl)) return this.getAnswer(request);
     if (url.includes(this.environment.setApiUrl)) {
+      if (this.environment.useDemoData) takeDemoSettings(request);
       const userId = requestUserId(request, 'SETTING_REQUEST') || this.demoUserId();
       return getSetResponse(userId, settingCommandSerials(request));
     }
-    return this.stateAnswer();
+    return this.stateAnswer(request);
   }
 
   private getAnswer(request: XmlRecord): XmlRecord {
@@ -189,8 +195,12 @@ export class LocalHttp extends HttpBase {
       : getGetResponse(request, this.demoUserId());
   }
 
-  private stateAnswer(): XmlRecord {
-    if (this.environment.useDemoData) return getSmartResponseForDemo(this.getMacAddressForDemo());
+  /** The demo's aircons take the set frames of a control before they answer. */
+  private stateAnswer(request: XmlRecord): XmlRecord {
+    if (this.environment.useDemoData) {
+      takeDemoControl(this.getMacAddressForDemo(), setFramesOf(request));
+      return getSmartResponseForDemo(this.getMacAddressForDemo());
+    }
     return getSmartResponse(this.nextStateVariant(), this.environment.dummyServerIp);
   }
 

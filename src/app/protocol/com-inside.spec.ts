@@ -231,7 +231,8 @@ describe('ComInside', () => {
         route.sendWifiInfo('home', password, IP, recorder());
         controller.expectOne(APINFO).flush('');
         const lines = logLines();
-        const request = `HTTP POST(apInfoPost) Request: uri=${APINFO}, payload=ssid=home&security=WPA2-PSK-AES&password=`;
+        // The adapter's address is left out of the log too.
+        const request = `HTTP POST(apInfoPost) Request: uri=http://***:80/apinfo, payload=ssid=home&security=WPA2-PSK-AES&password=`;
         expect(lines.filter((line) => line.endsWith(request))).toHaveLength(1);
         expect(lines.filter((line) => line.includes('Zq9'))).toEqual([]);
       });

@@ -6,7 +6,7 @@ import { createBuildTransport } from '../transport/build-transport';
 import { HttpBase } from '../transport/http-base';
 import { HttpCallback } from '../transport/http-callback';
 import { HttpIosService } from '../transport/http-ios.service';
-import { maskSecrets } from '../transport/log-masking';
+import { maskForLog } from '../transport/log-masking';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { XmlRecord } from '../transport/xml-object-form';
 import { EsvCipher } from '../shared/esv-cipher';
@@ -128,11 +128,11 @@ export class ComInside {
       : this.getEncryptionXml(payload);
   }
 
-  /** The enveloped document; the plain payload is logged first, secrets left out. */
+  /** The enveloped document; the plain payload is logged first, secrets and personal data left out. */
   getEncryptionXml(payload: string): string {
     this.nativeService
       .getNative()
-      .writeLog('HTTP POST Request(decrypt): payload=' + maskSecrets(payload));
+      .writeLog('HTTP POST Request(decrypt): payload=' + maskForLog(payload));
     return envelopeDocument(payload);
   }
 

@@ -6,7 +6,7 @@ import { HttpResponse } from '@angular/common/http';
 import { HttpCallback, TransportFailure } from './http-callback';
 import { LAN_PROLOG } from './lan-prolog';
 import { catchErrorTimeout, catchErrorTimeoutJson } from './http-failure';
-import { maskEnvelopes, maskSecrets } from './log-masking';
+import { maskForLog } from './log-masking';
 import { QueryParams, QueryRecord } from './query-encoding';
 import { TokenReplyBody } from './token-reply';
 import { xmlToObjectForm, XmlRecord } from './xml-object-form';
@@ -15,7 +15,7 @@ import { xmlToObjectForm, XmlRecord } from './xml-object-form';
  * What `Http` and the demo transport share: the operations the cloud and LAN routes call (so a
  * route holds either as an `HttpBase`), the target aircon's MAC address (read by the demo
  * transport only), the XML reader with the adapters' envelope, the failure normalisation and
- * the native log with secrets left out.
+ * the native log with secrets and personal data left out.
  */
 export abstract class HttpBase {
   abstract get(
@@ -110,8 +110,11 @@ export abstract class HttpBase {
     return catchErrorTimeoutJson(error);
   }
 
-  /** One native log line; envelopes and values of password, key and token fields are left out. */
+  /**
+   * One native log line; envelopes, the values of password, key and token fields and personal
+   * data (mail addresses, coordinates, adapter addresses) are left out.
+   */
   protected writeLog(text: string): void {
-    this.nativeService.getNative().writeLog(maskEnvelopes(maskSecrets(text)));
+    this.nativeService.getNative().writeLog(maskForLog(text));
   }
 }

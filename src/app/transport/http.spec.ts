@@ -142,6 +142,42 @@ describe('Http', () => {
       expect(lines.join('\n')).not.toContain('pw');
     });
 
+    it('logs a request and its answer without mail addresses, coordinates or adapter addresses', async () => {
+      setUp({ idToken: 't' });
+      const cb = recorder();
+      const request =
+        '<CSV><COMMAND><NAME>SET_NOTIFICATION_DATA</NAME><PARAMS>' +
+        '<MAIL_ADDRESS_1>taro@example.jp</MAIL_ADDRESS_1><MAIL_ADDRESS_2>hana.y+ac@example.co.jp</MAIL_ADDRESS_2>' +
+        '</PARAMS></COMMAND><COMMAND><NAME>SET_HOME_LOCATION</NAME><PARAMS>' +
+        '<LATITUDE>35.6812362</LATITUDE><LONGITUDE>139.7671248</LONGITUDE></PARAMS></COMMAND></CSV>';
+      http.post(CLOUD, cb, request);
+      await settle();
+      controller
+        .expectOne(CLOUD)
+        .flush(
+          '<LSV><COMMAND><NAME>GET_DEVICE_LIST</NAME><DATA><DEVICE_INFO>' +
+            '<MAC_ADDRESS>aa:bb:cc:dd:ee:01</MAC_ADDRESS><IP_ADDRESS>192.168.0.21</IP_ADDRESS>' +
+            '<USER_MAIL_ADDRESS>taro@example.jp</USER_MAIL_ADDRESS><DEVICE_NAME>居間</DEVICE_NAME>' +
+            '</DEVICE_INFO></DATA></COMMAND></LSV>',
+        );
+      expect(cb.results).toHaveLength(1);
+      const lines = logLines().join('\n');
+      for (const personal of ['taro', 'hana', 'example', '35.68', '139.76', '192.168.0.21']) {
+        expect(lines).not.toContain(personal);
+      }
+      // What the log is for stays: the commands, the aircon and the shape of the document.
+      for (const kept of [
+        '<NAME>SET_NOTIFICATION_DATA</NAME>',
+        '<MAIL_ADDRESS_1></MAIL_ADDRESS_1>',
+        '<LATITUDE></LATITUDE>',
+        '<MAC_ADDRESS>aa:bb:cc:dd:ee:01</MAC_ADDRESS>',
+        '<IP_ADDRESS></IP_ADDRESS>',
+        '<DEVICE_NAME>居間</DEVICE_NAME>',
+      ]) {
+        expect(lines).toContain(kept);
+      }
+    });
+
     it('opens an ESV reply on the LAN route and leaves it closed on the cloud route', () => {
       setUp({});
       const envelope = EsvCipher.encrypt('<LSV><MAC>aa</MAC></LSV>');
@@ -530,7 +566,7 @@ describe('Http', () => {
       expect(cb.results).toEqual([{}]);
       const lines = logLines().join('\n');
       expect(lines).toContain(
-        'HTTP POST(apInfoPost) Request: uri=http://192.168.0.20:80/apinfo, payload=ssid=home',
+        'HTTP POST(apInfoPost) Request: uri=http://***:80/apinfo, payload=ssid=home',
       );
       expect(lines).toContain('HTTP POST(apInfoPost) Response: status=200');
       expect(lines).not.toContain('s3cr');

@@ -1,4 +1,4 @@
-import { maskEnvelopes, maskSecrets } from './log-masking';
+import { maskEnvelopes, maskForLog, maskPersonalData, maskSecrets } from './log-masking';
 
 describe('maskSecrets', () => {
   it.each([
@@ -57,6 +57,46 @@ describe('maskEnvelopes', () => {
   it('leaves the envelope text out and keeps the rest', () => {
     expect(maskEnvelopes('payload=<?xml version="1.0"?><ESV>q83v+/A=</ESV> end')).toBe(
       'payload=<?xml version="1.0"?><ESV></ESV> end',
+    );
+  });
+});
+
+describe('maskPersonalData', () => {
+  it.each([
+    ['<MAIL_ADDRESS_1>a@b.jp</MAIL_ADDRESS_1>', '<MAIL_ADDRESS_1></MAIL_ADDRESS_1>'],
+    ['<USER_MAIL_ADDRESS>a@b.jp</USER_MAIL_ADDRESS>', '<USER_MAIL_ADDRESS></USER_MAIL_ADDRESS>'],
+    [
+      '<LATITUDE>35.1</LATITUDE><LONGITUDE>139.2</LONGITUDE>',
+      '<LATITUDE></LATITUDE><LONGITUDE></LONGITUDE>',
+    ],
+    ['<IP_ADDRESS>192.168.0.2</IP_ADDRESS>', '<IP_ADDRESS></IP_ADDRESS>'],
+    ['{"ownerEmail":"o@b.jp","nickname":"n"}', '{"ownerEmail":"","nickname":"n"}'],
+    ['{"guests":[{"guestEmail":"g@b.jp"}]}', '{"guests":[{"guestEmail":""}]}'],
+    ['{"invitationEmail": "i@b.jp", "areaId": "a-1"}', '{"invitationEmail": "", "areaId": "a-1"}'],
+    ['{"lat":35.1,"lng":-139.2,"template":"velmora"}', '{"lat":"","lng":"","template":"velmora"}'],
+    ['{"homeLatitude":"35.1"}', '{"homeLatitude":""}'],
+    ['email=a%40b.jp&x=1', 'email=&x=1'],
+    ['uri=http://192.168.0.23:80/smart, payload=x', 'uri=http://***:80/smart, payload=x'],
+    ['message=user a.b@c.example.jp is unknown', 'message=user *** is unknown'],
+  ])('leaves the personal data out of %j', (text, masked) => {
+    expect(maskPersonalData(text)).toBe(masked);
+  });
+
+  it('keeps what names no personal data: MAC addresses, versions, names, the cloud host', () => {
+    const text =
+      '<MAC_ADDRESS>aa:bb</MAC_ADDRESS><APP_VER>1.2.3.4</APP_VER><NAME>GET_HOME_LOCATION</NAME> uri=https://cloud.test/nexa/rac/get';
+    expect(maskPersonalData(text)).toBe(text);
+  });
+});
+
+describe('maskForLog', () => {
+  it('leaves out secrets, envelopes and personal data together', () => {
+    expect(
+      maskForLog(
+        'payload=<CSV><OPERATE_KEY>k</OPERATE_KEY><MAIL_ADDRESS_1>a@b.jp</MAIL_ADDRESS_1><ESV>q83v</ESV></CSV>',
+      ),
+    ).toBe(
+      'payload=<CSV><OPERATE_KEY></OPERATE_KEY><MAIL_ADDRESS_1></MAIL_ADDRESS_1><ESV></ESV></CSV>',
     );
   });
 });

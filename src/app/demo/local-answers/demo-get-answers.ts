@@ -1,5 +1,5 @@
 import { XmlRecord } from '../../transport/xml-object-form';
-import { commandAnswer } from './answer-values';
+import { commandAnswer, text } from './answer-values';
 import {
   deviceInfoSection,
   electricSection,
@@ -13,6 +13,7 @@ import { commandMember, requestedCommandNames } from './local-get-answers';
 import { getHomeLocationResponse } from './local-command-answers';
 import { getOperationHistoryResponse } from './local-operation-history';
 import { operateKeyTime } from './demo-dates';
+import { demoHousehold } from './demo-household';
 
 /** The fixed user of every demo get answer. */
 export const DEMO_GET_USER_ID = '1000000001';
@@ -61,6 +62,12 @@ function demoDeviceList(): XmlRecord {
         DEMO_GET_USER_ID,
       );
       if (index === 2) info['OPERATOR'] = '家族のスマートフォン';
+      // A lock this phone took shows with its key; the instruction was taken at once.
+      const lock = demoHousehold().locks.get(aircon.serial);
+      if (lock) {
+        info['OPERATE_KEY'] = lock.key;
+        info['OPERATOR'] = text(lock.name);
+      }
       return {
         DEVICE_INFO: info,
         NOTIFICATION_DATA: notificationSection(aircon),
@@ -134,19 +141,20 @@ const DEMO_COMMAND_ANSWERS: [string, () => XmlRecord][] = [
  * its first command first (the pre-control check's device info, the device list, an aircon's
  * device info with the room master names). A document asking for the operation history alone
  * gets the local history, its records made by `userId` (the demo user); one asking for the
- * home position alone gets a registered home while the home knob is set.
+ * home position alone gets the home saved in this run, else a registered home while the home
+ * knob is set.
  */
 export function getGetResponseForDemo(request: XmlRecord, userId = DEMO_GET_USER_ID): XmlRecord {
   const names = requestedCommandNames(request);
   if (names.length === 1 && names[0] === 'GET_OPERATION_HISTORY') {
     return wrapAnswers([getOperationHistoryResponse(userId)]);
   }
-  if (
-    names.length === 1 &&
-    names[0] === 'GET_HOME_LOCATION' &&
-    globalThis.localStorage?.getItem(DEMO_HOME_REGISTERED_KEY) === 'true'
-  ) {
-    return wrapAnswers([getHomeLocationResponse()]);
+  if (names.length === 1 && names[0] === 'GET_HOME_LOCATION') {
+    const saved = demoHousehold().home;
+    if (saved) return wrapAnswers([getHomeLocationResponse(saved)]);
+    if (globalThis.localStorage?.getItem(DEMO_HOME_REGISTERED_KEY) === 'true') {
+      return wrapAnswers([getHomeLocationResponse()]);
+    }
   }
   const asked = names.map((name) => DEMO_COMMAND_ANSWERS.find(([known]) => known === name));
   const chosen =

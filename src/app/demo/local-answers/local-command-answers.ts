@@ -105,7 +105,12 @@ export function getAirconMasterListResponse(): XmlRecord {
   });
 }
 
-/** "GET_HOME_LOCATION": a home position in decimal degrees. */
-export function getHomeLocationResponse(): XmlRecord {
-  return commandAnswer('GET_HOME_LOCATION', { LATITUDE: '35.681236', LONGITUDE: '139.767125' });
+/** "GET_HOME_LOCATION": a home position in decimal degrees (by default one in Tokyo). */
+export function getHomeLocationResponse(
+  home: { latitude: string; longitude: string } = {
+    latitude: '35.681236',
+    longitude: '139.767125',
+  },
+): XmlRecord {
+  return commandAnswer('GET_HOME_LOCATION', { LATITUDE: home.latitude, LONGITUDE: home.longitude });
 }

@@ -19,7 +19,7 @@ const LOCAL_COMMAND_ANSWERS = new Map<string, CommandAnswerBuilder>([
   ['GET_SOI_INFO', getSoiInfoResponse],
   ['GET_ELECTRIC_BILL_SETTING', getEllectricBillSettingResponse],
   ['GET_AIRCON_MASTER_LIST', getAirconMasterListResponse],
-  ['GET_HOME_LOCATION', getHomeLocationResponse],
+  ['GET_HOME_LOCATION', () => getHomeLocationResponse()],
   ['GET_OPERATION_HISTORY', getOperationHistoryResponse],
 ]);
 

@@ -3,9 +3,11 @@ import { profileFrame, stateFrame, text } from './answer-values';
 import {
   FIRST_AIRCON,
   LOCAL_DEVICE_INFO_SERIAL,
+  LocalAircon,
   SIXTH_AIRCON,
   listedAircons,
 } from './local-aircons';
+import { demoHousehold } from './demo-household';
 
 /** The three local state answers; which one comes is decided by the rotation. */
 export type LocalStateVariant = 1 | 2 | 3;
@@ -152,12 +154,6 @@ function demoProfileValues(mac: string): string[] {
 }
 
 /**
- * The demo state answer of the addressed aircon: the one whose MAC the target contains
- * ("…02" dehumidify, "…03" blast), else the "00:11:22:33:44:01" cool answer. Its frames are
- * written in upper case; its profile values are placeholders the frame reader skips, with the wind displays of the
- * first and the third.
- */
-/**
  * Web storage key of a knob for looking at ventilation assist: the MAC address of the demo
  * aircon whose state answer also carries a group-05 frame with a window set (no demo aircon
  * has one without it).
@@ -176,18 +172,50 @@ function windowFrames(mac: string): string[] {
     : [];
 }
 
-export function getSmartResponseForDemo(targetMac: string): XmlRecord {
+/** The MAC address the demo answers for `targetMac` and the aircon listed under it, if any. */
+function demoAnswerMac(targetMac: string): { mac: string; listed?: LocalAircon } {
   const mac = targetMac.includes(DEMO_STATE_MACS[1])
     ? DEMO_STATE_MACS[1]
     : targetMac.includes(DEMO_STATE_MACS[2])
       ? DEMO_STATE_MACS[2]
       : DEMO_STATE_MACS[0];
-  const [operation, temperatures] = DEMO_STATE_FRAMES[mac];
-  const place = DEMO_STATE_MACS.indexOf(mac) + 1;
   // An aircon the benchmark's knob lists beyond the three answers as itself, cooling.
   const listed = DEMO_STATE_MACS.some((known) => targetMac.includes(known))
     ? undefined
     : listedAircons().find((aircon) => targetMac.toLowerCase().includes(aircon.mac));
+  return { mac, listed };
+}
+
+/** The state frames of the demo aircon before any control. */
+function cannedDemoFrames(mac: string, listed: LocalAircon | undefined): string[] {
+  const [operation, temperatures] = DEMO_STATE_FRAMES[mac];
+  return [
+    stateFrame('02', operation).toUpperCase(),
+    stateFrame('03', temperatures).toUpperCase(),
+    ...(listed ? [] : windowFrames(mac)),
+  ];
+}
+
+/**
+ * Takes the set frames of a control request into the state of the demo aircon `targetMac`
+ * names (as `getSmartResponseForDemo` picks it), so the next state answers carry them.
+ */
+export function takeDemoControl(targetMac: string, setFrames: readonly string[]): void {
+  if (setFrames.length === 0) return;
+  const { mac, listed } = demoAnswerMac(targetMac);
+  demoHousehold().states.take(listed?.mac ?? mac, cannedDemoFrames(mac, listed), setFrames);
+}
+
+/**
+ * The demo state answer of the addressed aircon: the one whose MAC the target contains
+ * ("…02" dehumidify, "…03" blast), else the "00:11:22:33:44:01" cool answer. Its frames are
+ * its canned ones (in upper case) with every control it took since the page started; its
+ * profile values are placeholders the frame reader skips, with the wind displays of the first
+ * and the third.
+ */
+export function getSmartResponseForDemo(targetMac: string): XmlRecord {
+  const { mac, listed } = demoAnswerMac(targetMac);
+  const place = DEMO_STATE_MACS.indexOf(mac) + 1;
   return {
     LSV: {
       ...(listed
@@ -195,11 +223,7 @@ export function getSmartResponseForDemo(targetMac: string): XmlRecord {
         : adapterFields(mac, `000000000${place}12345678`, `192.168.0.${10 + place}`)),
       PROFILECODE: { VALUE: demoProfileValues(mac) },
       CODE: {
-        VALUE: [
-          stateFrame('02', operation).toUpperCase(),
-          stateFrame('03', temperatures).toUpperCase(),
-          ...(listed ? [] : windowFrames(mac)),
-        ],
+        VALUE: demoHousehold().states.frames(listed?.mac ?? mac, cannedDemoFrames(mac, listed)),
       },
     },
   };

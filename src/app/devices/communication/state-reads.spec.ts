@@ -123,10 +123,8 @@ describe('CommunicationService state reads', () => {
       expect(await done).toBe('resolved');
       const told = bed.logLines().filter((line) => line.includes('outside the home network'));
       expect(told).toHaveLength(routeTaken === 'cloud' ? 1 : 0);
-      // The refused address itself stays out of the log.
-      if (routeTaken === 'cloud') {
-        expect(bed.logLines().filter((line) => line.includes(ipAddress))).toEqual([]);
-      }
+      // The address itself stays out of the log.
+      expect(bed.logLines().filter((line) => line.includes(ipAddress))).toEqual([]);
     });
   });
 

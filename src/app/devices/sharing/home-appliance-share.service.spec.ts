@@ -124,17 +124,44 @@ describe('HomeApplianceShareService', () => {
       expect(service.orderMemberList.map((m) => m.email)).toEqual(emails);
     });
 
-    it('takes the last matching guest as the own e-mail', async () => {
-      signedInAs('twice', 'guest');
+    it.each(['guest', 'owner'] as const)(
+      'fails, as a %s, a list that names the user in two guest entries, keeping the old list',
+      async (userType) => {
+        signedInAs('b-id', userType);
+        await load(userType === 'owner');
+        const before = service.orderMemberList;
+        const users: AreaUsers = {
+          owner: USERS.owner,
+          guests: [
+            { guestEmail: 'b@x.jp', nickname: '', username: 'b-id' },
+            { guestEmail: 'other@x.jp', nickname: '', username: 'b-id' },
+          ],
+        };
+        const seen = await load(userType === 'owner', users);
+        expect(seen.error).toMatchObject({ message: expect.any(String) });
+        expect((seen.error as { status?: number }).status).toBeUndefined();
+        expect(service.orderMemberList).toBe(before);
+        expect(service.userMailAddress).not.toBe('other@x.jp');
+      },
+    );
+
+    it('takes the owner entry as its own when a change of owner stopped half-way left it a guest too', async () => {
+      signedInAs('owner-id', 'owner');
       const users: AreaUsers = {
         owner: USERS.owner,
         guests: [
-          { guestEmail: 'first@x.jp', nickname: '', username: 'twice' },
-          { guestEmail: 'second@x.jp', nickname: '', username: 'twice' },
+          { guestEmail: 'owner@x.jp', nickname: 'O', username: 'owner-id' },
+          { guestEmail: 'b@x.jp', nickname: '', username: 'b-id' },
         ],
       };
-      await load(false, users);
-      expect(service.userMailAddress).toBe('second@x.jp');
+      const seen = await load(true, users);
+      expect(seen.error).toBeUndefined();
+      expect(service.userMailAddress).toBe('owner@x.jp');
+      expect(service.orderMemberList.map((m) => [m.email, m.isOwner])).toEqual([
+        ['owner@x.jp', true],
+        ['b@x.jp', false],
+        ['owner@x.jp', false],
+      ]);
     });
 
     it('forgets the own e-mail of an earlier load that the new one does not match', async () => {

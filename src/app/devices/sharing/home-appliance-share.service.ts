@@ -97,16 +97,20 @@ export class HomeApplianceShareService {
     );
   }
 
-  /** Sets the own e-mail from the stored login id: the owner's, else the last matching guest's. */
+  /**
+   * Sets the own e-mail from the stored login id: the owner's, else the one matching guest's.
+   * Rejects, leaving the own e-mail as it was, when several guests carry the login id: which
+   * entry is the user's own cannot be told, and another's address must never count as it.
+   */
   async setMailAddressFromMemberList(users: AreaUsers): Promise<void> {
     const loginId = await this.readLoginId();
     if (users.owner.username === loginId) {
       this.memberUserMailAddress = users.owner.ownerEmail;
       return;
     }
-    for (const guest of users.guests) {
-      if (guest.username === loginId) this.memberUserMailAddress = guest.guestEmail;
-    }
+    const own = users.guests.filter((guest) => guest.username === loginId);
+    if (own.length > 1) throw sharingFailure('the own entry is in the member list twice');
+    if (own.length === 1) this.memberUserMailAddress = own[0].guestEmail;
   }
 
   /** The members in display order for the signed-in user's role (after the own e-mail). */

@@ -180,9 +180,10 @@ describe('C0530HomeApplianceShareDetailViewComponent', () => {
 
   describe('removal of a guest', () => {
     const guestEntry = { email: 'a/b+c@x.jp', name: '', role: 'guest' };
+    const guests = ['b@x.jp', 'a/b+c@x.jp'];
 
     it('removes nobody when the confirmation is closed outside', async () => {
-      await openDetail('owner', guestEntry);
+      await openDetail('owner', guestEntry, guests);
       action()!.click();
       await t.settle();
       const confirm = t.dialogs.current()!;
@@ -197,7 +198,7 @@ describe('C0530HomeApplianceShareDetailViewComponent', () => {
     });
 
     it('deletes the guest as one path segment after OK, then says so and goes back', async () => {
-      await openDetail('owner', guestEntry);
+      await openDetail('owner', guestEntry, guests);
       action()!.click();
       await t.settle();
       t.dialogs.current()!.close(ModalDialogResult.Ok);
@@ -215,7 +216,7 @@ describe('C0530HomeApplianceShareDetailViewComponent', () => {
     });
 
     it('stays after a lost connection, with the connection dialog', async () => {
-      await openDetail('owner', guestEntry);
+      await openDetail('owner', guestEntry, guests);
       action()!.click();
       await t.settle();
       t.dialogs.current()!.close(ModalDialogResult.Ok);
@@ -229,6 +230,61 @@ describe('C0530HomeApplianceShareDetailViewComponent', () => {
       error.close(undefined);
       expect(t.back).not.toHaveBeenCalled();
       expect(t.loading.shows).toBe(false);
+    });
+  });
+
+  describe('a member the loaded list does not hold', () => {
+    /** The general error dialog, and nothing sent. */
+    async function expectRefused(): Promise<void> {
+      await t.settle();
+      const error = t.dialogs.current()!;
+      expect([error.title, error.message, error.buttons]).toEqual([
+        'エラーが発生しました',
+        '時間をおいてから実行してください。',
+        ['OK'],
+      ]);
+      error.close(ModalDialogResult.Ok);
+      await t.settle();
+      t.bed.http.expectNone(() => true);
+      expect(t.loading.startWithView).not.toHaveBeenCalled();
+      expect(t.back).not.toHaveBeenCalled();
+    }
+
+    it.each([
+      ['an address not in the list', { email: 'stranger@x.jp', name: '', role: 'guest' }],
+      ['the owner named as a guest', { email: 'owner@x.jp', name: '', role: 'guest' }],
+      ['no address', { email: '', name: '', role: 'guest' }],
+    ])('removes nobody for %s', async (_case, query) => {
+      await openDetail('owner', query);
+      action()!.click();
+      await expectRefused();
+    });
+
+    it('hands the role to nobody from an entry the list does not hold as the owner', async () => {
+      await openDetail('owner', { email: 'b@x.jp', name: '', role: 'owner' });
+      action()!.click();
+      await t.settle();
+      expect(overlay().querySelector('app-c0531-administrator-selection-view')).toBeNull();
+      await expectRefused();
+    });
+
+    it("lets a guest leave only from its own entry, not from another guest's", async () => {
+      await openDetail('guest', { email: 'A@x.jp', name: '', role: 'guest' });
+      action()!.click();
+      await expectRefused();
+      expect(t.bed.host.storage.get('idToken')).toBe('id-token');
+    });
+
+    it('shows the e-mail and nickname of the loaded entry', async () => {
+      t = setUpShare({
+        texts: JA,
+        loginId: 'owner-id',
+        userType: 'owner',
+        query: { email: 'owner@x.jp', name: '<b>偽名</b>', role: 'owner' },
+      });
+      await t.loadArea(areaUsers('owner@x.jp', 'b@x.jp'), 'area-4');
+      fixture = await t.open(C0530HomeApplianceShareDetailViewComponent);
+      expect(text('[data-testid="name"]')).toBe('オーナー');
     });
   });
 

@@ -5,7 +5,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { HomeApplianceShareService } from '../../../devices/sharing/home-appliance-share.service';
+import {
+  HomeApplianceShareService,
+  ShareMember,
+  sharingFailure,
+} from '../../../devices/sharing/home-appliance-share.service';
 import { NativeService } from '../../../native/native.service';
 import { AuthenticationManagementService } from '../../../session/authentication-management.service';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -44,9 +48,18 @@ export class C0530HomeApplianceShareDetailViewComponent implements OnDestroy {
   private readonly env = inject(ACCOUNT_ENVIRONMENT);
 
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
-  readonly email = this.query.get('email') ?? '';
-  readonly name = this.query.get('name') ?? '';
   readonly role = this.query.get('role') === 'owner' ? 'owner' : 'guest';
+  /**
+   * The entry of the loaded member list that the route names (by e-mail and role): every
+   * action acts on it, never on the route's own text. None when the list has no such entry.
+   */
+  private readonly member = memberNamed(
+    this.share.orderMemberList,
+    this.query.get('email') ?? '',
+    this.role,
+  );
+  readonly email = this.member?.email ?? this.query.get('email') ?? '';
+  readonly name = this.member?.nickName ?? this.query.get('name') ?? '';
   readonly currentLoginRole = this.loginInfo.userType;
   readonly emailAddressList = this.share.listEmail;
   logoutAuthSub?: Subscription;
@@ -67,6 +80,7 @@ export class C0530HomeApplianceShareDetailViewComponent implements OnDestroy {
 
   onChangeAdmin(): void {
     if (this.waiting || this.emailAddressList.length === 0) return;
+    if (!this.actedOn()) return;
     C0531AdministratorSelectionViewComponent.open(this.dialog)
       .afterClosed()
       .subscribe((email) => {
@@ -74,8 +88,12 @@ export class C0530HomeApplianceShareDetailViewComponent implements OnDestroy {
       });
   }
 
-  /** Hands the role over; on success the user counts as a guest (not in the demo). */
+  /** Hands the role over to a guest of the loaded list; on success the user counts as a guest (not in the demo). */
   onChangeOwner(email: string): void {
+    if (!this.emailAddressList.includes(email)) {
+      this.refuseUnlisted();
+      return;
+    }
     this.run(this.share.onChangeOwnerProcess(email), () => {
       if (!this.useLocalJson()) this.loginInfo.userType = 'guest';
       this.showThenBack(email + this.t('TEXT_PROCESS_CHANGE_ADMIN'));
@@ -85,6 +103,7 @@ export class C0530HomeApplianceShareDetailViewComponent implements OnDestroy {
   /** The confirmation of removing the shown guest ("owner") or of leaving ("guest"). */
   onDeleteMember(kind: 'owner' | 'guest'): void {
     if (this.waiting) return;
+    if (!this.actedOn(kind === 'guest')) return;
     const key =
       kind === 'owner' ? 'TEXT_CONFIRM_DELETE_MEMBER_OWNER' : 'TEXT_CONFIRM_DELETE_MEMBER_GUEST';
     showShareMessage(
@@ -100,8 +119,10 @@ export class C0530HomeApplianceShareDetailViewComponent implements OnDestroy {
   }
 
   onDeleteMemberOwner(): void {
-    this.run(this.share.onDeleteMemberOwnerProcess(this.email), () =>
-      this.showThenBack(this.email + this.t('TEXT_PROCESS_CHANGE_MEMBER')),
+    const member = this.actedOn();
+    if (!member) return;
+    this.run(this.share.onDeleteMemberOwnerProcess(member.email), () =>
+      this.showThenBack(member.email + this.t('TEXT_PROCESS_CHANGE_MEMBER')),
     );
   }
 
@@ -151,6 +172,24 @@ export class C0530HomeApplianceShareDetailViewComponent implements OnDestroy {
       });
   }
 
+  /**
+   * The member acted on, or undefined after telling the user that it is not in the loaded
+   * list (nothing is sent then). `own`: it must be the signed-in user's own entry as well.
+   */
+  private actedOn(own = false): ShareMember | undefined {
+    const member = this.member;
+    if (member && (!own || member.email === this.share.userMailAddress)) return member;
+    this.refuseUnlisted();
+    return undefined;
+  }
+
+  private refuseUnlisted(): void {
+    this.nativeService
+      .getNative()
+      .writeLog('C0530HomeApplianceShareDetailView: the member is not in the loaded list');
+    showShareError(this.dialog, this.translate, sharingFailure('member not in the list'));
+  }
+
   /** Runs one operation under the loading indicator; a failure shows its dialog. */
   private run(operation: Observable<void>, success: () => void): void {
     this.waiting = true;
@@ -185,4 +224,14 @@ export class C0530HomeApplianceShareDetailViewComponent implements OnDestroy {
   private t(key: string): string {
     return String(this.translate.instant(`${TEXTS}.${key}`));
   }
+}
+
+/** The entry with a non-empty e-mail equal to `email` and the given role; the first of them. */
+function memberNamed(
+  members: readonly ShareMember[],
+  email: string,
+  role: 'owner' | 'guest',
+): ShareMember | undefined {
+  if (email === '') return undefined;
+  return members.find((m) => m.email === email && m.isOwner === (role === 'owner'));
 }

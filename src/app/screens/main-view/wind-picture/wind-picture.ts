@@ -1,31 +1,156 @@
-/** Elements that never go into an inserted picture: they could run code, load content or restyle the page. */
-const DROPPED_ELEMENTS =
-  'script, style, foreignObject, iframe, object, embed, use, image, a, animate, set';
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** The SVG elements a wind picture may hold: shapes, text, groups and local paint servers. */
+const ELEMENTS = new Set([
+  'svg',
+  'g',
+  'defs',
+  'title',
+  'desc',
+  'rect',
+  'circle',
+  'ellipse',
+  'line',
+  'polyline',
+  'polygon',
+  'path',
+  'text',
+  'tspan',
+  'linearGradient',
+  'radialGradient',
+  'stop',
+  'clipPath',
+]);
+
+/** Their attributes: geometry, presentation, classes and ids, and names for assistive technology. */
+const ATTRIBUTES = new Set([
+  'id',
+  'class',
+  'style',
+  'x',
+  'y',
+  'dx',
+  'dy',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'width',
+  'height',
+  'viewBox',
+  'preserveAspectRatio',
+  'd',
+  'points',
+  'transform',
+  'fill',
+  'fill-opacity',
+  'fill-rule',
+  'stroke',
+  'stroke-width',
+  'stroke-opacity',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'stroke-dasharray',
+  'stroke-dashoffset',
+  'opacity',
+  'visibility',
+  'display',
+  'clip-path',
+  'clip-rule',
+  'font-size',
+  'font-family',
+  'font-weight',
+  'letter-spacing',
+  'text-anchor',
+  'dominant-baseline',
+  'offset',
+  'stop-color',
+  'stop-opacity',
+  'gradientUnits',
+  'gradientTransform',
+  'role',
+  'aria-label',
+  'aria-hidden',
+]);
+
+/** A reference to this picture's own element ("url(#wave)"), the only kind a value may hold. */
+const LOCAL_REFERENCE = /url\(\s*(['"]?)#[\w.-]+\1\s*\)/gi;
 
 /**
  * Places a fetched SVG picture into `container` as our own markup: parsed as an XML document,
- * stripped of scripts, event attributes and outside references, then imported. Returns false
- * (and leaves the container empty) when the text is not an SVG document.
+ * and kept only as far as it is plain SVG drawing (the elements and attributes above, no
+ * element of another namespace, no script, event handler, link, embedded content or outside
+ * reference, no `url(` in a style), then imported. Returns false (and leaves the container
+ * empty) when the text is not an SVG document.
  */
 export function insertPicture(container: HTMLElement, markup: string): boolean {
   container.replaceChildren();
   const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml');
   const root = parsed.documentElement;
-  if (root.localName !== 'svg' || parsed.getElementsByTagName('parsererror').length > 0) {
+  if (
+    root.namespaceURI !== SVG_NS ||
+    root.localName !== 'svg' ||
+    parsed.getElementsByTagName('parsererror').length > 0
+  ) {
     return false;
   }
-  for (const element of Array.from(root.querySelectorAll(DROPPED_ELEMENTS))) element.remove();
-  for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
-    for (const attribute of Array.from(element.attributes)) {
-      const name = attribute.name.toLowerCase();
-      const reference = name === 'href' || name.endsWith(':href');
-      if (name.startsWith('on') || (reference && !attribute.value.startsWith('#'))) {
-        element.removeAttribute(attribute.name);
-      }
-    }
-  }
+  keepDrawingOnly(root);
   container.appendChild(container.ownerDocument.importNode(root, true));
   return true;
+}
+
+/** Removes, below and on `element`, every node and attribute that is not plain SVG drawing. */
+function keepDrawingOnly(element: Element): void {
+  for (const child of Array.from(element.childNodes)) {
+    if (child.nodeType === TEXT_NODE) continue;
+    if (child.nodeType === ELEMENT_NODE && isDrawingElement(child as Element)) {
+      keepDrawingOnly(child as Element);
+    } else {
+      child.remove();
+    }
+  }
+  for (const attribute of Array.from(element.attributes)) {
+    const value =
+      attribute.name === 'style' ? drawingStyle(attribute.value) : localOnly(attribute.value);
+    if (attribute.namespaceURI !== null || !ATTRIBUTES.has(attribute.name) || value === null) {
+      element.removeAttributeNode(attribute);
+    } else if (value !== attribute.value) {
+      attribute.value = value;
+    }
+  }
+}
+
+const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
+
+/** The value when every reference in it is to an element of the picture itself, else null. */
+function localOnly(value: string): string | null {
+  return /url\(/i.test(value.replace(LOCAL_REFERENCE, '')) ? null : value;
+}
+
+function isDrawingElement(element: Element): boolean {
+  return element.namespaceURI === SVG_NS && ELEMENTS.has(element.localName);
+}
+
+/**
+ * The style without its declarations that could load something or hide a reference (any
+ * `url(`, an escape, an import or an image function); null when nothing is left. Other
+ * attribute values may hold local references only.
+ */
+function drawingStyle(style: string): string | null {
+  // (The declarations are split at every ";", a quoted one included: a style of our own has none.)
+  const kept = style
+    .split(';')
+    .filter((declaration) => declaration.trim() !== '')
+    .filter(
+      (declaration) => !/url\(|\\|@import|image-set\(|image\(|expression\(/i.test(declaration),
+    );
+  return kept.length > 0 ? kept.join(';') : null;
 }
 
 /**

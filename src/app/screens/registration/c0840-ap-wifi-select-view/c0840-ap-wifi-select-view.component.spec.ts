@@ -88,7 +88,7 @@ describe('C0840ApWifiSelectViewComponent', () => {
       const request = await adapterRequest();
       expect(request.request.method).toBe('GET');
       expect(bed.logLines()).toContain(
-        `HTTP GET(getText) Request: uri=${AP_INFO_URL}, httpTimeout=3000`,
+        `HTTP GET(getText) Request: uri=http://***:80/apinfo, httpTimeout=3000`,
       );
       expect(bed.element('.screen')).toBeNull();
       request.flush(apInfo(['DemoHome-A', '-42']));

@@ -1,0 +1,46 @@
+import { asList, XmlRecord, XmlValue } from '../../transport/xml-object-form';
+import { demoHousehold } from './demo-household';
+import { requestElement } from './local-get-answers';
+
+function member(value: XmlValue | undefined, name: string): XmlValue | undefined {
+  return typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.hasOwn(value, name)
+    ? value[name]
+    : undefined;
+}
+
+function textOf(value: XmlValue | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Keeps what a set document tells the demo household: the operator lock an aircon is taken
+ * with ("SET_OPERATOR" "GET") or given back with ("RELEASE"), and the home position saved
+ * ("SET_HOME_LOCATION"). Other settings are answered as before and kept nowhere.
+ */
+export function takeDemoSettings(request: XmlRecord): void {
+  const household = demoHousehold();
+  const code = member(requestElement(request, 'SETTING_REQUEST'), 'CODE');
+  for (const command of asList(member(code, 'COMMAND'))) {
+    const params = member(command, 'PARAMS');
+    const param = (name: string) => textOf(member(params, name));
+    switch (textOf(member(command, 'NAME'))) {
+      case 'SET_OPERATOR': {
+        const serial = param('SERIAL_NO');
+        if (param('CONTROL') === 'GET' && param('OPERATE_KEY') !== '') {
+          household.locks.set(serial, { key: param('OPERATE_KEY'), name: param('OPERATOR') });
+        } else if (param('CONTROL') === 'RELEASE') {
+          household.locks.delete(serial);
+        }
+        break;
+      }
+      case 'SET_HOME_LOCATION':
+        if (param('LATITUDE') !== '' && param('LONGITUDE') !== '') {
+          household.home = { latitude: param('LATITUDE'), longitude: param('LONGITUDE') };
+        }
+        break;
+    }
+  }
+}
