@@ -26,7 +26,8 @@ export async function ensureBrowserBuild(): Promise<void> {
   }
   try {
     if (existsSync(MARK) && readFileSync(MARK, 'utf8') === run) return;
-    execFileSync('node_modules/.bin/ng', ['build', '--configuration', 'browser'], {
+    // As every build is made: with its start preloads in the host page.
+    execFileSync('node', ['tools/build.mjs', 'browser'], {
       stdio: 'ignore',
       timeout: BUILD_LIMIT_MS,
     });

@@ -103,3 +103,47 @@ test.describe('the demo aircons take what is sent to them', () => {
     await shot('main-after-confirmation');
   });
 });
+
+test('a home position saved on the map is the demo home from then on', async ({
+  page,
+  context,
+}, testInfo) => {
+  const shot = (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 34.702485, longitude: 135.495951 });
+  await page.addInitScript(() => localStorage.setItem('gpsTutorialKey1', 'true'));
+  await signInToDemoList(page);
+  await page.getByTestId('aircon').first().tap();
+  await expect(page).toHaveURL(/#\/main-view\/cool$/);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  await page.getByTestId('drawer-menu').tap();
+  await page.locator('#gpsSettingArea').tap();
+  const dialog = page.locator('app-c0400-modal-dialog-view');
+  await expect(dialog.locator('.c0400-message')).toHaveText(
+    '位置情報連携機能を使用する場合は、自宅位置を設定してください。',
+  );
+  await dialog.getByRole('button', { name: '設定画面へ' }).tap();
+  await expect(page).toHaveURL(/#\/home-area-setting-view/);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  await page.getByTestId('map-current-location').tap();
+  await page.locator('.c0i40-right').tap();
+  await expect(page.locator('.app-toast')).toHaveText('自宅位置を設定しました。');
+  await expect(page).toHaveURL(/#\/gps-setting-view/);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+
+  // Registered now: no question again, the switches and the area radius in reach.
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'おかえりON' })).toBeEnabled();
+  await expect(page.getByTestId('area-entry')).toHaveCSS('opacity', '1');
+  await shot('location-link-registered');
+  await page.getByTestId('home-entry').tap();
+  await expect(dialog.locator('.c0400-message')).toHaveText(
+    '自宅位置は設定済みです。設定を変更しますか?',
+  );
+  await dialog.getByRole('button', { name: 'キャンセル' }).tap();
+  await page.getByTestId('area-entry').tap();
+  await expect(page).toHaveURL(/#\/home-area-radius-setting-view|#\/home-area/);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  await shot('home-area-radius');
+});

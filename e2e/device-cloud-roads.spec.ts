@@ -372,3 +372,112 @@ test.describe('a renewal refused with 401', () => {
     });
   }
 });
+
+/** The set document that asks for the operator lock. */
+const LOCK_REQUEST = (r: CloudRequest) => r.commands.includes('SET_OPERATOR');
+/** What a refusal without words of its own says. */
+const REFUSED_CHANGE = '設定を変更できませんでした。時間をおいてから実行してください。';
+
+/** Keeps every toast text the page shows from now on, however briefly it shows. */
+async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenToasts: string[] }).seenToasts = seen;
+    const take = () => {
+      for (const toast of document.querySelectorAll('.app-toast')) {
+        const text = (toast.textContent ?? '').trim();
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(take).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { seenToasts: string[] }).seenToasts]);
+}
+
+/** The first aircon's main screen, settled. */
+async function openMainScreen(page: Page): Promise<void> {
+  await rows(page).nth(0).getByTestId('aircon').tap();
+  await expect(page).toHaveURL(/#\/main-view\/cool$/);
+  await expect(loading(page)).toHaveCount(0);
+}
+
+test.describe('refusals and failures of a change', () => {
+  test('a lock refused without a message: the fixed text on the list and on the main screen', async ({
+    page,
+    allowPageError,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    allowPageError(NO_INVITATION, 'no invitation is pending');
+    await signIn(page);
+    await expect(list(page).getByTestId('aircon')).toHaveText(['リビング', 'キッチン', '寝室']);
+    await expect(loading(page)).toHaveCount(0);
+
+    cloud.breakNext('set', 'lockRefused', { only: LOCK_REQUEST });
+    await switchOf(page, 2).tap();
+    await confirm(page);
+    await expect(loading(page)).toHaveCount(0, { timeout: 15_000 });
+    await expect(dialog(page).first()).toBeVisible();
+    await page.screenshot({
+      path: testInfo.outputPath('list-refused.png'),
+      animations: 'disabled',
+    });
+    await expect(dialog(page).first().locator('.c0400-message')).toHaveText(REFUSED_CHANGE);
+    while ((await dialog(page).count()) > 0) {
+      await dialog(page).first().getByRole('button').first().tap();
+      await page.waitForTimeout(300);
+    }
+    await expect(switchOf(page, 2)).toHaveAttribute('aria-checked', 'false');
+    expect(cloudByte(MAC[2], 8)).toBe('00');
+
+    await openMainScreen(page);
+    const toasts = await watchToasts(page);
+    cloud.breakNext('set', 'lockRefused', { only: LOCK_REQUEST });
+    await page.locator('button[aria-label="プラス"]').tap();
+    await expect(loading(page)).toHaveCount(0, { timeout: 15_000 });
+    await expect(dialog(page)).toBeVisible();
+    await page.screenshot({
+      path: testInfo.outputPath('main-refused.png'),
+      animations: 'disabled',
+    });
+    await expect(dialog(page).locator('.c0400-message')).toHaveText(REFUSED_CHANGE);
+    expect(await toasts()).not.toContain('設定を変更しました。');
+    expect(cloudByte(MAC[0], 16)).toBe('b4');
+  });
+
+  for (const { fault, console: line } of [
+    { fault: 'status429', console: /429 \(Too Many Requests\)/ },
+    { fault: 'status500', console: /500 \(Internal Server Error\)/ },
+    { fault: 'halfDocument', console: undefined },
+  ] as const) {
+    test(`a control on the main screen answered ${fault}: failed, and never told as set`, async ({
+      page,
+      allowPageError,
+    }, testInfo) => {
+      test.setTimeout(60_000);
+      allowPageError(NO_INVITATION, 'no invitation is pending');
+      if (line) allowPageError(line, `the cloud's ${fault} reply, which this test asks for`);
+      await signIn(page);
+      await expect(loading(page)).toHaveCount(0);
+      await openMainScreen(page);
+      const toasts = await watchToasts(page);
+
+      cloud.breakNext('smart', fault, { only: CONTROL });
+      await page.locator('button[aria-label="プラス"]').tap();
+      await expect
+        .poll(toasts, { timeout: 15_000 })
+        .toContain('通信に失敗したのでエアコンの制御に失敗しました。');
+      await page.screenshot({ path: testInfo.outputPath('failed.png'), animations: 'disabled' });
+      await expect(loading(page)).toHaveCount(0);
+      expect(await toasts()).not.toContain('設定を変更しました。');
+
+      // The same control once the cloud answers again: told as set.
+      cloud.clearFaults();
+      await page.locator('button[aria-label="プラス"]').tap();
+      await expect.poll(toasts, { timeout: 15_000 }).toContain('設定を変更しました。');
+    });
+  }
+});

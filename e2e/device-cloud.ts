@@ -38,8 +38,11 @@ export type CloudRoute = 'get' | 'set' | 'smart' | 'notice' | 'renewal';
 export type WireFault =
   /** No reply until the client gives up (the transport's time limit). */
   | 'late'
+  | 'status429'
   | 'status500'
   | 'status503'
+  /** The set document is read, but the operator lock it asks for is refused: "NG", no ERRMSG. */
+  | 'lockRefused'
   /** Status and half of the document, then the connection ends. */
   | 'cutOff'
   /** A whole reply whose document stops halfway: the body ends in the middle of the XML. */
@@ -168,6 +171,8 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
   const switches: FaultSwitch[] = [];
   const requests: CloudRequest[] = [];
   const seenTokens = new Set<string>();
+  /** The document being answered refuses every operator lock it asks for. */
+  let refuseLocks = false;
   const refusedTokens = new Set<string>();
   const lastReplies = new Map<CloudRoute, string>();
   const held = new Set<ServerResponse>();
@@ -212,8 +217,8 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
       DEVICE_PRESET_VALUE_DATA: presetSection(),
       OPERATION_RESERVE: operationReserveSection(false),
       HEALTH_MODE_RESERVE: healthSection(),
-      ELECTRIC_BILL: electricSection(local.targetBill, 12, false),
-      ELECTRIC_QUANTITY: electricSection(local.targetBill / 30, 12, true),
+      ELECTRIC_BILL: electricSection(local.targetBill, false),
+      ELECTRIC_QUANTITY: electricSection(local.targetBill / 30, true),
     };
   }
 
@@ -266,7 +271,9 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
       // "GET" takes the lock with the key given; "RELEASE" gives back a lock held by that key.
       const control = textOf(member(params, 'CONTROL'));
       const key = textOf(member(params, 'OPERATE_KEY'));
-      if (control === 'GET') {
+      if (control === 'GET' && refuseLocks) {
+        refused = true;
+      } else if (control === 'GET') {
         aircon.operateKey = key;
         aircon.operator = textOf(member(params, 'OPERATOR'));
       } else if (control === 'RELEASE' && (aircon.operateKey === '' || aircon.operateKey === key)) {
@@ -379,6 +386,7 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
         held.add(res);
         res.on('close', () => held.delete(res));
         return;
+      case 'status429':
       case 'status500':
       case 'status503':
       case 'status401':
@@ -433,11 +441,14 @@ export function createDeviceCloud(origin: string, clientId: string): DeviceCloud
     requests.push({ ...request, fault });
     // A refusal changes nothing; late, reset and cut-off replies leave the change in place,
     // as a cloud whose connection broke after it ran the document.
-    const refused = fault === 'status500' || fault === 'status503';
+    const refused = fault === 'status429' || fault === 'status500' || fault === 'status503';
+    refuseLocks = fault === 'lockRefused';
     const xml = refused ? '' : answerOf(route, document, request);
+    refuseLocks = false;
     const reply = fault === 'sameReplyTwice' ? (lastReplies.get(route) ?? xml) : xml;
     if (!fault) lastReplies.set(route, xml);
-    send(res, fault === 'sameReplyTwice' ? undefined : fault, reply);
+    const wholeReply = fault === 'sameReplyTwice' || fault === 'lockRefused';
+    send(res, wholeReply ? undefined : fault, reply);
     return true;
   }
 

@@ -4,11 +4,14 @@
 // "#/dev/bench" in Chromium: the XML reader on a ten-aircon bulk-get answer and the frames and
 // documents of a ten-aircon power-on control; the tap figures at 4× CPU slow-down (a row tap,
 // a plus tap, the list's refresh with ten aircons) and the heap over 100 round trips list →
-// main screen → list (bench-taps.mjs). Not part of `npm test`: it reports, it does not judge
+// main screen → list (bench-taps.mjs); the start: the splash's first paint and the first notice
+// dialog of a cold start at 4× CPU slow-down, with local files and on slow 4G (bench-start.mjs).
+// Not part of `npm test`: it reports, it does not judge
 // (the start-up check, the build's budgets and the tests do that).
 // Usage: npm run bench   (builds the demo first; CHROMIUM_PATH names another Chromium)
 import { chromium } from '@playwright/test';
 import { execSync, spawnSync } from 'node:child_process';
+import { measureStart } from './bench-start.mjs';
 import { measureHeap, measureTaps } from './bench-taps.mjs';
 import { initialJsGzipBytes } from './initial-js-size.mjs';
 import { startStaticServer } from './static-server.mjs';
@@ -25,7 +28,7 @@ function step(command, args) {
 
 step('node', ['tools/write-build-settings.mjs']);
 step('node', ['tools/subset-fonts.mjs']);
-step('node_modules/.bin/ng', ['build', '--configuration', 'demo']);
+step('node', ['tools/build.mjs', 'demo']);
 
 const initial = initialJsGzipBytes(folder);
 console.log(
@@ -38,6 +41,8 @@ const server = await startStaticServer(folder, 0, {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
 });
+// As a web server would serve the demo: compressed.
+const gzipServer = await startStaticServer(folder, 0, {}, { gzip: true });
 const executablePath =
   process.env.CHROMIUM_PATH ||
   execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
@@ -71,7 +76,10 @@ try {
   const origin = `http://127.0.0.1:${server.address().port}`;
   for (const line of await measureTaps(browser, origin)) console.log(line);
   console.log(await measureHeap(browser, origin));
+  const origins = { plain: origin, gzip: `http://127.0.0.1:${gzipServer.address().port}` };
+  for (const line of await measureStart(browser, origins)) console.log(line);
 } finally {
   await browser.close();
   server.close();
+  gzipServer.close();
 }

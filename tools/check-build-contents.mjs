@@ -4,7 +4,7 @@
 // each build only its own platform's code; no build any of the end-to-end test tools; and that every build constant angular.json defines
 // matches the build's environment record, so that the folded branches are the ones the record
 // describes.
-// Usage: node tools/check-build-contents.mjs  (after `ng build`, `ng build -c ios`, `ng build -c demo`)
+// Usage: node tools/check-build-contents.mjs  (after `node tools/build.mjs`, `… ios`, `… demo`)
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

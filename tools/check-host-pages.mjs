@@ -13,12 +13,15 @@
 //   and blob: workers; the demo
 //   build, whose transport answers in the page, connects to its own files only; frames only
 //   the LAN adapters' licence page, over http, and the demo build only its own files (the
-//   stand-in for that page).
-// Usage: node tools/check-host-pages.mjs  (after `ng build`, `ng build -c ios`, `ng build -c demo`)
+//   stand-in for that page);
+// - its start preloads, as tools/write-start-preloads.mjs writes them from this build's output:
+//   the language file, the chunks of the notice fetch and the first notice dialog, the font.
+// Usage: node tools/check-host-pages.mjs  (after `node tools/build.mjs`, `… ios`, `… demo`)
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { buildTarget, loadEnvironmentRecords } from './environment-records.mjs';
+import { startPreloads, withStartPreloads } from './write-start-preloads.mjs';
 
 const MAP_LOADER_ADDRESS = 'https://maps.googleapis.com/maps/api/js';
 /** The map service's hosts in the delivered policies, as its allowlist guide lists them. */
@@ -106,6 +109,12 @@ for (const [name, folder, configuration, delivered] of outputs) {
   // Such as the critical-CSS loader's onload: the policy would refuse it and the styles stay off.
   if (/<[a-z][^>]*\son[a-z]+\s*=/i.test(html)) fault('carries an inline event handler');
   if (!existsSync(join(folder, 'back-button.js'))) fault('lacks back-button.js');
+  try {
+    if (withStartPreloads(html, startPreloads(dirname(folder))) !== html)
+      fault('does not announce what the start loads after the splash (build with tools/build.mjs)');
+  } catch (error) {
+    fault(String(error instanceof Error ? error.message : error));
+  }
   // The native shell places the host layer; a copy of ours would shadow it.
   if (existsSync(join(folder, 'cordova.js'))) fault('carries a cordova.js of its own');
 
@@ -171,5 +180,5 @@ if (faults.length) {
 }
 console.log(
   'host pages: the back-button script, cordova.js in the delivered builds only, then deferred ' +
-    'app scripts; each page with its content security policy',
+    'app scripts; each page with its content security policy and its start preloads',
 );

@@ -3,7 +3,8 @@
 // (the host page's module scripts and their static imports, gzip -9, as initial-js-size.mjs
 // counts it) must stay at most LIMIT bytes in the Android, iOS and demo outputs. Prints one
 // line with the three figures and, for reading, what the splash loads at once after it is on
-// screen (the notice fetch: the device stack, the cloud sign-in client, the notice reader);
+// screen (the notice fetch: the device stack, the cloud sign-in client, the notice reader; then
+// the first notice dialog), which the host page announces (tools/write-start-preloads.mjs);
 // fails when a build is over the limit, naming it.
 // Usage: node tools/check-start-up-size.mjs  (after the three builds; with `--stats-json` the
 // figures after the splash can be told apart, without it they are left out)
@@ -12,6 +13,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { initialJsGzipBytes } from './initial-js-size.mjs';
+import { afterSplashChunks, readChunkGraph } from './start-chunks.mjs';
 
 export const LIMIT = 130_000;
 
@@ -21,43 +23,27 @@ const outputs = [
   ['demo', 'dist/demo'],
 ];
 
-/** The sources the splash imports once it is on screen, to fetch the notices. */
-const AFTER_SPLASH = [
-  /^src\/app\/shell\/device-stack\.providers(?:\.dev)?\.ts$/,
-  /^src\/app\/session\/sign-in\/sign-in-cloud\.ts$/,
-  /^src\/app\/shell\/splash\/notice-reader\.ts$/,
-];
-
 const figure = (bytes) => bytes.toLocaleString('en-US');
 
 /**
- * The gzip bytes of the chunks the after-splash sources load that the start-up has not loaded
- * yet, from the build's esbuild metafile; undefined without one, or when a source is not found
- * (renamed or no longer loaded on its own).
+ * The gzip bytes of what the splash loads after its paint, by step (the notice fetch, the first
+ * notice dialog), that the start-up and the steps before have not loaded, from the build's
+ * esbuild metafile; undefined without one.
  */
 export function afterSplashGzipBytes(output, initialFiles) {
-  const stats = join(output, 'stats.json');
-  if (!existsSync(stats)) return undefined;
-  const chunks = JSON.parse(readFileSync(stats, 'utf8')).outputs;
-  const name = (path) => path.replace(/^browser\//, '');
-  const entries = AFTER_SPLASH.map((source) =>
-    Object.keys(chunks).find((path) => source.test(chunks[path].entryPoint ?? '')),
+  const graph = readChunkGraph(output);
+  if (!graph) return undefined;
+  const steps = afterSplashChunks(graph, initialFiles);
+  return Object.fromEntries(
+    Object.entries(steps).map(([step, chunks]) => [
+      step,
+      chunks.reduce(
+        (sum, name) =>
+          sum + gzipSync(readFileSync(join(output, 'browser', name)), { level: 9 }).length,
+        0,
+      ),
+    ]),
   );
-  if (entries.includes(undefined)) return undefined;
-  const seen = new Set(initialFiles);
-  let total = 0;
-  const queue = [...entries];
-  while (queue.length) {
-    const path = queue.shift();
-    if (seen.has(name(path))) continue;
-    seen.add(name(path));
-    total += gzipSync(readFileSync(join(output, 'browser', name(path))), { level: 9 }).length;
-    for (const imported of chunks[path].imports ?? []) {
-      if (imported.kind === 'import-statement' && imported.path in chunks)
-        queue.push(imported.path);
-    }
-  }
-  return total;
 }
 
 const faults = [];
@@ -86,7 +72,13 @@ for (const [name, output] of outputs) {
     output,
     files.map((f) => f.name),
   );
-  after.push(`${name} ${later === undefined ? '?' : figure(later)}`);
+  after.push(
+    later === undefined
+      ? `${name} ?`
+      : `${name} ${Object.entries(later)
+          .map(([step, bytes]) => `${figure(bytes)} (${step})`)
+          .join(' + ')}`,
+  );
 }
 
 for (const fault of faults) console.error(fault);

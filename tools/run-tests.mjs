@@ -81,10 +81,11 @@ run('format', 'node_modules/.bin/prettier', ['--check', '.']);
 run('licence notices', 'node', ['tools/write-oss-licenses.mjs', '--check']);
 const unitOk = run('unit tests', ng, ['test', '--watch=false']);
 if (!countUnit() && unitOk) failedSteps.push('unit report');
-// The esbuild metafiles (dist/<build>/stats.json) tell the start-up check which chunk is which.
-run('delivered build', ng, ['build', '--stats-json']);
-run('iOS build', ng, ['build', '--configuration', 'ios', '--stats-json']);
-const demoBuilt = run('demo build', ng, ['build', '--configuration', 'demo', '--stats-json']);
+// As every build is made (tools/build.mjs): with the esbuild metafiles (dist/<build>/stats.json,
+// which tell the start-up check which chunk is which) and the start preloads in the host page.
+run('delivered build', 'node', ['tools/build.mjs']);
+run('iOS build', 'node', ['tools/build.mjs', 'ios']);
+const demoBuilt = run('demo build', 'node', ['tools/build.mjs', 'demo']);
 run('build contents', 'node', ['tools/check-build-contents.mjs']);
 run('start-up size', 'node', ['tools/check-start-up-size.mjs'], { summary: true });
 run('host pages', 'node', ['tools/check-host-pages.mjs']);

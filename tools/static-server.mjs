@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // A tiny static file server for the built app, on loopback only.
-// Usage: node tools/static-server.mjs <folder> [port]
+// Usage: node tools/static-server.mjs <folder> [port] [--gzip]
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -21,23 +22,35 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
+/** Types worth compressing: text, not the already compressed pictures and fonts. */
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|xml)|image\/svg)/;
+
 /**
  * Serves the folder on 127.0.0.1 (port 0: one the system gives); every answer carries the
- * extra headers. Resolves with the server once it listens.
+ * extra headers. With `gzip`, text answers go out compressed to a client that accepts it (as a
+ * web server would serve the demo). Resolves with the server once it listens.
  */
-export function startStaticServer(folder, port, extraHeaders = {}) {
+export function startStaticServer(folder, port, extraHeaders = {}, { gzip = false } = {}) {
   const root = resolve(folder);
+  const compressed = new Map();
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
       let file = normalize(join(root, path));
       if (file !== root && !file.startsWith(root + sep)) throw new Error('outside root');
       if ((await stat(file).catch(() => null))?.isDirectory()) file = join(file, 'index.html');
-      const body = await readFile(file);
-      res.writeHead(200, {
-        ...extraHeaders,
-        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      });
+      const type = types[extname(file)] ?? 'application/octet-stream';
+      let body = await readFile(file);
+      const headers = { ...extraHeaders, 'Content-Type': type };
+      if (gzip && COMPRESSIBLE.test(type)) {
+        headers['Vary'] = 'Accept-Encoding';
+        if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+          if (!compressed.has(file)) compressed.set(file, gzipSync(body, { level: 9 }));
+          body = compressed.get(file);
+          headers['Content-Encoding'] = 'gzip';
+        }
+      }
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       res.writeHead(404, { ...extraHeaders, 'Content-Type': 'text/plain' });
@@ -48,7 +61,10 @@ export function startStaticServer(folder, port, extraHeaders = {}) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const folder = process.argv[2] ?? 'dist/demo/browser';
-  const server = await startStaticServer(folder, Number(process.argv[3] ?? 4300));
+  const [folder = 'dist/demo/browser', port = '4300'] = process.argv
+    .slice(2)
+    .filter((arg) => arg !== '--gzip');
+  const gzip = process.argv.includes('--gzip');
+  const server = await startStaticServer(folder, Number(port), {}, { gzip });
   console.log(`serving ${resolve(folder)} on http://127.0.0.1:${server.address().port}`);
 }

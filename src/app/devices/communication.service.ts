@@ -1,3 +1,7 @@
+// This file stays longer than the others: it is the one facade every screen calls, and each
+// of its members is a few lines that hand one operation to its part under ./communication/,
+// where the work is done. Splitting the facade would only spread the one list of operations.
+
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 

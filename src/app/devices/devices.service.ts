@@ -1,3 +1,8 @@
+// This file stays longer than the others: it is the one store of aircon records, and most of
+// its length is the accessors that do more than read or write one field (the plain ones are
+// in DeviceFieldAccessors), each a few lines over the same lookup. Cutting it would split one
+// record's rules over several stores.
+
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';

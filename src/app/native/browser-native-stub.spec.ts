@@ -202,16 +202,28 @@ describe('BrowserNativeStub', () => {
     });
   });
 
-  it('makes no native call for the log, links and settings', async () => {
+  it('makes no native call for the log and settings', () => {
     stub.writeLog('Start');
     stub.readLog();
     stub.deleteLog();
     stub.copyToOutsideMemory();
-    stub.openUrl('https://a.test/');
     stub.startKeepScreen();
     stub.openSettings();
     stub.moveToBackground();
-    await expect(stub.openApp('nuvio://x')).resolves.toBe('true');
+  });
+
+  it('opens a link and another app in a window of their own, with no way back to the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      stub.openUrl('https://a.test/');
+      await expect(stub.openApp('https://app.test/open?id=1')).resolves.toBe('true');
+      expect(open.mock.calls).toEqual([
+        ['https://a.test/', '_blank', 'noopener'],
+        ['https://app.test/open?id=1', '_blank', 'noopener'],
+      ]);
+    } finally {
+      open.mockRestore();
+    }
   });
 
   it('raises one window resize on the turn after an orientation lock, as a turning phone does', async () => {

@@ -140,15 +140,18 @@ export class BrowserNativeStub extends NativeBase {
     this.dispatchEvent('NETWORK_NAME', JSON.stringify(STUB_SSID_ANSWER));
   }
 
-  openUrl(_url: string): void {
-    // Links stay closed in the browser build.
+  /** The system browser's stand-in: the page opens in a window of its own. */
+  openUrl(url: string): void {
+    globalThis.open?.(url, '_blank', 'noopener');
   }
 
   openInAppUrl(url: string): void {
     this.inAppWindow = globalThis.open?.(url) ?? null;
   }
 
-  openApp(_url: string): Promise<unknown> {
+  /** Another app's stand-in: its address opens in a window of its own, as a link would. */
+  openApp(url: string): Promise<unknown> {
+    globalThis.open?.(url, '_blank', 'noopener');
     return Promise.resolve('true');
   }
 

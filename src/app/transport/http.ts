@@ -1,3 +1,7 @@
+// This file stays a little longer than the others: it is the one transport class, whose
+// request kinds (XML, form, JSON, adapter envelopes) share the token renewal and the resend
+// after a 401, which hold them together.
+
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { Observable, timeout as withTimeLimit } from 'rxjs';

@@ -5,6 +5,7 @@ import { CommunicationService } from '../../devices/communication.service';
 import { DevicesService } from '../../devices/devices.service';
 import { DeviceParam } from '../../model/device-param';
 import { RequestResult, ResultState } from '../../model/request-result';
+import { refusalText } from '../../model/refusal-text';
 import { LoadingIconService } from '../../shared/loading-icon/loading-icon.service';
 import { ThermalProgress } from './c0300-thermal-fullscreen-view/thermal-progress';
 
@@ -84,7 +85,7 @@ export class ThermalRefresh {
   showRequestFailure(result: RequestResult): void {
     this.loadingIconService.stop();
     if (result.resultState === ResultState.ServerRefused) {
-      this.host.showDialog('', result.errMessage);
+      this.host.showDialog('', refusalText(this.translate, result));
       return;
     }
     this.showCommunicationFailure();

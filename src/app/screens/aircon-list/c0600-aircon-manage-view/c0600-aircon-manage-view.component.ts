@@ -19,6 +19,7 @@ import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
 import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { CommandRequest } from '../../../protocol/commands/command-request';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -186,7 +187,7 @@ export class C0600AirconManageViewComponent implements OnInit {
         'ErrorMessage.TEXT_ERROR_SETGET_MESSAGE',
       );
     } else {
-      this.showDialog('ErrorMessage.TEXT_ERROR_OTHER', result.errMessage);
+      this.showDialog('ErrorMessage.TEXT_ERROR_OTHER', refusalText(this.translate, result));
     }
   }
 

@@ -8,6 +8,7 @@ import { ElectricalSettingService } from '../../../devices/electrical-setting.se
 import { DeviceParam } from '../../../model/device-param';
 import { answersRequest } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { NativeService } from '../../../native/native.service';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -249,7 +250,7 @@ export class AirconListPowerControl {
     }
     this.host.refreshListDevice();
     if (result.resultState === ResultState.ServerRefused) {
-      this.queueDialog('', '', result.errMessage);
+      this.queueDialog('', '', refusalText(this.translate, result));
     } else {
       this.queueDialog(
         'ErrorMessage.TEXT_ERROR_SETGET_CONNECTION_TITLE',

@@ -21,6 +21,7 @@ import { DeviceParam } from '../../../model/device-param';
 import { MultiStandbyPush } from '../../../model/push-setting';
 import { answersRequest } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
 import { NativeState } from '../../../native/native-events';
@@ -385,7 +386,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
     const reads = this.airconStateRequestList();
     if (result.resultState === ResultState.Success) return;
     if (result.resultState === ResultState.ServerRefused) {
-      void this.showDialog('', result.errMessage);
+      void this.showDialog('', refusalText(this.translate, result));
     } else {
       void this.showDialog(
         this.translate.instant('ErrorMessage.TEXT_ERROR_SETGET_CONNECTION_TITLE'),

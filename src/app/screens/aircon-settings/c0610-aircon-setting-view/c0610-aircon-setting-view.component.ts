@@ -10,6 +10,7 @@ import { Subscription } from 'rxjs';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ListDialogResult } from '../../common/list-dialog/list-dialog';
@@ -292,7 +293,7 @@ export class C0610AirconSettingViewComponent implements OnInit, OnDestroy, Setti
       this.translate,
       result.resultState,
       communicationKey,
-      result.errMessage,
+      refusalText(this.translate, result),
     );
   }
 }

@@ -11,6 +11,7 @@ import { DevicesService } from '../../../devices/devices.service';
 import { ElectricalSettingService } from '../../../devices/electrical-setting.service';
 import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
@@ -148,7 +149,7 @@ export class C0D20ElectricalChargesSettingViewComponent implements OnInit, OnDes
         break;
       case ResultState.LocalRefused: {
         const answer = await openListDialog(this.dialog, {
-          message: result.errMessage,
+          message: refusalText(this.translate, result),
           buttonMessageList: {
             cancel: text('C0400ModalDialogView.TEXT_BUTTON_CANCEL'),
             ok: text(`${P}TEXT_BUTTON_OK`),

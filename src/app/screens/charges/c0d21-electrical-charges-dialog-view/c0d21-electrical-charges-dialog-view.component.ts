@@ -15,6 +15,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
 import { FormValidators } from '../../../shared/form-validators';
@@ -155,7 +156,7 @@ export class C0D21ElectricalChargesDialogViewComponent implements OnInit, OnDest
       case ResultState.ServerRefused:
         return this.translate.instant('ErrorMessage.TEXT_ERROR_SETGET_MESSAGE');
       default:
-        return result.errMessage;
+        return refusalText(this.translate, result);
     }
   }
 }

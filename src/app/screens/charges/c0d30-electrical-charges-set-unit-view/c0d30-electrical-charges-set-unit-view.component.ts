@@ -10,6 +10,7 @@ import { DevicesService } from '../../../devices/devices.service';
 import { ElectricalSettingService } from '../../../devices/electrical-setting.service';
 import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { SetElectricBillSettingCommandParam } from '../../../protocol/commands/set-command-params';
 import { AppConstants } from '../../../shared/app-constants';
@@ -247,7 +248,7 @@ export class C0D30ElectricalChargesSetUnitViewComponent implements OnInit, OnDes
         );
         return;
       default:
-        void this.showDialog('', result.errMessage);
+        void this.showDialog('', refusalText(this.translate, result));
     }
   }
 
@@ -260,7 +261,7 @@ export class C0D30ElectricalChargesSetUnitViewComponent implements OnInit, OnDes
         void this.showDialog('', `${P}TEXT_SETTING_ELECTRIC_BILL_SETTING_ERROR`);
         return;
       default:
-        void openOkDialog(this.dialog, this.translate, '', result.errMessage);
+        void openOkDialog(this.dialog, this.translate, '', refusalText(this.translate, result));
     }
   }
 

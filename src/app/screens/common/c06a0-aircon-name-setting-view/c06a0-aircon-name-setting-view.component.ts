@@ -18,6 +18,7 @@ import { DeviceRegistService } from '../../../devices/registration/device-regist
 import { MasterNameParam } from '../../../model/master-name-param';
 import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { NATIVE_ENVIRONMENT } from '../../../native/native-environment';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
@@ -207,7 +208,7 @@ export class C06A0AirconNameSettingViewComponent implements OnInit, OnDestroy {
     } else {
       this.errorMessage =
         result.resultState !== 1
-          ? result.errMessage
+          ? refusalText(this.translate, result)
           : this.translate.instant(
               'C06A0AirconNameSettingView.TEXT_SET_DEVICE_ENTRY_ERROR_MESSAGE',
             );

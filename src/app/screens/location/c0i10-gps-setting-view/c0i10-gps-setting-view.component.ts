@@ -10,6 +10,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
@@ -304,9 +305,11 @@ export class C0i10GpsSettingViewComponent implements OnInit, OnDestroy {
         : result.resultState === ResultState.CommunicationFailure
           ? ['', 'ErrorMessage.TEXT_ERROR_SET_OPERATOR']
           : ['', ''];
-    void this.showDialog(title, message, message ? undefined : result.errMessage).then(() =>
-      this.location.back(),
-    );
+    void this.showDialog(
+      title,
+      message,
+      message ? undefined : refusalText(this.translate, result),
+    ).then(() => this.location.back());
   }
 
   onLeftButton(): void {

@@ -22,6 +22,7 @@ import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { AppConstants } from '../../../shared/app-constants';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -348,7 +349,7 @@ export class C0i11GpsSettingDetailViewComponent implements OnInit, OnDestroy {
     } else if (state === ResultState.CommunicationFailure) {
       void this.showDialog('', 'ErrorMessage.TEXT_ERROR_SET_OPERATOR');
     } else {
-      void this.showDialog('', '', result.errMessage);
+      void this.showDialog('', '', refusalText(this.translate, result));
     }
   }
 

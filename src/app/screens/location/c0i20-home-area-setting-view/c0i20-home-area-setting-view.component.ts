@@ -10,6 +10,7 @@ import { Coordinate } from '../../../devices/location/coordinate';
 import { GpsService } from '../../../devices/location/gps.service';
 import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { AppConstants } from '../../../shared/app-constants';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -154,7 +155,7 @@ export class C0i20HomeAreaSettingViewComponent implements OnInit, OnDestroy {
     await openOkDialog(
       this.dialog,
       this.translate,
-      refused ? result.errMessage : this.text(`${P}.TEXT_DIALOG_MESSAGE_NG`),
+      refused ? refusalText(this.translate, result) : this.text(`${P}.TEXT_DIALOG_MESSAGE_NG`),
       '',
     );
   }

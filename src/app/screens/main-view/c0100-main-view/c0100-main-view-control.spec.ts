@@ -240,22 +240,35 @@ describe('C0100MainViewComponent: control dispatch and the power button', () => 
   });
 
   describe("the lock's outcome", () => {
-    it('granted: the success toast', async () => {
+    it('granted: no toast yet; a list without the aircon tells the change', async () => {
       await open();
       await sendControl();
       log.length = 0;
       await setResult(0);
-      expect(toasts).toEqual([[SUCCESS_TOAST, 1000]]);
+      expect(toasts).toEqual([]);
       expect(log).toEqual([]);
       expect(dialogs).toEqual([]);
+      await failedList();
+      expect(toasts).toEqual([[SUCCESS_TOAST, 1000]]);
+    });
+
+    it('granted, then a list naming the aircon: only the failure toast', async () => {
+      await open();
+      await sendControl();
+      await setResult(0);
+      await failedList(records[0].macAddress);
+      expect(toasts).toEqual([[FAILURE_TOAST, 1000]]);
     });
 
     it('another setting that succeeded while the lock is asked for: nothing, the lock still awaited', async () => {
       await open();
       await sendControl();
       await setResult(0, 'SET_NOTIFICATION_DATA');
+      await failedList();
       expect(toasts).toEqual([]);
+      await sendControl();
       await setResult(0);
+      await failedList();
       expect(toasts).toEqual([[SUCCESS_TOAST, 1000]]);
     });
 

@@ -6,6 +6,7 @@ import { AirconControlRequestCode as Code } from '../../../devices/communication
 import { ControlCheckNotice, DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { AppConstants } from '../../../shared/app-constants';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastService } from '../../../shared/toast/toast.service';
@@ -48,7 +49,8 @@ export interface ControlDispatchHost {
  * The main screen's half of every control: on a passed pre-control check it sends the
  * request the pending code names for the aircon the check was made for; then it answers the
  * operator lock's outcome, the list of aircons the control did not reach and the polling.
- * A set result is the answer to one of its lock requests only while one is outstanding.
+ * A set result is the answer to one of its lock requests only while one is outstanding. The
+ * change is told as done only when the list does not name the aircon, never at the lock.
  */
 @Injectable()
 export class ControlDispatch {
@@ -62,6 +64,8 @@ export class ControlDispatch {
   private host!: ControlDispatchHost;
   /** Lock requests of this screen's controls whose outcome has not come yet. */
   private pendingLocks = 0;
+  /** Controls of this screen that hold the lock and wait for the list of those not reached. */
+  private pendingLists = 0;
 
   attach(host: ControlDispatchHost): void {
     this.host = host;
@@ -106,16 +110,14 @@ export class ControlDispatch {
     if (!isLockOutcome(result)) return;
     this.pendingLocks--;
     if (result.resultState === ResultState.Success) {
-      this.toastService.show(
-        this.translate.instant('C0100MainView.TOAST_CHANGED_SETTING'),
-        AppConstants.airconControlToastTime,
-      );
+      // The lock alone changes nothing: the list of the sending tells whether it was taken.
+      this.pendingLists++;
       return;
     }
     this.loadingIconService.stop();
     this.ownFailures.notify(result);
     if (result.resultState === ResultState.ServerRefused) {
-      this.host.showDialog('', result.errMessage);
+      this.host.showDialog('', refusalText(this.translate, result));
       return;
     }
     this.host.showDialog(
@@ -125,13 +127,24 @@ export class ControlDispatch {
     );
   }
 
-  /** The aircons a control did not reach: the failure toast for the shown one, else polling. */
+  /**
+   * The aircons a control did not reach: the failure toast for the shown one; else, for a
+   * control of this screen, the toast that the setting changed; then polling.
+   */
   receiveFailedList(macs: readonly string[]): void {
     this.loadingIconService.stop();
+    const own = this.pendingLists > 0;
+    if (own) this.pendingLists--;
     const current = this.devicesService.getCurrentControlDevice().toLowerCase();
     if (macs.some((mac) => mac.toLowerCase() === current)) {
       this.showControlFailure();
       return;
+    }
+    if (own) {
+      this.toastService.show(
+        this.translate.instant('C0100MainView.TOAST_CHANGED_SETTING'),
+        AppConstants.airconControlToastTime,
+      );
     }
     this.communicationService.pollingStart();
     this.host.settle();

@@ -28,7 +28,8 @@ import {
   VerticalSwipeEvent,
 } from '../vertical-swipe/vertical-swipe.directive';
 import { OwnRequestFailuresService } from '../c0100-main-view/own-request-failures.service';
-import { ConfirmDialogInfo, DrawerActions } from './drawer-actions';
+import { ConfirmDialogInfo } from './drawer-action-context';
+import { DrawerActions } from './drawer-actions';
 import {
   ICON_DEFINITIONS,
   IconName,

@@ -14,6 +14,7 @@ import { DeviceParam } from '../../../model/device-param';
 import { MasterNameParam } from '../../../model/master-name-param';
 import { answersRequest } from '../../../model/awaited-answer';
 import { RequestOutcome, RequestResult } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { C06A0AirconNameSettingViewComponent } from '../../common/c06a0-aircon-name-setting-view/c06a0-aircon-name-setting-view.component';
@@ -105,7 +106,8 @@ export class C0640AirconNameViewComponent implements OnInit, OnDestroy {
     }
     this.waiting = 'none';
     if (result.resultState === 0) void this.successSteps();
-    else this.failureSteps(this.errorTexts(result.resultState, result.errMessage));
+    else
+      this.failureSteps(this.errorTexts(result.resultState, refusalText(this.translate, result)));
   }
 
   private async successSteps(): Promise<void> {

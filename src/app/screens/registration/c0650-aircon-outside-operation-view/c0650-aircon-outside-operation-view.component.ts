@@ -15,6 +15,7 @@ import { DeviceRegistService } from '../../../devices/registration/device-regist
 import { DeviceParam } from '../../../model/device-param';
 import { answersRequest } from '../../../model/awaited-answer';
 import { RequestResult, RequestType } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { debugLog, describeResult } from '../../../shared/debug-log';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -188,7 +189,7 @@ export class C0650AirconOutsideOperationViewComponent implements OnInit, OnDestr
     }
     this.loadingIconService.stop();
     if (result.resultState === 2) {
-      this.showDialog({ title: '', message: result.errMessage });
+      this.showDialog({ title: '', message: refusalText(this.translate, result) });
     } else if (result.requestType === 1 && result.resultState === 1) {
       this.showDialog(
         this.texts(
@@ -230,7 +231,7 @@ export class C0650AirconOutsideOperationViewComponent implements OnInit, OnDestr
       default:
         this.showDialog({
           title: this.translate.instant('ErrorMessage.TEXT_ERROR_OTHER'),
-          message: result.errMessage,
+          message: refusalText(this.translate, result),
         });
     }
   }

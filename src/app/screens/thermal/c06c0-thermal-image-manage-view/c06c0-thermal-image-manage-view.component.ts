@@ -9,6 +9,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { AwaitedAnswer } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
@@ -161,7 +162,10 @@ export class C06C0ThermalImageManageViewComponent implements OnInit, OnDestroy {
     if (result.resultState === ResultState.Success) return;
     this.reverseThermalImageStatus();
     this.devicesService.setIsThermalImage(this.macAddress, this.thermalImageBefore);
-    this.showDialog(this.text('ErrorMessage.TEXT_ERROR_OTHER'), result.errMessage);
+    this.showDialog(
+      this.text('ErrorMessage.TEXT_ERROR_OTHER'),
+      refusalText(this.translate, result),
+    );
   }
 
   reverseThermalImageStatus(): void {

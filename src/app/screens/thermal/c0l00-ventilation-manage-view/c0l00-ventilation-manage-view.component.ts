@@ -21,6 +21,7 @@ import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { VentilationAssistPush } from '../../../model/push-setting';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
@@ -391,7 +392,7 @@ export class C0L00VentilationManageViewComponent implements OnInit, OnDestroy {
       return;
     }
     if (result.resultState === ResultState.ServerRefused) {
-      this.showDialog('', result.errMessage, false);
+      this.showDialog('', refusalText(this.translate, result), false);
       return;
     }
     this.showDialog(

@@ -17,6 +17,7 @@ import { DevicesService } from '../../../devices/devices.service';
 import { getTemperatureList } from '../../../model/device-value-rules';
 import { OperationReserveParam } from '../../../model/operation-reserve-param';
 import { RequestResult, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { timerModeLabels } from '../../../protocol/commands/timer-mode-labels';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
@@ -298,7 +299,7 @@ export class C0E10TimerSettingViewComponent implements OnInit, OnDestroy {
         break;
       default:
         // The message is looked up as a key; a text that is no key shows as it came.
-        this.showDialog('ErrorMessage.TEXT_ERROR_OTHER', result.errMessage);
+        this.showDialog('ErrorMessage.TEXT_ERROR_OTHER', refusalText(this.translate, result));
     }
     this.changeDetector.markForCheck();
   }

@@ -10,6 +10,7 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { openOkDialog, textOf } from '../../common/list-dialog/list-dialog';
@@ -178,7 +179,7 @@ export class C0680NotificationViewComponent implements OnInit, OnDestroy {
           text('ErrorMessage.TEXT_ERROR_SETGET_MESSAGE'),
         );
       default:
-        return openOkDialog(this.dialog, this.translate, '', result.errMessage);
+        return openOkDialog(this.dialog, this.translate, '', refusalText(this.translate, result));
     }
   }
 }

@@ -10,6 +10,7 @@ import { DevicesService } from '../../../devices/devices.service';
 import { DialogService } from '../../../devices/dialog/dialog.service';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
@@ -131,7 +132,8 @@ export class C0C01WatchingOverDetailViewComponent implements OnInit, OnDestroy {
     if (result.resultState === ResultState.Success) this.setInfo();
     if (!this.changeFlag || !answersNotificationSend(result)) return;
     this.changeFlag = false;
-    if (result.resultState === ResultState.LocalRefused) void this.showRefusal(result.errMessage);
+    if (result.resultState === ResultState.LocalRefused)
+      void this.showRefusal(refusalText(this.translate, result));
   }
 
   /** The record's switch; switched on without any threshold in use, both come into use. */

@@ -11,6 +11,7 @@ import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
 import { getTemperatureList } from '../../../model/device-value-rules';
 import { RequestResult, ResultState } from '../../../model/request-result';
+import { refusalText } from '../../../model/refusal-text';
 import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -279,7 +280,7 @@ export class C0C10WatchingOverSettingViewComponent implements OnInit, OnDestroy 
         );
         return;
       case ResultState.LocalRefused:
-        void this.showRefusal(result.errMessage);
+        void this.showRefusal(refusalText(this.translate, result));
         return;
       default:
         void this.showErrorDialog(
