@@ -169,3 +169,47 @@ test('the demo aircon list: rows, strip, pull refresh, switches, stop-all and a 
   await expect(loading).toHaveCount(0);
   await shot('main-view');
 });
+
+test('a switch tapped while the register checks run does nothing: the registration start opens usable', async ({
+  page,
+}, testInfo) => {
+  await signInToDemoList(page);
+  const list = airconList(page);
+  const loading = page.locator('app-c0Z10-loading-icon-view');
+  const dialog = page.locator('app-c0400-modal-dialog-view');
+  const powerQuestion = dialog.filter({ hasText: '変更内容を送信しますか' });
+  await expect(list.getByTestId('aircon')).toHaveCount(3);
+  await expect(loading).toHaveCount(0);
+  // Where the first row's switch is, before anything moves.
+  const box = (await list.getByTestId('power-switch').first().boundingBox())!;
+  // The register icon and at once the switch; the checks pass and the registration start
+  // opens; its own search of the home network (three probes 2 s apart) holds the indicator.
+  await list.getByTestId('regist-button').tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page).toHaveURL(/#\/device-registration-view$/);
+  const start = page.locator('app-c0800-device-registration-view');
+  await expect(start).toBeVisible();
+  await expect(loading).toHaveCount(0, { timeout: 15_000 });
+  // OK in the switch's question, if one came and is still there.
+  if (await powerQuestion.isVisible()) {
+    await powerQuestion.getByRole('button', { name: 'OK' }).tap();
+  }
+  await page.waitForTimeout(1000);
+  await expect(loading).toHaveCount(0);
+  await expect(powerQuestion).toHaveCount(0);
+  await page.screenshot({
+    path: testInfo.outputPath('registration-start.png'),
+    animations: 'disabled',
+  });
+  // The start takes taps: after its own offer, if any, its back leads to the list.
+  if (await dialog.isVisible()) await dialog.getByRole('button').first().tap();
+  await expect(dialog).toHaveCount(0);
+  await start.locator('app-registration-header button').first().tap();
+  await expect(page).toHaveURL(/#\/aircon-list-view$/);
+  await expect(list.getByTestId('aircon')).toHaveCount(3);
+  await expect(loading).toHaveCount(0, { timeout: 15_000 });
+  await expect(list.getByTestId('power-switch').first().locator('button')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+});

@@ -1,5 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -10,7 +9,7 @@ import { NativeService } from '../../native/native.service';
 import { AppConstants } from '../../shared/app-constants';
 import { ModalDialogResult } from '../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoginInfoService } from '../../transport/login-info.service';
-import { openListDialog, openOkDialog } from './list-dialog/list-dialog';
+import { openListDialog, openOkDialog, ScreenDialogs } from './list-dialog/list-dialog';
 
 const MENU = 'C0700HamburgerMenuView';
 
@@ -30,14 +29,21 @@ export class RegistrationChecks {
   private readonly loginInfoService = inject(LoginInfoService);
   private readonly nativeService = inject(NativeService);
   private readonly translate = inject(TranslateService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = new ScreenDialogs();
   private readonly router = inject(Router);
 
   /** Removes the one-shot listener of the answer awaited now, if any. */
   private stopWaiting: (() => void) | undefined;
 
-  /** Registration checks are under way. */
-  isRunRegist = false;
+  private readonly running = signal(false);
+
+  /** Registration checks are under way: the screen's other actions take no tap meanwhile. */
+  get isRunRegist(): boolean {
+    return this.running();
+  }
+  set isRunRegist(value: boolean) {
+    this.running.set(value);
+  }
 
   /**
    * @param wifiReply the name the Wi-Fi answer is raised under; the side menu uses its own

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 
 import { TutorialPageInfo } from './tutorial-page-info';
+import { TutorialPagerComponent } from './tutorial-pager.component';
 import { injectTutorialSwiper } from './tutorial-swiper';
 
 /** What a group-less tutorial still has: its closing page. */
@@ -32,6 +33,7 @@ const CLOSING_PAGE: TutorialPageInfo = {
   selector: 'app-tutorial-carousel',
   templateUrl: './tutorial-carousel.component.html',
   styleUrl: './tutorial-carousel.component.scss',
+  imports: [TutorialPagerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TutorialCarouselComponent {
@@ -62,7 +64,6 @@ export class TutorialCarouselComponent {
     this.pageChange.emit(index),
   );
   protected readonly activeIndex = this.swiper.activeIndex;
-  protected readonly isFirst = computed(() => this.activeIndex() === 0);
   protected readonly isLast = computed(() => this.activeIndex() >= this.slides().length - 1);
   protected readonly activePage = computed(() => this.slides()[this.activeIndex()]);
 

@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CommunicationService } from '../../../devices/communication.service';
@@ -20,6 +19,7 @@ import {
   openListDialog,
   openOkDialog,
   textOf,
+  ScreenDialogs,
 } from '../../common/list-dialog/list-dialog';
 
 /** The mode values a switch wrote over before it asked; none when it wrote nothing. */
@@ -57,7 +57,7 @@ export class AirconListPowerControl {
   private readonly loadingIconService = inject(LoadingIconService);
   private readonly nativeService = inject(NativeService);
   private readonly translate = inject(TranslateService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = new ScreenDialogs();
 
   /** From a tap on stop-all until the stop-all ends; the loading indicator stays on meanwhile. */
   stopAllWorking = false;

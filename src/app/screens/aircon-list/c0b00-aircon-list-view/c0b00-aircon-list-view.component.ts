@@ -9,7 +9,6 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { MatSidenav, MatSidenavContainer, MatSidenavContent } from '@angular/material/sidenav';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -39,7 +38,7 @@ import { NOTICE_SOURCE } from '../../common/notice-source';
 import { AirconToggleChange } from '../c0b10-aircon-list-item-view/aircon-toggle-change';
 import { C0B10AirconListItemViewComponent } from '../c0b10-aircon-list-item-view/c0b10-aircon-list-item-view.component';
 import { C0B11InsideOutsideModeViewComponent } from '../c0b11-inside-outside-mode-view/c0b11-inside-outside-mode-view.component';
-import { openOkDialog, textOf } from '../../common/list-dialog/list-dialog';
+import { openOkDialog, textOf, ScreenDialogs } from '../../common/list-dialog/list-dialog';
 import { AirconListPowerControl } from './aircon-list-power-control';
 import { LocationLinkConsistency } from './location-link-consistency';
 import { RegistrationChecks } from '../../common/registration-checks';
@@ -108,7 +107,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
   private readonly noticeService = inject(NOTICE_SOURCE);
   private readonly mainTutorialService = inject(MainTutorialService);
   private readonly translate = inject(TranslateService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = new ScreenDialogs();
   private readonly document = inject(DOCUMENT);
 
   private readonly rows = viewChildren(C0B10AirconListItemViewComponent);

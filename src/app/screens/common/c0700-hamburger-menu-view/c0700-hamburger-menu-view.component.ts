@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
@@ -13,7 +12,7 @@ import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialo
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { SwipeAcceptType, SwipebackDirective } from '../../../shared/swipeback/swipeback.directive';
 import { RegistrationChecks } from '../registration-checks';
-import { openListDialog, openOkDialog, textOf } from '../list-dialog/list-dialog';
+import { openListDialog, openOkDialog, textOf, ScreenDialogs } from '../list-dialog/list-dialog';
 import { ACCOUNT_ENVIRONMENT } from '../account-environment';
 
 const LABEL = 'C0190HamburgerMenuView';
@@ -39,7 +38,7 @@ type MenuLine =
 export class C0700HamburgerMenuViewComponent {
   private readonly devicesService = inject(DevicesService);
   private readonly router = inject(Router);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = new ScreenDialogs();
   private readonly translate = inject(TranslateService);
   private readonly nativeService = inject(NativeService);
   private readonly authService = inject(AuthenticationManagementService);

@@ -15,6 +15,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { DevicesService } from '../../../devices/devices.service';
+import { TutorialPagerComponent } from '../../../shared/tutorial/tutorial-pager.component';
 import { injectTutorialSwiper } from '../../../shared/tutorial/tutorial-swiper';
 import { MAIN_TUTORIAL_PAGES_KEY, MainTutorialPage, toTutorialPages } from './main-tutorial-page';
 
@@ -25,7 +26,7 @@ import { MAIN_TUTORIAL_PAGES_KEY, MainTutorialPage, toTutorialPages } from './ma
  */
 @Component({
   selector: 'app-c0B01-main-tutorial-view',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, TutorialPagerComponent],
   templateUrl: './c0b01-main-tutorial-view.component.html',
   styleUrl: './c0b01-main-tutorial-view.component.scss',
   encapsulation: ViewEncapsulation.None,
@@ -46,7 +47,6 @@ export class C0B01MainTutorialViewComponent implements OnInit {
   /** The carousel's active page and page count, mirrored from the carousel. */
   protected readonly activeIndex = this.swiper.activeIndex;
   protected readonly pageCount = this.swiper.pageCount;
-  protected readonly isFirst = computed(() => this.activeIndex() === 0);
   protected readonly isLast = computed(() => this.activeIndex() === this.pageCount() - 1);
   protected readonly activePage = computed(
     () => this.tutorialPageInfoList()[this.activeIndex()] as MainTutorialPage | undefined,

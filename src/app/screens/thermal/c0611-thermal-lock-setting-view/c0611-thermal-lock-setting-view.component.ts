@@ -7,9 +7,9 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
-import { C0Z30ShowHidePasswordViewComponent } from '../../../shared/c0z30-show-hide-password-view/c0z30-show-hide-password-view.component';
 import { FormValidators } from '../../../shared/form-validators';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
+import { LockPasswordFieldComponent } from '../lock-password-field/lock-password-field.component';
 import { LockDialogResult, THERMAL_PASSWORD_MAX_LENGTH } from '../thermal-lock-dialogs';
 
 /** What the opener hands the lock setting dialog. */
@@ -31,12 +31,7 @@ const LETTERS_AND_DIGITS = 1;
  */
 @Component({
   selector: 'app-c0611-thermal-lock-setting-view',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogModule,
-    TranslatePipe,
-    C0Z30ShowHidePasswordViewComponent,
-  ],
+  imports: [ReactiveFormsModule, MatDialogModule, TranslatePipe, LockPasswordFieldComponent],
   templateUrl: './c0611-thermal-lock-setting-view.component.html',
   styleUrl: '../thermal-lock-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,8 +67,6 @@ export class C0611ThermalLockSettingViewComponent {
   readonly submitted = signal(false);
   /** The last cloud request failed. */
   readonly isSettingError = signal(false);
-  readonly showPassword = signal(false);
-  readonly showPasswordConfirm = signal(false);
   private sending = false;
 
   /** The line under the password field for the input rules, or none. */
@@ -119,13 +112,5 @@ export class C0611ThermalLockSettingViewComponent {
     // This phone too asks for the password before it shows the image again.
     Utility.setLocalStorageToDeviceInfo(mac, AppConstants.LocalStorageKey.thermalImagePassword, '');
     this.dialogRef.close(LockDialogResult.Done);
-  }
-
-  showHidePassword(shown: boolean): void {
-    this.showPassword.set(shown);
-  }
-
-  showHidePasswordConfirm(shown: boolean): void {
-    this.showPasswordConfirm.set(shown);
   }
 }

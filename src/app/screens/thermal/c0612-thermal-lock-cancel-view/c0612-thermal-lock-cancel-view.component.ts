@@ -7,9 +7,9 @@ import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
-import { C0Z30ShowHidePasswordViewComponent } from '../../../shared/c0z30-show-hide-password-view/c0z30-show-hide-password-view.component';
 import { FormValidators } from '../../../shared/form-validators';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
+import { LockPasswordFieldComponent } from '../lock-password-field/lock-password-field.component';
 import { LockDialogResult, THERMAL_PASSWORD_MAX_LENGTH } from '../thermal-lock-dialogs';
 
 /** What the opener hands the lock cancel dialog. */
@@ -35,12 +35,7 @@ const LETTERS_AND_DIGITS = 1;
  */
 @Component({
   selector: 'app-c0612-thermal-lock-cancel-view',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogModule,
-    TranslatePipe,
-    C0Z30ShowHidePasswordViewComponent,
-  ],
+  imports: [ReactiveFormsModule, MatDialogModule, TranslatePipe, LockPasswordFieldComponent],
   templateUrl: './c0612-thermal-lock-cancel-view.component.html',
   styleUrl: '../thermal-lock-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,7 +66,6 @@ export class C0612ThermalLockCancelViewComponent {
   readonly message: string = this.data.messageId ? this.translate.instant(this.data.messageId) : '';
   readonly isError = signal(false);
   readonly errorMessage = signal('');
-  readonly showPassword = signal(false);
   private sending = false;
 
   onCancelButton(): void {
@@ -107,10 +101,6 @@ export class C0612ThermalLockCancelViewComponent {
     this.devicesService.setThermalImagePassword(mac, '');
     this.remember(mac, '');
     this.dialogRef.close(LockDialogResult.Done);
-  }
-
-  showHidePassword(shown: boolean): void {
-    this.showPassword.set(shown);
   }
 
   /** This phone's remembered value: the entry's digest, or the empty text. */

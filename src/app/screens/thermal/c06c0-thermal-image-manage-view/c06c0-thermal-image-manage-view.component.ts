@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { MatSlideToggle, MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -17,6 +16,7 @@ import { C0611ThermalLockSettingViewComponent } from '../c0611-thermal-lock-sett
 import { C0612ThermalLockCancelViewComponent } from '../c0612-thermal-lock-cancel-view/c0612-thermal-lock-cancel-view.component';
 import { LockDialogResult, openLockDialog } from '../thermal-lock-dialogs';
 import { openSettingsDialog } from '../thermal-settings-dialog';
+import { ThermalSwitchRowComponent } from '../thermal-switch-row/thermal-switch-row.component';
 
 const P = 'C06C0ThermalImageManageView.';
 const SET_SOI_INFO = 'SET_SOI_INFO';
@@ -31,9 +31,9 @@ const SET_SOI_INFO = 'SET_SOI_INFO';
  */
 @Component({
   selector: 'app-c06C0-thermal-image-manage-view',
-  imports: [MatSlideToggleModule, TranslatePipe],
+  imports: [ThermalSwitchRowComponent, TranslatePipe],
   templateUrl: './c06c0-thermal-image-manage-view.component.html',
-  styleUrls: ['../thermal-settings-screen.scss'],
+  styleUrls: ['../thermal-settings-screen.scss', '../thermal-settings-entries.scss'],
 })
 export class C06C0ThermalImageManageViewComponent implements OnInit, OnDestroy {
   /** Position of the image switch. */
@@ -47,8 +47,8 @@ export class C06C0ThermalImageManageViewComponent implements OnInit, OnDestroy {
   private readonly devicesService = inject(DevicesService);
   private readonly communicationService = inject(CommunicationService);
   private readonly loadingIconService = inject(LoadingIconService);
-  private readonly imageSwitch = viewChild('imageSwitch', { read: MatSlideToggle });
-  private readonly lockSwitch = viewChild('lockSwitch', { read: MatSlideToggle });
+  private readonly imageSwitch = viewChild('imageSwitch', { read: ThermalSwitchRowComponent });
+  private readonly lockSwitch = viewChild('lockSwitch', { read: ThermalSwitchRowComponent });
 
   private responseSubscription: Subscription | undefined;
   private macAddress = '';
@@ -294,14 +294,12 @@ export class C06C0ThermalImageManageViewComponent implements OnInit, OnDestroy {
 
   private setImageSwitch(on: boolean): void {
     this.switchThermalImageStatus = on;
-    const toggle = this.imageSwitch();
-    if (toggle) toggle.checked = on;
+    this.imageSwitch()?.setChecked(on);
   }
 
   private setLockSwitch(on: boolean): void {
     this.switchThermalImageLockStatus = on;
-    const toggle = this.lockSwitch();
-    if (toggle) toggle.checked = on;
+    this.lockSwitch()?.setChecked(on);
   }
 
   private text(key: string): string {

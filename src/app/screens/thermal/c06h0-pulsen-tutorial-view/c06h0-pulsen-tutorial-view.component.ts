@@ -16,6 +16,7 @@ import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
 import { TutorialPageInfo, toTutorialPages } from '../../../shared/tutorial/tutorial-page-info';
+import { TutorialPagerComponent } from '../../../shared/tutorial/tutorial-pager.component';
 import { injectTutorialSwiper } from '../../../shared/tutorial/tutorial-swiper';
 
 const PREFIX = 'c06H0PulsenTutorialView';
@@ -31,7 +32,7 @@ export const PULSEN_TUTORIAL_PAGE_KEY = `${PREFIX}.PULSEN_TUTORIAL_PAGE`;
  */
 @Component({
   selector: 'app-c06H0-pulsen-tutorial-view',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, TutorialPagerComponent],
   templateUrl: './c06h0-pulsen-tutorial-view.component.html',
   styleUrl: './c06h0-pulsen-tutorial-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,9 +51,6 @@ export class C06H0PulsenTutorialViewComponent {
   private readonly swiper = injectTutorialSwiper(this.carousel, this.tutorialPageInfoList);
   protected readonly activeIndex = this.swiper.activeIndex;
   protected readonly isFirst = computed(() => this.activeIndex() === 0);
-  protected readonly isLast = computed(
-    () => this.activeIndex() >= this.tutorialPageInfoList().length - 1,
-  );
   protected readonly imageFolder = './assets/images/pulsen-tutorial/';
 
   /** Back to the screen that opened this one. */

@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { MatSlideToggle, MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -12,6 +11,7 @@ import { Utility } from '../../../model/utility';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { openSettingsDialog } from '../thermal-settings-dialog';
+import { ThermalSwitchRowComponent } from '../thermal-switch-row/thermal-switch-row.component';
 
 /** The colour of the notes under a message. */
 const INFORMATION_COLOUR = 'var(--text-information)';
@@ -24,9 +24,9 @@ const INFORMATION_COLOUR = 'var(--text-information)';
  */
 @Component({
   selector: 'app-c06H0-thermal-sensor-manage-view',
-  imports: [MatSlideToggleModule, TranslatePipe],
+  imports: [ThermalSwitchRowComponent, TranslatePipe],
   templateUrl: './c06h0-thermal-sensor-manage-view.component.html',
-  styleUrls: ['../thermal-settings-screen.scss'],
+  styleUrls: ['../thermal-settings-screen.scss', '../thermal-settings-entries.scss'],
 })
 export class C06H0ThermalSensorManageViewComponent implements OnInit, OnDestroy {
   /** The aircon, in lower case. */
@@ -42,7 +42,7 @@ export class C06H0ThermalSensorManageViewComponent implements OnInit, OnDestroy 
   private readonly devicesService = inject(DevicesService);
   private readonly communicationService = inject(CommunicationService);
   private readonly loadingIconService = inject(LoadingIconService);
-  private readonly sensorSwitch = viewChild('sensorSwitch', { read: MatSlideToggle });
+  private readonly sensorSwitch = viewChild('sensorSwitch', { read: ThermalSwitchRowComponent });
 
   private responseSubscription: Subscription | undefined;
   private airconControlSubscription: Subscription | undefined;
@@ -111,7 +111,6 @@ export class C06H0ThermalSensorManageViewComponent implements OnInit, OnDestroy 
 
   private setSwitch(on: boolean): void {
     this.switchThermalSensorStatus = on;
-    const toggle = this.sensorSwitch();
-    if (toggle) toggle.checked = on;
+    this.sensorSwitch()?.setChecked(on);
   }
 }

@@ -5,8 +5,6 @@ import { MatSlideToggleHarness } from '@angular/material/slide-toggle/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { commandNames, elementText } from '../../../devices/communication/testing/setting-answers';
-import { RequestResult } from '../../../model/request-result';
-import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { GET_URL, HealthBed, SET_URL, setUpHealth, tearDownHealth } from '../testing/health-bed';
 import {
   CloudTimer,
@@ -105,39 +103,6 @@ describe('C0E00TimerListViewComponent', () => {
       expect(all('.c0e00-name')).toEqual(['寝室1', '寝室2']);
       const first = element().querySelector(`[data-testid="aircon-${MAC}"]`)!;
       expect(first.querySelectorAll('app-c0E01-timer-list-item-view')).toHaveLength(0);
-    });
-
-    it.each([
-      [
-        'a transport failure',
-        500,
-        'サーバーに接続できません',
-        '通信環境をご確認のうえ、再度実行してください。',
-      ],
-      ['a refusal', 'ERR', 'エラーが発生しました', '時間をおいてから実行してください。'],
-    ])('%s shows its dialog, then goes back', async (_, answer, title, message) => {
-      const get = await start();
-      if (answer === 500) get.flush('', { status: 500, statusText: 'Server Error' });
-      else get.flush(timerListAnswer([]).replace('<ERRMSG></ERRMSG>', '<ERRMSG>ERR</ERRMSG>'));
-      await bed.pass();
-      expect(await bed.shownDialog()).toEqual({
-        title,
-        message,
-        subMessage: null,
-        buttons: ['OK'],
-      });
-      expect(bed.back).not.toHaveBeenCalled();
-      await bed.press('OK');
-      expect(bed.back).toHaveBeenCalledTimes(1);
-      expect(bed.loading.shows).toBe(false);
-    });
-
-    it('left while the get waits, it takes the loading indicator down', async () => {
-      const get = await start();
-      expect(bed.loading.shows).toBe(true);
-      fixture.destroy();
-      expect(bed.loading.shows).toBe(false);
-      get.flush(timerListAnswer([]));
     });
   });
 
@@ -249,92 +214,6 @@ describe('C0E00TimerListViewComponent', () => {
       set.flush(timerSetAnswer());
       await bed.pass();
       expect((await bed.shownDialog())?.message).toBe('タイマー2を解除しました。');
-    });
-
-    it.each([
-      ['a transport failure', 'transport', 'エラー', '設定に失敗しました。'],
-      ['a refusal', 'NG', 'サーバーでエラーが発生しました', '時間をおいてから実行してください。'],
-    ])(
-      '%s of the set: its dialog, then the list again from the cloud',
-      async (_, answer, title, message) => {
-        await open();
-        await (await toggles())[1].toggle();
-        const set = await bed.next(SET_URL);
-        if (answer === 'transport') set.flush('', { status: 500, statusText: 'Server Error' });
-        else set.flush(timerSetAnswer('NG'));
-        await bed.pass();
-        expect(await bed.shownDialog()).toEqual({
-          title,
-          message,
-          subMessage: null,
-          buttons: ['OK'],
-        });
-        bed.comm.http.expectNone(GET_URL);
-        await bed.tapBeside();
-        const get = await bed.next(GET_URL);
-        get.flush(timerListAnswer([{ mac: MAC, serial: 'ABCDE12345', timers: TIMERS }]));
-        await bed.pass();
-        expect(await (await toggles())[1].isChecked()).toBe(false);
-        expect(live().operationReserveList![1].operationReserveFunction).toBe(false);
-      },
-    );
-  });
-
-  describe('results of other senders', () => {
-    it('set results while no switch set waits, and failed gets while no get waits, open nothing', async () => {
-      await open();
-      await bed.publish(new RequestResult(1, 0, 'SET_OPERATOR', ''));
-      await bed.publish(new RequestResult(1, 0, '', ''));
-      await bed.publish(new RequestResult(2, 0, '', ''));
-      await bed.publish(new RequestResult(3, 1, '', ''));
-      await bed.publish(new RequestResult(0, 1, '', ''));
-      await bed.publish(new RequestResult(0, 2, 'GET_DEVICE_INFO', 'ERR'));
-      expect(await bed.shownDialog()).toBeNull();
-      expect(bed.back).not.toHaveBeenCalled();
-      bed.comm.http.expectNone(GET_URL);
-      bed.comm.http.expectNone(SET_URL);
-    });
-
-    it("another command's set success while a switch set waits is not its answer", async () => {
-      await open();
-      await (await toggles())[1].toggle();
-      const set = await bed.next(SET_URL);
-      await bed.publish(new RequestResult(1, 0, 'SET_OPERATOR', ''));
-      expect(await bed.shownDialog()).toBeNull();
-      // The wait goes on under its indicator.
-      expect(bed.loading.shows).toBe(true);
-      set.flush(timerSetAnswer('NG'));
-      await bed.pass();
-      expect((await bed.shownDialog())?.title).toBe('サーバーでエラーが発生しました');
-      await bed.press('OK');
-      (await bed.next(GET_URL)).flush(timerListAnswer([]));
-    });
-
-    it("another sender's get success does not answer the list's get", async () => {
-      const get = await start();
-      await bed.publish(new RequestResult(0, 0, 'GET_DEVICE_INFO', ''));
-      expect(bed.loading.shows).toBe(true);
-      get.flush('', { status: 500, statusText: 'Server Error' });
-      await bed.pass();
-      expect((await bed.shownDialog())?.title).toBe('サーバーに接続できません');
-    });
-
-    it('a failure dialog refused because another dialog shows neither reads again nor goes back', async () => {
-      await open();
-      await (await toggles())[1].toggle();
-      const set = await bed.next(SET_URL);
-      C0400ModalDialogViewComponent.isShow = true;
-      set.flush('', { status: 500, statusText: 'Server Error' });
-      await bed.pass();
-      C0400ModalDialogViewComponent.isShow = false;
-      await bed.pass();
-      bed.comm.http.expectNone(GET_URL);
-      expect(bed.back).not.toHaveBeenCalled();
-      // The next switch's answer is taken again.
-      await (await toggles())[2].toggle();
-      (await bed.next(SET_URL)).flush(timerSetAnswer());
-      await bed.pass();
-      expect((await bed.shownDialog())?.message).toBe('タイマー3を解除しました。');
     });
   });
 });

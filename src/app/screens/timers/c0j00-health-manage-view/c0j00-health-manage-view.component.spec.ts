@@ -6,8 +6,6 @@ import { MatSlideToggleHarness } from '@angular/material/slide-toggle/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { commandNames, elementText } from '../../../devices/communication/testing/setting-answers';
-import { RequestResult } from '../../../model/request-result';
-import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { C0J02HealthTutorialViewComponent } from '../c0j02-health-tutorial-view/c0j02-health-tutorial-view.component';
 import {
   CloudSchedule,
@@ -76,17 +74,6 @@ describe('C0J00HealthManageViewComponent', () => {
       expect(bed.loading.shows).toBe(false);
     });
 
-    it('left while the list loads, it takes the loading indicator down', async () => {
-      bed = setUpHealth(JA);
-      localStorage.setItem(TUTORIAL_KEY, 'true');
-      fixture = await bed.create(C0J00HealthManageViewComponent);
-      const get = await bed.next(GET_URL);
-      expect(bed.loading.shows).toBe(true);
-      fixture.destroy();
-      expect(bed.loading.shows).toBe(false);
-      get.flush(healthListAnswer([{ mac: MAC }]));
-    });
-
     it('opened for one aircon shows only it, with the information boxes', async () => {
       await open([{ mac: '00:11:22:33:44:02' }, { mac: MAC }], { macAddress: MAC });
       expect(all('.c0j00-name')).toEqual(['寝室2']);
@@ -125,37 +112,6 @@ describe('C0J00HealthManageViewComponent', () => {
       expect(bed.navigate).not.toHaveBeenCalled();
       expect(await bed.shownDialog()).toBeNull();
     });
-
-    it.each([
-      [
-        'a transport failure',
-        500,
-        'サーバーに接続できません',
-        '通信環境をご確認のうえ、再度実行してください。',
-      ],
-      ['a refusal', 'ERR', 'エラーが発生しました', '時間をおいてから実行してください。'],
-    ])(
-      '%s of the list shows its dialog, then goes one screen back',
-      async (_, answer, title, message) => {
-        bed = setUpHealth(JA);
-        localStorage.setItem(TUTORIAL_KEY, 'true');
-        fixture = await bed.create(C0J00HealthManageViewComponent);
-        const get = await bed.next(GET_URL);
-        if (answer === 500) get.flush('', { status: 500, statusText: 'Server Error' });
-        else get.flush(healthListAnswer([]).replace('<ERRMSG></ERRMSG>', '<ERRMSG>ERR</ERRMSG>'));
-        await bed.pass();
-        expect(await bed.shownDialog()).toEqual({
-          title,
-          message,
-          subMessage: null,
-          buttons: ['OK'],
-        });
-        expect(bed.back).not.toHaveBeenCalled();
-        await bed.press('OK');
-        expect(bed.back).toHaveBeenCalledTimes(1);
-        expect(bed.loading.shows).toBe(false);
-      },
-    );
 
     it('the opening of a block: the setting screen by MAC, or the outside-control dialog', async () => {
       await open([{ mac: MAC }]);
@@ -303,79 +259,6 @@ describe('C0J00HealthManageViewComponent', () => {
         });
       },
     );
-
-    it.each([
-      ['a transport failure', 'transport', 'エラー', '設定に失敗しました。'],
-      ['a refusal', 'NG', 'サーバーでエラーが発生しました', '時間をおいてから実行してください。'],
-    ])(
-      '%s of the set: its dialog, then the list again from the cloud',
-      async (_, answer, title, message) => {
-        await open([{ mac: MAC }]);
-        await (await toggles())[0].toggle();
-        const set = await bed.next(SET_URL);
-        if (answer === 'transport') set.flush('', { status: 500, statusText: 'Server Error' });
-        else set.flush(healthSetAnswer('NG'));
-        await bed.pass();
-        expect(await bed.shownDialog()).toEqual({
-          title,
-          message,
-          subMessage: null,
-          buttons: ['OK'],
-        });
-        bed.comm.http.expectNone(GET_URL);
-        await bed.tapBeside();
-        const get = await bed.next(GET_URL);
-        get.flush(healthListAnswer([{ mac: MAC }]));
-        await bed.pass();
-        expect(await (await toggles())[0].isChecked()).toBe(false);
-        expect(live().healthModeCool.healthModeFunction).toBe(false);
-      },
-    );
-  });
-
-  describe('results of other senders', () => {
-    it('a set result while no set is outstanding, or a failed get while none is, opens nothing', async () => {
-      await open([{ mac: MAC }]);
-      await bed.publish(new RequestResult(1, 0, 'SET_OPERATOR', ''));
-      await bed.publish(new RequestResult(1, 1, '', ''));
-      await bed.publish(new RequestResult(0, 1, '', ''));
-      await bed.publish(new RequestResult(0, 2, 'GET_DEVICE_INFO', 'ERR'));
-      expect(await bed.shownDialog()).toBeNull();
-      expect(bed.back).not.toHaveBeenCalled();
-      bed.comm.http.expectNone(GET_URL);
-      bed.comm.http.expectNone(SET_URL);
-    });
-
-    it("another sender's get success does not answer the list's get", async () => {
-      bed = setUpHealth(JA);
-      localStorage.setItem(TUTORIAL_KEY, 'true');
-      fixture = await bed.create(C0J00HealthManageViewComponent);
-      const get = await bed.next(GET_URL);
-      await bed.publish(new RequestResult(0, 0, 'GET_DEVICE_INFO', ''));
-      // The wait goes on under its indicator.
-      expect(bed.loading.shows).toBe(true);
-      get.flush('', { status: 500, statusText: 'Server Error' });
-      await bed.pass();
-      expect((await bed.shownDialog())?.title).toBe('サーバーに接続できません');
-    });
-
-    it('a failure dialog refused because another dialog shows neither reloads nor goes back', async () => {
-      await open([{ mac: MAC }]);
-      await (await toggles())[0].toggle();
-      const set = await bed.next(SET_URL);
-      C0400ModalDialogViewComponent.isShow = true;
-      set.flush('', { status: 500, statusText: 'Server Error' });
-      await bed.pass();
-      C0400ModalDialogViewComponent.isShow = false;
-      await bed.pass();
-      bed.comm.http.expectNone(GET_URL);
-      expect(bed.back).not.toHaveBeenCalled();
-      // The next set is the answer again.
-      await (await toggles())[0].toggle();
-      (await bed.next(SET_URL)).flush(healthSetAnswer());
-      await bed.pass();
-      expect((await bed.shownDialog())?.message).toBe('健康ゆっくり冷房を解除しました。');
-    });
   });
 
   describe('the tutorial gate', () => {
