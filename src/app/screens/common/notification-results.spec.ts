@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { RequestResult, RequestType, ResultState } from '../../model/request-result';
+import { RequestResult, RequestType } from '../../model/request-result';
 import { answersNotificationSend } from './notification-results';
 
 describe('answersNotificationSend', () => {
