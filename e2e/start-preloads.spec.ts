@@ -32,12 +32,13 @@ test('a cold start fetches the first notice dialog with what the page announced,
   expect(language).toEqual(['assets/text/ja.json']);
   // The notice fetch and the dialog pull in the device stack, the sign-in client and more.
   expect(modules.length).toBeGreaterThan(5);
-  expect(fonts.length).toBeGreaterThan(0);
+  // Over a network the dialog does not wait for its font: only the web view builds announce it.
+  expect(fonts).toEqual([]);
   // Each announced file is fetched once: the preload is the one the app then uses (a preload
   // the browser cannot match to its later use, by credentials say, is fetched twice).
   const counts = new Map<string, number>();
   for (const path of fetched) counts.set(path, (counts.get(path) ?? 0) + 1);
-  for (const path of [...modules, ...language, ...fonts]) expect(counts.get(path), path).toBe(1);
+  for (const path of [...modules, ...language]) expect(counts.get(path), path).toBe(1);
   // Every script the start ran up to the dialog was announced or named by the page.
   const scripts = fetched.filter((path) => path.endsWith('.js'));
   const named = ['back-button.js', 'polyfills.js', 'main.js', ...modules];

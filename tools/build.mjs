@@ -30,10 +30,10 @@ export function build(configuration) {
   });
   if (status !== 0) return false;
   const output = outputOf(configuration);
-  const { modules, fonts } = writeStartPreloads(output);
+  const { startUp, modules, fonts } = writeStartPreloads(output);
   console.log(
     `start preloads: ${output}/browser/index.html announces the language file, ` +
-      `${modules.length} chunks and ${fonts.length} font files`,
+      `${startUp.length + modules.length} chunks and ${fonts.length} font files`,
   );
   return true;
 }

@@ -6,13 +6,18 @@
 // itself wrote (the chunk names are hashed):
 // - `modulepreload` of every start-up chunk the builder left unannounced (it names at most ten)
 //   and of the chunks of the notice fetch and the first notice dialog (tools/start-chunks.mjs,
-//   from the build's metafile `stats.json`);
-// - `preload` of the default language's file, as the language loader fetches it;
-// - `preload` of the regular-weight font files the notice dialog's text is drawn with (a
-//   Japanese message, whose kana are those of the title, and the OK button), from the
-//   @font-face rules of the built stylesheet, at low priority: the dialog paints with the
-//   fallback font if they come late (font-display: swap). The bold title's files (52 KB for
-//   its four characters) are left to load when it shows.
+//   from the build's metafile `stats.json`), these at low priority;
+// - `preload` of the default language's file, as the language loader fetches it, at low
+//   priority (the start-up scripts that read it are of low priority too);
+// - in the builds for the phone's web view (those that load "cordova.js"), which read the files
+//   at hand, `preload` of the regular-weight font files the notice dialog's text is drawn with
+//   (a Japanese message, whose kana are those of the title, and the OK button), from the
+//   @font-face rules of the built stylesheet, so that the dialog shows in its font from its first
+//   frame. Over a network (the demo, the browser build) they are left out: the dialog paints in
+//   the fallback font without waiting for them (font-display: swap), and asked for at once they
+//   take their share of a slow line from the start-up scripts (on slow 4G the first notice
+//   dialog came 0.3 s later with them). The bold title's files (52 KB for its four characters)
+//   are left to load when it shows in every build.
 // The links stand after the static splash, so the splash's own pictures are asked for first.
 // Running it again replaces its links. Usage: node tools/write-start-preloads.mjs dist/demo ...
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -88,7 +93,10 @@ export function startPreloads(output) {
   ]);
   const initial = staticClosure(graph, entries);
   const after = afterSplashChunks(graph, initial);
-  const modules = [...initial, ...Object.values(after).flat()].filter((m) => !announced.has(m));
+  const startUp = initial.filter((m) => !announced.has(m));
+  const modules = Object.values(after)
+    .flat()
+    .filter((m) => !announced.has(m));
 
   const lang = /<html[^>]*\blang="([^"]+)"/.exec(html)?.[1] ?? 'ja';
   const language = languageFile(lang);
@@ -96,7 +104,8 @@ export function startPreloads(output) {
   const texts = JSON.parse(readFileSync(join(folder, language), 'utf8'));
 
   const fonts = new Set();
-  for (const sheet of addresses(html, /<link rel="stylesheet" href="([^"]+)"/g)) {
+  const webView = /<script src="cordova\.js"/.test(html);
+  for (const sheet of webView ? addresses(html, /<link rel="stylesheet" href="([^"]+)"/g) : []) {
     const faces = fontFaces(readFileSync(join(folder, sheet), 'utf8'));
     for (const [key, weight] of DIALOG_TEXTS) {
       const text = textOf(texts, key);
@@ -106,10 +115,10 @@ export function startPreloads(output) {
       }
     }
   }
-  for (const file of [...modules, ...fonts]) {
+  for (const file of [...startUp, ...modules, ...fonts]) {
     if (!existsSync(join(folder, file))) throw new Error(`start preloads: no ${file} in ${folder}`);
   }
-  return { modules, language, fonts: [...fonts] };
+  return { startUp, modules, language, fonts: [...fonts] };
 }
 
 /** The page without the links this tool wrote into it. */
@@ -120,15 +129,16 @@ function withoutStartPreloads(html) {
 }
 
 /** The page with its start preloads (in place of any written before). */
-export function withStartPreloads(page, { modules, language, fonts }) {
+export function withStartPreloads(page, { startUp, modules, language, fonts }) {
   const html = withoutStartPreloads(page);
+  // What comes after the splash at low priority: the splash's own files and the start-up
+  // scripts first, where the browser or the network weighs requests by their priority.
   const links = [
-    `<link rel="preload" href="${language}" as="fetch" crossorigin="anonymous">`,
-    ...modules.map((m) => `<link rel="modulepreload" href="${m}">`),
+    ...startUp.map((m) => `<link rel="modulepreload" href="${m}">`),
+    `<link rel="preload" href="${language}" as="fetch" crossorigin="anonymous" fetchpriority="low">`,
+    ...modules.map((m) => `<link rel="modulepreload" href="${m}" fetchpriority="low">`),
     ...fonts.map(
-      (f) =>
-        `<link rel="preload" href="${f}" as="font" type="font/woff2" crossorigin="anonymous" ` +
-        `fetchpriority="low">`,
+      (f) => `<link rel="preload" href="${f}" as="font" type="font/woff2" crossorigin="anonymous">`,
     ),
   ];
   const block = `${BEGIN}${links.join('')}${END}`;
@@ -147,9 +157,9 @@ export function writeStartPreloads(output) {
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   for (const output of process.argv.slice(2)) {
-    const { modules, fonts } = writeStartPreloads(output);
+    const { startUp, modules, fonts } = writeStartPreloads(output);
     console.log(
-      `start preloads: ${output}: the language file, ${modules.length} chunks, ` +
+      `start preloads: ${output}: the language file, ${startUp.length + modules.length} chunks, ` +
         `${fonts.length} font files`,
     );
   }

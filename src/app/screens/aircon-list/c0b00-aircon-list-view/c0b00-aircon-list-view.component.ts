@@ -17,14 +17,10 @@ import { Subscription } from 'rxjs';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
-import { MultiStandbyPush } from '../../../model/push-setting';
-import { answersRequest } from '../../../model/awaited-answer';
-import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
-import { refusalText } from '../../../model/refusal-text';
+import { RequestResult, RequestType } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
 import { NativeService } from '../../../native/native.service';
 import { NativeState } from '../../../native/native-events';
-import { AppConstants } from '../../../shared/app-constants';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { ErrorService } from '../../../shared/error/error.service';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
@@ -40,14 +36,14 @@ import { C0B10AirconListItemViewComponent } from '../c0b10-aircon-list-item-view
 import { C0B11InsideOutsideModeViewComponent } from '../c0b11-inside-outside-mode-view/c0b11-inside-outside-mode-view.component';
 import { openOkDialog, textOf, ScreenDialogs } from '../../common/list-dialog/list-dialog';
 import { AirconListPowerControl } from './aircon-list-power-control';
+import { AirconListScreen, P } from './aircon-list-screen';
+import { ListRefresh } from './list-refresh';
+import { ListStateReads } from './list-state-reads';
 import { LocationLinkConsistency } from './location-link-consistency';
 import { RegistrationChecks } from '../../common/registration-checks';
 import { ScrollCaptureDirective } from './scroll-capture.directive';
 
-const P = 'C0B00AirconListView';
-
-/** The data sections the list's device list read asks for, in this order. */
-export const LIST_CATEGORIES = ['DEVICE_INFO', 'DEVICE_PRESET_VALUE_DATA', 'GPS_DATA'] as const;
+export { FIRST_TIME_SET_TOKEN_KEY, LIST_CATEGORIES } from './list-refresh';
 
 /** The pull hook's text for each of its states. */
 const PULL_TEXTS: Record<string, string> = {
@@ -59,17 +55,8 @@ const PULL_TEXTS: Record<string, string> = {
 const PULL_DONE_MS = 1000;
 /** A notice whose dialog could not open is offered again after this long. */
 const NOTICE_RETRY_MS = 500;
-/** The key of the one-time push-token setting of an aircon, + its MAC as the record holds it. */
-export const FIRST_TIME_SET_TOKEN_KEY = 'isFirstTimeSetToken_';
 /** The key of the register tooltip shown once, + the login id. */
 export const FIRST_TIME_REGIST_TOOLTIP_KEY = 'isFirstTimeDisplayRegistTooltip_';
-const SET_DEVICE_TOKEN = 'SET_DEVICE_TOKEN';
-const DEVICE_LIST = 'GET_DEVICE_LIST';
-
-/** One push-token setting sent and not answered yet, with the aircons it was sent for. */
-interface TokenSetting {
-  candidates: DeviceParam[];
-}
 
 /**
  * The start screen after sign-in: one row per registered aircon under the home/away strip.
@@ -78,6 +65,10 @@ interface TokenSetting {
  * per app run, shows notices and the tutorial cover, switches aircons on and off, and leads to
  * the registration. Shared result streams count as this screen's answer only while its own
  * request of that kind waits.
+ *
+ * The screen holds the rows, notices, dialogs and taps; its refresh chain (the bulk get and
+ * the push token, then the state reads), the power control and the location link are parts
+ * of their own.
  */
 @Component({
   selector: 'app-c0B00-aircon-list-view',
@@ -97,7 +88,9 @@ interface TokenSetting {
   templateUrl: './c0b00-aircon-list-view.component.html',
   styleUrl: './c0b00-aircon-list-view.component.scss',
 })
-export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDestroy {
+export class C0B00AirconListViewComponent
+  implements OnInit, AfterViewInit, OnDestroy, AirconListScreen
+{
   private readonly devicesService = inject(DevicesService);
   private readonly communicationService = inject(CommunicationService);
   private readonly nativeService = inject(NativeService);
@@ -118,8 +111,6 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
   listDevice: DeviceParam[] | undefined = [];
   /** The refresh icon takes taps only while true. */
   isRequestAirconStateComplete = false;
-  /** "devices-token" while a push-token setting waits for its answer. */
-  settingType: 'other' | 'devices-token' = 'other';
   showedTutorial = false;
   pullhookMessage = '';
   enablePullToRefresh = true;
@@ -134,15 +125,16 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
     showNotice: (message) => this.showDialog('', message),
   });
   readonly registration = new RegistrationChecks();
+  private readonly stateReads = new ListStateReads(this);
+  private readonly refresh = new ListRefresh(this, this.stateReads);
 
-  /** Refresh gets of this screen whose result has not come yet. */
-  private pendingGets = 0;
-  /** Push-token settings sent and not answered, oldest first. */
-  private readonly pendingTokenSettings: TokenSetting[] = [];
-  /** State-read runs under way; the refresh icon waits for all of them. */
-  private stateReadRuns = 0;
   private subscriptions: Subscription[] = [];
-  private destroyed = false;
+  destroyed = false;
+
+  /** "devices-token" while a push-token setting waits for its answer. */
+  get settingType(): 'other' | 'devices-token' {
+    return this.refresh.settingType;
+  }
 
   get stopAllWorking(): boolean {
     return this.power.stopAllWorking;
@@ -198,7 +190,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
         if (shown) this.displayToolTip(this.loginInfoService.loginId);
       }),
     ];
-    this.native.getDispactcher().addEventListener('UDP_RECEIVE', this.udpReceiveListener);
+    this.refresh.listen();
     this.loadingIconService.startWithView();
     if (!this.noticeService.isShowPopUp) {
       await this.noticeService.setInfo();
@@ -220,7 +212,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
     this.destroyed = true;
     this.document.removeEventListener('backbutton', this.handleBackAndroid);
     this.native.getDispactcher().removeEventListener('NATIVE_STATE', this.nativeStateListener);
-    this.native.getDispactcher().removeEventListener('UDP_RECEIVE', this.udpReceiveListener);
+    this.refresh.end();
     Utility.releaceSubscription(this.subscriptions);
     this.loadingIconService.stop();
   }
@@ -229,11 +221,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
 
   /** One bulk get: the device list with its categories, then the home position. */
   setAircomInfo(): void {
-    this.pendingGets++;
-    void this.communicationService.bulkGetRequest([
-      this.communicationService.createGetDeviceListCommandParam(LIST_CATEGORIES),
-      this.communicationService.createGetHomeLocationParam(),
-    ]);
+    this.refresh.setAircomInfo();
   }
 
   onUpdateButton(): void {
@@ -269,233 +257,14 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
    */
   receiveSetGetResponse(result: RequestResult): void {
     if (result.requestType === RequestType.Get) {
-      if (this.pendingGets === 0 || !answersRequest(result, RequestType.Get, [DEVICE_LIST])) return;
-      this.pendingGets--;
-      if (result.resultState === ResultState.Success) {
-        this.getResponse();
-        return;
-      }
-      this.showStoreRows(this.devicesService.getDeviceParamList());
-      this.stopLoading();
-      this.isRequestAirconStateComplete = true;
-      if (result.resultState === ResultState.CommunicationFailure) {
-        void this.showDialog(
-          this.translate.instant('ErrorMessage.TEXT_ERROR_SETGET_CONNECTION_TITLE'),
-          this.translate.instant('ErrorMessage.TEXT_ERROR_SETGET_CONNECTION_MESSAGE'),
-        );
-      } else {
-        void this.showDialog(
-          this.translate.instant('ErrorMessage.TEXT_ERROR_SETGET_OTHER_TITLE'),
-          this.translate.instant('ErrorMessage.TEXT_ERROR_SETGET_MESSAGE'),
-        );
-      }
+      this.refresh.receiveGet(result);
       return;
     }
     if (result.requestType !== RequestType.Set) return;
-    const tokenAnswer =
-      this.settingType === 'devices-token' &&
-      answersRequest(result, RequestType.Set, [SET_DEVICE_TOKEN]);
-    if (tokenAnswer) {
-      void this.onResponseSettingDevicesToken(result);
+    if (this.refresh.isTokenAnswer(result)) {
+      void this.refresh.onResponseSettingDevicesToken(result);
     } else if (this.power.waitsForLock) {
       this.power.setResponse(result);
-    }
-  }
-
-  /** The get succeeded: the home/away probe, the location link and, once per run, the release. */
-  getResponse(): void {
-    this.communicationService.getOutsideOperation();
-    this.location.adjustGeofences();
-    if (!LoginInfoService.isLoginOperateRelease) {
-      LoginInfoService.isLoginOperateRelease = true;
-      void this.releaseOnce();
-    }
-  }
-
-  /** Moves an operator name kept by an older version, then releases every aircon's lock. */
-  private async releaseOnce(): Promise<void> {
-    const keys = AppConstants.LocalStorageKey;
-    if (localStorage.getItem(keys.moveOperatorNameKey) !== 'true') {
-      localStorage.setItem(keys.moveOperatorNameKey, 'true');
-      const name = localStorage.getItem(keys.operatorName);
-      if (name) {
-        await this.native.saveStringToLocalStorage(keys.operatorName, name).catch(() => undefined);
-        localStorage.setItem(keys.operatorName, '');
-      }
-    }
-    await this.communicationService
-      .bulkSetOperatorReleaseRequest(this.devicesService.getDeviceParamList())
-      .catch(() => undefined);
-  }
-
-  // ---- The push token of multi-type aircons ----
-
-  private readonly udpReceiveListener = (): void => {
-    if (this.destroyed) return;
-    this.bulkSetDeviceToken();
-  };
-
-  /** Multi-type aircons of the last read whose push token was never set get it once. */
-  private tokenCandidates(): DeviceParam[] {
-    return (this.listDevice ?? []).filter(
-      (d) =>
-        this.devicesService.isOutdoorMultiTypeModelDevice(d.macAddress) &&
-        localStorage.getItem(FIRST_TIME_SET_TOKEN_KEY + d.macAddress) !== 'true',
-    );
-  }
-
-  bulkSetDeviceToken(): void {
-    const candidates = this.tokenCandidates();
-    if (candidates.length === 0) {
-      void this.airconStateRequestList();
-      return;
-    }
-    let commands;
-    try {
-      commands = candidates.map((d) =>
-        this.communicationService.createSetDeviceTokenCommandParam(
-          d.serialNo,
-          this.loginInfoService.operatorToken,
-          new MultiStandbyPush(),
-        ),
-      );
-    } catch {
-      this.stopLoading();
-      this.isRequestAirconStateComplete = this.stateReadRuns === 0;
-      return;
-    }
-    this.pendingTokenSettings.push({ candidates });
-    this.settingType = 'devices-token';
-    void this.communicationService.bulkSettingRequest(commands);
-  }
-
-  /** The token setting's answer: keys stored on success, then the state reads, then any dialog. */
-  async onResponseSettingDevicesToken(result: RequestResult): Promise<void> {
-    const setting = this.pendingTokenSettings.shift();
-    if (this.pendingTokenSettings.length === 0) this.settingType = 'other';
-    if (result.resultState === ResultState.Success) {
-      const sent = new Set(setting?.candidates.map((d) => d.macAddress));
-      for (const record of this.tokenCandidates()) {
-        if (sent.has(record.macAddress)) {
-          localStorage.setItem(FIRST_TIME_SET_TOKEN_KEY + record.macAddress, 'true');
-        }
-      }
-    }
-    if (this.destroyed) return;
-    const reads = this.airconStateRequestList();
-    if (result.resultState === ResultState.Success) return;
-    if (result.resultState === ResultState.ServerRefused) {
-      void this.showDialog('', refusalText(this.translate, result));
-    } else {
-      void this.showDialog(
-        this.translate.instant('ErrorMessage.TEXT_ERROR_SETGET_CONNECTION_TITLE'),
-        this.translate.instant('ErrorMessage.TEXT_ERROR_SETGET_MESSAGE'),
-      );
-    }
-    await reads;
-  }
-
-  // ---- State reads ----
-
-  /**
-   * Reads every aircon's state in parallel; an aircon in stopping-operation mode at home is
-   * read by the LAN and then by the cloud, and keeps the LAN values with the cloud's
-   * operating values. Once all have ended: a dialog naming the last failed aircon, or the
-   * names, the permission check, the confirming update and the tooltip.
-   */
-  async airconStateRequestList(): Promise<void> {
-    this.showStoreRows();
-    this.stopLoading();
-    const records = [...this.devicesService.getDeviceParamList()];
-    if (records.length === 0) {
-      this.isRequestAirconStateComplete = this.stateReadRuns === 0;
-      // The register tooltip shows only without aircons, so this is where a refresh offers it.
-      if (this.showedTutorial) this.displayToolTip(this.loginInfoService.loginId);
-      return;
-    }
-    this.stateReadRuns++;
-    this.isRequestAirconStateComplete = false;
-    const kept = new Map<string, DeviceParam>();
-    const errors = await Promise.all(records.map((record) => this.readOne(record, kept)));
-    this.mergeDeviceParamList(kept);
-    this.stateReadRuns--;
-    if (this.destroyed) return;
-    const error = [...errors].reverse().find((e) => e !== undefined);
-    if (error !== undefined) {
-      this.isRequestAirconStateComplete = this.stateReadRuns === 0;
-      void this.showDialog(
-        this.translate.instant('ErrorMessage.TEXT_ERROR_OTHER'),
-        this.translate.instant(`${P}.TEXT_AIRCON_STATE_ERROR_DIALOG_MESSAGE`, {
-          deviceName: error,
-        }),
-      );
-      return;
-    }
-    const steps = this.afterStateReads();
-    this.isRequestAirconStateComplete = this.stateReadRuns === 0;
-    await steps;
-  }
-
-  /** Reads one aircon; resolves with the rejection's value when a read failed. */
-  private async readOne(
-    record: DeviceParam,
-    kept: Map<string, DeviceParam>,
-  ): Promise<string | undefined> {
-    const mac = record.macAddress;
-    record.isRequestAirconStateComplete = false;
-    this.devicesService.notifyUpdate();
-    let error: string | undefined;
-    try {
-      await this.communicationService.airconStateRequestList([record]);
-      const live = this.devicesService.getDevice(mac);
-      if (live.isStoppingOperationMode && this.communicationService.getIsInside()) {
-        kept.set(mac, this.devicesService.cloneDeviceParam(live));
-        await this.communicationService.airconStateRequestList([live], false);
-      }
-    } catch (rejection) {
-      error = String(rejection ?? '');
-    }
-    this.devicesService.getDevice(mac).isRequestAirconStateComplete = true;
-    this.devicesService.notifyUpdate();
-    return error;
-  }
-
-  /**
-   * The LAN copies of stopping-operation aircons go back into their records, keeping the
-   * cloud read's completeness; both in stopping-operation mode, the cloud's operating values.
-   */
-  private mergeDeviceParamList(kept: Map<string, DeviceParam>): void {
-    if (kept.size === 0) return;
-    for (const [mac, copy] of kept) {
-      const record = this.devicesService.getDevice(mac);
-      if (!record.macAddress) continue;
-      const cloud = this.devicesService.cloneDeviceParam(record);
-      Object.assign(record, copy, {
-        isComplateGetItInfo: cloud.isComplateGetItInfo,
-        isRequestAirconStateComplete: true,
-      });
-      Utility.mergeDeviceParam(record, cloud);
-    }
-    this.devicesService.notifyUpdate();
-  }
-
-  /** After reads without failure, each in turn: names, permission check, confirming, tooltip. */
-  private async afterStateReads(): Promise<void> {
-    await this.saveAllDevicesName();
-    await this.location.updateGpsState().catch(() => undefined);
-    this.devicesService.notifyConfirmingUpdate();
-    if (this.showedTutorial) this.displayToolTip(this.loginInfoService.loginId);
-  }
-
-  /** Every listed aircon's name goes to its native entry, one after the other. */
-  private async saveAllDevicesName(): Promise<void> {
-    for (const record of this.listDevice ?? []) {
-      await Utility.setNativeLocalStorageToDeviceInfo(
-        this.nativeService,
-        record.serialNo,
-        AppConstants.LocalStorageKey.deviceName,
-        record.deviceName,
-      ).catch(() => undefined);
     }
   }
 
@@ -534,7 +303,7 @@ export class C0B00AirconListViewComponent implements OnInit, AfterViewInit, OnDe
    * Rows are kept by MAC address, so a row that stays is told to redraw, also one whose
    * switch the user moved.
    */
-  private showStoreRows(rows = this.devicesService.cloneDeviceParamList()): void {
+  showStoreRows(rows = this.devicesService.cloneDeviceParamList()): void {
     this.listDevice = rows;
     this.devicesService.notifyUpdate();
   }

@@ -285,6 +285,16 @@ describe('C0D20ElectricalChargesSettingViewComponent', () => {
     });
   });
 
+  it('without a charges aircon held (started again on its address): no values, the aircon choice', async () => {
+    bed.devices.updateDeviceParamList([watchedAircon(1), watchedAircon(2)]);
+    fixture = TestBed.createComponent(C0D20ElectricalChargesSettingViewComponent);
+    fixture.detectChanges();
+    await draw();
+    expect(bed.navigate).toHaveBeenCalledWith(['aircon-select-view'], { replaceUrl: true });
+    expect(element().querySelector('[data-testid="goal-switch"]')).toBeNull();
+    expect(element().querySelector('[data-testid="goal-price"]')).toBeNull();
+  });
+
   it('leaves for the unit-price bands and back', async () => {
     await open();
     await tap('set-unit');

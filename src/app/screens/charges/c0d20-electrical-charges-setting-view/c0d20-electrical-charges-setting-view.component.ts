@@ -65,7 +65,18 @@ export class C0D20ElectricalChargesSettingViewComponent implements OnInit, OnDes
     return this.switchSend.isOutstanding;
   }
 
+  /**
+   * The charges aircon is one the store holds, so the values above are its own. Without one
+   * (the app was started again on this screen's address) they would be a blank record's.
+   */
+  protected readonly known = this.devicesService.getSerialNo(this.macAddress) !== '';
+
   ngOnInit(): void {
+    if (!this.known) {
+      // Nothing to show that holds: the user chooses the aircon again.
+      void this.router.navigate(['aircon-select-view'], { replaceUrl: true });
+      return;
+    }
     this.subscription = this.devicesService.responseObservable$.subscribe((result) =>
       this.receiveSetGetResponse(result),
     );

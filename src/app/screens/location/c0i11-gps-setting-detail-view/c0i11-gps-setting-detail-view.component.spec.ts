@@ -360,10 +360,12 @@ describe('C0i11GpsSettingDetailViewComponent', () => {
       bed.list.devices.notifyResult(
         new RequestResult(RequestType.Get, ResultState.CommunicationFailure, '', ''),
       );
+      // A success names the command it answers: a nameless one is nobody's.
+      setResult(ResultState.Success, '');
       await settle();
       expect(bed.back).not.toHaveBeenCalled();
       expect(bed.list.loading.shows).toBe(true);
-      setResult(ResultState.Success, '');
+      setResult(ResultState.Success);
       await settle();
       expect(bed.back).toHaveBeenCalledOnce();
     });

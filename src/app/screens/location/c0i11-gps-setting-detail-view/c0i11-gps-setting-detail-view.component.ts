@@ -20,6 +20,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
+import { answersRequest } from '../../../model/awaited-answer';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { refusalText } from '../../../model/refusal-text';
@@ -315,10 +316,9 @@ export class C0i11GpsSettingDetailViewComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** The answer of this screen's SET_GPS_DATA: a set result naming it, or naming none. */
+  /** The answer of this screen's SET_GPS_DATA: a set result naming it, or a failure naming none. */
   async receiveSetGpsData(result: RequestResult): Promise<void> {
-    if (!this.awaitingCloud || result.requestType !== RequestType.Set) return;
-    if (result.commandName !== 'SET_GPS_DATA' && result.commandName !== '') return;
+    if (!this.awaitingCloud || !answersRequest(result, RequestType.Set, ['SET_GPS_DATA'])) return;
     this.awaitingCloud = false;
     this.loadingIconService.stop();
     if (result.resultState === ResultState.Success) {

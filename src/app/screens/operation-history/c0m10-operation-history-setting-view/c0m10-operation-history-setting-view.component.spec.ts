@@ -138,7 +138,7 @@ describe('C0M10OperationHistorySettingViewComponent', () => {
       },
     );
 
-    it('takes no foreign success as its answer, but a nameless one', async () => {
+    it('takes no foreign or nameless success as its answer, only its own', async () => {
       await open(false);
       await toggle(true);
       answer(ResultState.Success, 'SET_NOTIFICATION_DATA');
@@ -146,13 +146,23 @@ describe('C0M10OperationHistorySettingViewComponent', () => {
         new RequestResult(RequestType.Get, ResultState.CommunicationFailure, '', ''),
       );
       answer(ResultState.ServerRefused, 'SET_DEVICE_ENTRY_DATA');
+      answer(ResultState.Success, '');
       await settle();
       expect(bed.loading.shows).toBe(true);
       expect(dialogs.all).toHaveLength(0);
-      answer(ResultState.Success, '');
+      answer(ResultState.Success, SAVE);
       await settle();
       expect(bed.loading.shows).toBe(false);
       expect(saved()).toBe(true);
+    });
+
+    it('takes a failure that names no command as its answer', async () => {
+      await open(false);
+      await toggle(true);
+      answer(ResultState.CommunicationFailure, '');
+      await settle();
+      expect(bed.loading.shows).toBe(false);
+      expect(dialogs.all.map((d) => d.title)).toEqual(['サーバーに接続できません']);
     });
 
     it('ignores results while nothing of its own is outstanding', async () => {

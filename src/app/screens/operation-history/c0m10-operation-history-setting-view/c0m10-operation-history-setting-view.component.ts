@@ -7,6 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
+import { answersRequest } from '../../../model/awaited-answer';
 import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -106,13 +107,12 @@ export class C0M10OperationHistorySettingViewComponent implements OnInit, OnDest
   }
 
   /**
-   * The answer to the outstanding set: a set result naming its command, or naming none (a
-   * transport failure or an answer without names). Anything else is another screen's.
+   * The answer to the outstanding set: a set result naming its command, or a failure naming
+   * none (a transport failure or an answer without names). Anything else is another screen's.
    */
   private receive(result: RequestResult): void {
     const own = this.outstanding;
-    if (!own || result.requestType !== RequestType.Set) return;
-    if (result.commandName !== own && result.commandName !== '') return;
+    if (!own || !answersRequest(result, RequestType.Set, [own])) return;
     this.outstanding = undefined;
     if (result.resultState !== ResultState.Success) {
       if (own === SAVE_COMMAND) {

@@ -614,19 +614,23 @@ describe('C0C10WatchingOverSettingViewComponent', () => {
   });
 
   describe('results that are not its answer', () => {
-    it("another screen's accepted setting while Confirm waits is not its answer", async () => {
-      await open();
-      await confirm();
-      bed.devices.notifyResult(
-        new RequestResult(RequestType.Set, ResultState.Success, 'SET_OPERATION_RESERVE', ''),
-      );
-      await draw();
-      expect(bed.back).not.toHaveBeenCalled();
-      expect(bed.loading.shows).toBe(true);
-      bed.sets()[0].flush(accepted());
-      await draw();
-      expect(bed.back).toHaveBeenCalledTimes(1);
-    });
+    it.each([ResultState.Success, ResultState.ServerRefused, ResultState.CommunicationFailure])(
+      "another screen's setting (state %i) while Confirm waits is not its answer",
+      async (state) => {
+        await open();
+        await confirm();
+        bed.devices.notifyResult(
+          new RequestResult(RequestType.Set, state, 'SET_OPERATION_RESERVE', '予約できません'),
+        );
+        await draw();
+        expect(bed.dialogs.all).toHaveLength(0);
+        expect(bed.back).not.toHaveBeenCalled();
+        expect(bed.loading.shows).toBe(true);
+        bed.sets()[0].flush(accepted());
+        await draw();
+        expect(bed.back).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('results while nothing of its own is outstanding open no dialog and do not go back', async () => {
       await open(WATCHING_ON);
