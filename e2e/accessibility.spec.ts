@@ -352,15 +352,23 @@ test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     await openAircon(page);
     await page.getByTestId('thermal-image-area').tap();
     await expect(page).toHaveURL(/#\/thermal-fullscreen-view/);
+    // The screen turns the phone: a portrait window would only ask to turn it.
+    const portrait = page.viewportSize()!;
+    await page.setViewportSize({ width: portrait.height, height: portrait.width });
     await expect(loading(page)).toHaveCount(0);
     await scan(page, 'thermal image full screen');
     await back(page);
-    await openDrawerItem(page, 'thermalImageSetting');
-    await expect(page).toHaveURL(/#\/thermal-sensor-manage-view$/);
+    await page.setViewportSize(portrait);
+    // Sensor management belongs to aircons with the sensor and without thermal images (the
+    // demo's 寝室, whose drawer opens it in its own end-to-end test): here by its address.
+    await page.evaluate(() => (location.hash = '#/thermal-sensor-manage-view'));
+    await expect(page.locator('app-c06H0-thermal-sensor-manage-view h1')).toHaveText(
+      'センサー管理',
+    );
     await scan(page, 'sensor management');
-    // Image management belongs to aircons without the sensor setting: the demo opens it by
-    // address, as its own end-to-end test does.
-    await page.evaluate(() => (location.hash = '#/thermal-image-manage-view'));
+    await back(page);
+    await openDrawerItem(page, 'thermalImageSetting');
+    await expect(page).toHaveURL(/#\/thermal-image-manage-view$/);
     const manage = page.locator('app-c06C0-thermal-image-manage-view');
     await expect(manage.locator('h1')).toHaveText('熱画像管理');
     await scan(page, 'thermal image management');

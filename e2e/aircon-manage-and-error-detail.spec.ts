@@ -368,12 +368,14 @@ test('repair help: the current aircon, its code, the ways to the repair centre, 
   expect(layout.overflowY).toBe('auto');
   expect(layout.pageScrolls).toBe(false);
 
-  // The browser stub opens no page for the web page line.
-  let popups = 0;
-  page.on('popup', () => popups++);
+  // The web page line opens the demo's page of the repair centre in a window of its own.
+  const opened = page.waitForEvent('popup');
   await help.getByRole('button', { name: '修理受付センターのホームページ' }).click();
-  await page.waitForTimeout(300);
-  expect(popups).toBe(0);
+  const repairPage = await opened;
+  await repairPage.waitForLoadState();
+  expect(new URL(repairPage.url()).pathname).toBe('/demo-pages/repair.html');
+  await expect(repairPage.getByRole('heading', { level: 1 })).toHaveText('修理のご相談');
+  await repairPage.close();
   await expect(page).toHaveURL(/#\/error-detail-view$/);
 
   // A long name stays on one line, cut with an ellipsis (the demo names are short).

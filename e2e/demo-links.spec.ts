@@ -96,4 +96,31 @@ test('every link of the demo opens a page served with the build, and nothing lea
   );
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(dialog).toHaveCount(0);
+
+  // キッチン offers Pulsen: its introduction, with its page about Nuvio and the Nuvio app.
+  await page.getByTestId('drawer-menu').tap();
+  await page.locator('#hed_title').tap();
+  await page.locator('#device_1').tap();
+  await expect(page.locator('#hed_title')).toHaveText('キッチン');
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  await page.getByTestId('drawer-menu').tap();
+  await page.locator('#vitalSettingArea').tap();
+  await expect(page).toHaveURL(/#\/pulsen-tutorial-view$/);
+  const pulsen = page.locator('app-c06H0-pulsen-tutorial-view');
+  for (let i = 0; i < 3; i++) await pulsen.locator('.arrow.next').tap();
+  const last = pulsen.locator('.swiper-slide').nth(3);
+  await opensDemoPage(
+    page,
+    () => last.getByRole('button', { name: 'Nuvioアプリの紹介' }).tap(),
+    'nuvio.html',
+    'Nuvioのご紹介',
+    shot,
+  );
+  await opensDemoPage(
+    page,
+    () => last.getByRole('button', { name: 'Nuvioアプリでpulsenを使ってみる' }).tap(),
+    'nuvio-app.html',
+    'Nuvio',
+    shot,
+  );
 });

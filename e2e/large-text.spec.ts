@@ -322,10 +322,16 @@ test.describe('one screen after another at 200 % text', () => {
     await back(page);
     await page.setViewportSize(portrait);
     await expect(page).toHaveURL(/#\/main-view/);
-    await openDrawerItem(page, 'thermalImageSetting');
-    await expect(page).toHaveURL(/#\/thermal-sensor-manage-view$/);
+    // Sensor management (the demo's 寝室 reaches it from its drawer) by its address here.
+    await page.evaluate(() => (location.hash = '#/thermal-sensor-manage-view'));
+    await expect(page.locator('app-c06H0-thermal-sensor-manage-view h1')).toHaveText(
+      'センサー管理',
+    );
     await look('sensor-management');
-    await page.evaluate(() => (location.hash = '#/thermal-image-manage-view'));
+    await back(page);
+    await expect(page).toHaveURL(/#\/main-view/);
+    await openDrawerItem(page, 'thermalImageSetting');
+    await expect(page).toHaveURL(/#\/thermal-image-manage-view$/);
     const manage = page.locator('app-c06C0-thermal-image-manage-view');
     await expect(manage.locator('h1')).toHaveText('熱画像管理');
     await look('image-management');

@@ -22,8 +22,9 @@ function lineNames(page: Page): Promise<string[]> {
 }
 
 /**
- * The first demo aircon's icons in the built-in order: the offered ones, then the one its
- * profile does not offer (Pulsen), dimmed.
+ * The first demo aircon's icons in the built-in order: the offered ones, then those its
+ * profile does not offer, dimmed: Pulsen, and power saving (it has thermal images and wind
+ * control).
  */
 const OFFERED = [
   'timer',
@@ -33,13 +34,12 @@ const OFFERED = [
   'watching',
   'health',
   'gpsSetting',
-  'saving',
   'operationHistorySetting',
   'thermalImageSetting',
   'ventilationSetting',
   'mailNoticeSetting',
 ];
-const NOT_OFFERED = ['vitalSetting'];
+const NOT_OFFERED = ['vitalSetting', 'saving'];
 
 for (const [name, size] of [
   ['the phone viewport', undefined],
@@ -108,7 +108,7 @@ test.describe('function drawer', () => {
       .locator('.strip-icon')
       .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset['name']));
     expect(names).toEqual([...OFFERED, ...NOT_OFFERED]);
-    await expect(strip.locator('.strip-icon.disabled')).toHaveCount(1);
+    await expect(strip.locator('.strip-icon.disabled')).toHaveCount(2);
     await expect(page.getByTestId('strip-previous')).toHaveClass(/inactive/);
     await expect(page.getByTestId('strip-next')).not.toHaveClass(/inactive/);
     await shot('1-status-bar');
@@ -187,7 +187,23 @@ test.describe('function drawer', () => {
     expect(await lineNames(page)).toEqual(moved);
     await shot('7-order-kept');
 
-    // Power saving, offered by the demo aircon: its confirmation.
+    // Power saving, offered by キッチン once it cools: its confirmation.
+    await page.getByTestId('drawer-menu').tap();
+    await expect.poll(async () => (await swipeArea.boundingBox())?.height ?? 0).toBe(0);
+    await page.locator('#hed_title').tap();
+    await page.locator('#device_1').tap();
+    await expect(page).toHaveURL(/#\/main-view\/dehumidification$/);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await page.locator('app-c0170-control-dehum-view .mode-title').tap();
+    const modes = page.locator('app-c01I0-operation-mode-dialog-view');
+    await expect(modes.locator('.mode-button')).toHaveCount(5);
+    await page.waitForTimeout(600);
+    await modes.getByRole('button', { name: '冷房' }).tap();
+    // Its health mode is under control: the cooling view of health mode.
+    await expect(page).toHaveURL(/#\/main-view\/health-cool$/);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await page.getByTestId('drawer-menu').tap();
+    await expect.poll(async () => (await swipeArea.boundingBox())?.height).toBe(300);
     await page.locator('#savingArea').tap();
     const dialog = page.locator('app-c0400-modal-dialog-view');
     await expect(dialog.locator('.c0400-title')).toHaveText('節電設定をONにしますか？');

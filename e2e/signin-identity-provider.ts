@@ -37,7 +37,8 @@ export interface BesideService {
  * system gives (so it never collides with another server of the machine), with `beside`
  * (a test device cloud, say) asked first for every request: a
  * public client with PKCE S256 and the app's return page, "openid" granted to a request
- * without scope, a refresh token for every code, "cognito:username" in the id token.
+ * without scope, a refresh token for every code, "cognito:username" in the id token, token
+ * revocation.
  */
 export async function startIdentityProvider(
   root: string,
@@ -67,7 +68,7 @@ export async function startIdentityProvider(
       end_session: '/idp/logout',
       jwks: '/idp/jwks',
       userinfo: '/idp/userinfo',
-      revocation: '/idp/revoke',
+      revocation: '/idp/oauth2/revoke',
     },
     pkce: { methods: ['S256'], required: () => true },
     // The app calls the token endpoint from its own page, which is on this origin.
@@ -96,6 +97,8 @@ export async function startIdentityProvider(
     // Plain pages of our own: the provider's default pages load a web font from outside.
     features: {
       devInteractions: { enabled: false },
+      // RFC 7009, at the address the app's sign-out posts to.
+      revocation: { enabled: true },
       rpInitiatedLogout: {
         logoutSource: async (ctx: PageContext, form: string) => {
           ctx.body = plainPage(

@@ -18,10 +18,15 @@ function shooter(page: Page, testInfo: TestInfo) {
 
 /** From the sign-in to the main screen of the first demo aircon ("00:11:22:33:44:01"). */
 async function openFirstAircon(page: Page): Promise<void> {
+  await openAircon(page, 0, 'リビング');
+}
+
+/** The main screen of the demo aircon in the list's row `index`, named `name`. */
+async function openAircon(page: Page, index: number, name: string): Promise<void> {
   await signInToDemoList(page);
-  await page.getByTestId('aircon').first().tap();
+  await page.getByTestId('aircon').nth(index).tap();
   await expect(page).toHaveURL(/#\/main-view/);
-  await expect(page.locator('#hed_title')).toHaveText('リビング');
+  await expect(page.locator('#hed_title')).toHaveText(name);
   await expect(loadingIndicator(page)).toHaveCount(0);
 }
 
@@ -53,8 +58,12 @@ test.describe('thermal image settings', () => {
     expect(holding('app-c06C0-thermal-image-manage-view')).toEqual([]);
     expect(holding('app-c0611-thermal-lock-setting-view')).toEqual([]);
 
-    // The drawer offers sensor management for this aircon: management opens by its address.
-    await page.evaluate(() => (location.hash = '#/thermal-image-manage-view'));
+    // The drawer's thermal entry of this aircon, which has thermal images: image management.
+    await page.getByTestId('drawer-menu').tap();
+    const entry = page.locator('#thermalImageSettingArea');
+    await expect(entry).toContainText('熱画像管理');
+    await entry.tap();
+    await expect(page).toHaveURL(/#\/thermal-image-manage-view$/);
     const screen = manage(page);
     await expect(screen.locator('h1')).toHaveText('熱画像管理');
     const [chunk] = holding('app-c06C0-thermal-image-manage-view');
@@ -157,7 +166,8 @@ test.describe('thermal image settings', () => {
 
   test('sensing while stopped, from the function drawer', async ({ page }, testInfo) => {
     const shot = shooter(page, testInfo);
-    await openFirstAircon(page);
+    // 寝室 has the thermal sensor without thermal images: its entry is sensor management.
+    await openAircon(page, 2, '寝室');
     await page.getByTestId('drawer-menu').tap();
     const entry = page.locator('#thermalImageSettingArea');
     await expect(entry).toContainText('ｾﾝｻｰ管理');

@@ -41,6 +41,7 @@ const forms = {
   manufacturerCode: /^[0-9A-F]{6}$/,
   dorvantB2CUrl: /^https:\/\/.+\/$/,
   requestRepairUrl: /^https:\/\//,
+  cognitoIssuer: /^https:\/\/[^/]+/,
 };
 for (const [k, form] of Object.entries(forms)) {
   if (!form.test(settings[k])) {

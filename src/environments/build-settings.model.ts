@@ -15,6 +15,8 @@ export interface EnvironmentSettings {
   nuvioPlatformUrl: string;
   cognitoDomain: string;
   appClientId: string;
+  /** The `iss` of the identity service's id tokens (for its user pools, "https://cognito-idp." + region + ".amazonaws.com/" + pool id). */
+  cognitoIssuer: string;
   auth0ClientId: string;
   auth0Domain: string;
   logoutRedirectUrl: string;

@@ -12,6 +12,8 @@ export const environment = makeEnvironment(
   splitBuildSettings({
     ...demoSettings,
     cognitoDomain: served('idp'),
+    // The identity service names the origin it serves on as the issuer of its tokens.
+    cognitoIssuer: new URL(served('idp')).origin,
     getNoticeUrl: cloudBaseUrl + '/notice.xml',
   }).environmentSettings,
   {

@@ -23,6 +23,8 @@ export const demoSettings: BuildSettings = {
   // The demo login page reads the request from its fragment (".../demo-login/#/oauth2/...").
   cognitoDomain: served('demo-login/#'),
   appClientId: 'demo00000000000000000000a',
+  // The demo's token answers name the demo login page as their issuer.
+  cognitoIssuer: served('demo-login'),
   auth0ClientId: 'demo0000000000000000000000000000',
   // The logout page goes straight to the return page.
   auth0Domain: served('auth-return/'),

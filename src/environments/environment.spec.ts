@@ -21,8 +21,8 @@ describe('build records', () => {
     ['android', android],
     ['ios', ios],
     ['demo', demo],
-  ])('gives the %s build the 61 keys of the record and no more', (_build, record) => {
-    expect(Object.keys(record)).toHaveLength(61);
+  ])('gives the %s build the 62 keys of the record and no more', (_build, record) => {
+    expect(Object.keys(record)).toHaveLength(62);
     expect(Object.keys(record).sort()).toEqual(Object.keys(android).sort());
   });
 

@@ -162,7 +162,12 @@ export class LocalHttp extends HttpBase {
     callback: HttpCallback<HttpResponse<TokenReplyBody>>,
     _form: string,
   ): void {
-    callback.success(getTokenResponse(this.demoUserId()));
+    callback.success(getTokenResponse(this.demoUserId(), this.environment));
+  }
+
+  /** The demo keeps no session: a revocation always succeeds. */
+  revokeToken(_url: string, callback: HttpCallback<void>, _form: string): void {
+    callback.success();
   }
 
   /** Nothing reads this answer; it is the same well-formed reply as for a sign-in. */
@@ -172,7 +177,7 @@ export class LocalHttp extends HttpBase {
     _form: string,
     _timeout?: number,
   ): void {
-    callback.success(getTokenResponse(this.demoUserId()));
+    callback.success(getTokenResponse(this.demoUserId(), this.environment));
   }
 
   // Answers

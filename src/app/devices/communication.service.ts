@@ -696,4 +696,9 @@ export class CommunicationService implements CommunicationCore {
   refreshToken(callback: TokenCallback, form: string): void {
     this.noticeAndAccount.refreshToken(callback, form);
   }
+
+  /** Revokes a refresh token at the identity service; rejects when that did not succeed. */
+  revokeToken(refreshToken: string): Promise<void> {
+    return this.noticeAndAccount.revokeToken(refreshToken);
+  }
 }

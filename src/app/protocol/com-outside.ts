@@ -400,6 +400,10 @@ export class ComOutside {
     this.platform.refreshToken(callback, form);
   }
 
+  revokeToken(token: string, callback: HttpCallback<void>): void {
+    this.platform.revokeToken(token, callback);
+  }
+
   getCallbackAndObservable<T = unknown>(): CallbackAndObservable<T> {
     return this.platform.getCallbackAndObservable<T>();
   }

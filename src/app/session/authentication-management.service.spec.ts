@@ -15,6 +15,7 @@ import { base64URLEncode, createCodeChallenge } from './sign-in/pkce';
 import {
   SIGN_IN_ENVIRONMENT,
   SignInTestBed,
+  TEST_ISSUER,
   fakeIdToken,
   signInTestBed,
 } from './sign-in/testing/sign-in-fakes';
@@ -186,6 +187,41 @@ describe('AuthenticationManagementService', () => {
     ])('%s yields %s and stores nothing', async (_case, result, reply) => {
       expect(await exchange(Promise.resolve(reply))).toEqual([result]);
       expect(bed.native.saveStringToLocalStorage).not.toHaveBeenCalled();
+    });
+
+    describe('the id token is checked before anything is stored', () => {
+      const withIdToken = (claims: Record<string, unknown>) => ({
+        status: 200,
+        body: { ...FULL_REPLY.body, id_token: fakeIdToken({ 'cognito:username': 'x', ...claims }) },
+      });
+
+      it.each([
+        ['another issuer', { iss: 'https://evil.test/pool-1' }],
+        ['an issuer that only begins like ours', { iss: TEST_ISSUER + '-2' }],
+        ['no issuer', { iss: undefined }],
+        ['another audience', { aud: 'client-2' }],
+        ['an audience list without the app', { aud: ['client-2', 'client-3'] }],
+        ['no audience', { aud: undefined }],
+        ['an audience of another type', { aud: 1 }],
+      ])('a token of %s yields -1, told to the user, and stores nothing', async (_case, claims) => {
+        expect(await exchange(Promise.resolve(withIdToken(claims)))).toEqual([-1]);
+        expect(bed.native.saveStringToLocalStorage).not.toHaveBeenCalled();
+        expect(await service.checkTokenExist()).toBe(false);
+        expect(bed.native.writeLog).toHaveBeenCalledWith(
+          expect.stringContaining('id token of another issuer or client refused'),
+        );
+      });
+
+      it('takes a token whose audience list holds the app', async () => {
+        const reply = withIdToken({ aud: ['client-2', 'client-1'] });
+        expect(await exchange(Promise.resolve(reply))).toEqual([200]);
+      });
+
+      it('refuses a token that cannot be read', async () => {
+        const reply = { status: 200, body: { ...FULL_REPLY.body, id_token: 'a.%%%.c' } };
+        expect(await exchange(Promise.resolve(reply))).toEqual([-1]);
+        expect(bed.native.saveStringToLocalStorage).not.toHaveBeenCalled();
+      });
     });
 
     it('yields -1 and ends normally when the storage refuses a token', async () => {
@@ -368,7 +404,10 @@ describe('AuthenticationManagementService', () => {
       });
       await settle();
       const journal = bed.native.journal;
-      expect(journal.indexOf('release')).toBe(0);
+      expect(journal.filter((e) => !e.startsWith('read:')).slice(0, 2)).toEqual([
+        'release',
+        'revoke:r',
+      ]);
       const tail = journal.slice(journal.indexOf('write:refreshToken='));
       expect(tail.filter((e) => e.startsWith('write:') || e === 'open')).toEqual([
         'write:refreshToken=',
@@ -451,6 +490,29 @@ describe('AuthenticationManagementService', () => {
       signIn.ret({ url: signIn.url, state: service.state, code: 'c' });
       expect(returns).toEqual([]);
       expect(ended).toBe(true);
+    });
+
+    it.each([
+      ['is refused', () => Promise.reject({ status: 400 })],
+      ['finds no network', () => Promise.reject({ status: 0 })],
+      ['never answers', () => new Promise<void>(() => undefined)],
+    ])('deletes the tokens and opens the page when the revocation %s', async (_case, answer) => {
+      bed.native.storeTokens();
+      bed.cloud.revokeToken.mockImplementation(answer);
+      const opened = vi.fn();
+      service.logout(opened);
+      await settle();
+      expect(bed.cloud.revokeToken).toHaveBeenCalledExactlyOnceWith('r');
+      expect(opened).toHaveBeenCalledOnce();
+      expect(await service.checkTokenExist()).toBe(false);
+    });
+
+    it('revokes nothing when no refresh token is stored', async () => {
+      const opened = vi.fn();
+      service.logout(opened);
+      await settle();
+      expect(bed.cloud.revokeToken).not.toHaveBeenCalled();
+      expect(opened).toHaveBeenCalledOnce();
     });
 
     it('still deletes the tokens and opens the page when the release fails', async () => {

@@ -17,6 +17,7 @@ import {
   IdTokenClaims,
   decodeToken,
   getLoginIdFromIdToken,
+  isIdTokenFor,
   providerNamePart,
   providerType,
 } from './sign-in/id-token-claims';
@@ -128,7 +129,10 @@ export class AuthenticationManagementService {
     return false;
   }
 
-  /** Exchanges `code` with `codeVerifier` and stores the tokens: 200, -1 or the failure's status. */
+  /**
+   * Exchanges `code` with `codeVerifier` and stores the tokens: 200, -1 or the failure's
+   * status. A reply whose id token is not this app's (another `iss` or `aud`) stores nothing: -1.
+   */
   async initializeToken(): Promise<AuthenticateResult> {
     let reply: TokenReply;
     try {
@@ -141,6 +145,13 @@ export class AuthenticationManagementService {
     }
     const body = reply?.body;
     if (!hasAllTokens(body)) return -1;
+    if (!this.isOwnIdToken(body.id_token)) {
+      // Not signed in: the id token was not issued to this app by its identity service.
+      this.nativeService
+        .getNative()
+        .writeLog('AuthenticationManagementService: id token of another issuer or client refused');
+      return -1;
+    }
     try {
       await this.setTokensToLocalStorage(body);
     } catch {
@@ -180,6 +191,18 @@ export class AuthenticationManagementService {
       .getNative()
       .saveStringToLocalStorage(Keys.loginIdKey, loginId)
       .catch(() => undefined);
+  }
+
+  /** True when the id token is readable and was issued by the configured issuer to this app. */
+  isOwnIdToken(idToken: string): boolean {
+    try {
+      return isIdTokenFor(decodeToken(idToken), {
+        issuer: this.environment.cognitoIssuer,
+        clientId: this.environment.appClientId,
+      });
+    } catch {
+      return false;
+    }
   }
 
   getLoginIdFromIdToken(claims: IdTokenClaims): string {
@@ -234,8 +257,9 @@ export class AuthenticationManagementService {
   }
 
   /**
-   * Signs out: releases this phone's operator locks with the current id token, stops the
-   * polling and the geofences, deletes the tokens, then opens the hosted logout page (which
+   * Signs out: releases this phone's operator locks with the current id token, revokes the
+   * refresh token at the identity service (not awaited; its failure changes nothing), stops
+   * the polling and the geofences, deletes the tokens, then opens the hosted logout page (which
    * also signs out of the external identity provider) through `openUrl`. Returns the stream
    * of in-app browser returns, which ends when a sign-in starts (a logout page that never came
    * back must not take that sign-in's return); a caller may delete the tokens again on the
@@ -295,8 +319,10 @@ export class AuthenticationManagementService {
 
   private async runLogout(openUrl: (url: string) => void): Promise<void> {
     const devices = this.devicesService.getDeviceParamList();
+    const stored = await this.readStored([Keys.refreshToken]);
     // Handed to the transport (which reads the id token) before the tokens are deleted.
     await this.cloud.bulkSetOperatorReleaseRequest(devices).catch(() => undefined);
+    this.revokeRefreshToken(stored?.[Keys.refreshToken]);
     this.cloud.pollingStop();
     this.loginInfoService.prevSameLoginId = false;
     if (devices.some((d) => d.gpsInfo.goOutSet || d.gpsInfo.returnHomeSet)) {
@@ -307,6 +333,22 @@ export class AuthenticationManagementService {
     }
     await this.deleteToken();
     openUrl(this.logoutAddress());
+  }
+
+  /**
+   * Asks the identity service to revoke the refresh token, so that a copy of it signs nobody
+   * in again. Not awaited: the phone's tokens go whatever it answers, and a failure (no
+   * network, a refusal) is only logged.
+   */
+  private revokeRefreshToken(refreshToken: unknown): void {
+    if (!isFilledText(refreshToken)) return;
+    this.cloud
+      .revokeToken(refreshToken)
+      .catch(() =>
+        this.nativeService
+          .getNative()
+          .writeLog('AuthenticationManagementService: refresh token revocation failed'),
+      );
   }
 
   /** Step by step: a result, or `KEEP_WAITING` for a return this sign-in passes over. */

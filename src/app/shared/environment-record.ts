@@ -49,6 +49,8 @@ export interface EnvironmentRecord {
   // Identity service
   cognitoDomain: string;
   appClientId: string;
+  /** The issuer an id token must name (`iss`); its `aud` must be `appClientId`. */
+  cognitoIssuer: string;
   redirectUri: string;
   providerName: string;
   auth0ClientId: string;

@@ -62,6 +62,8 @@ export abstract class HttpBase {
     form: string,
     timeout?: number,
   ): void;
+  /** Posts the revocation form (RFC 7009); success on any 2xx answer, whatever its body. */
+  abstract revokeToken(url: string, callback: HttpCallback<void>, form: string): void;
 
   protected macAddressForDemo = '';
   protected readonly nativeService: NativeService = RootInjectorHolder.get(NativeService);

@@ -239,6 +239,28 @@ export class Http extends HttpBase {
       .subscribe({ next: callback.success, error: callback.failure });
   }
 
+  /** The revocation of a token, with the time limit; the answer's body is not read. */
+  revokeToken(url: string, callback: HttpCallback<void>, form: string): void {
+    this.writeLog(`HTTP POST(revokeToken) Request: uri=${url}`);
+    this.http
+      .post(url, form, {
+        headers: new HttpHeaders({ 'Content-Type': FORM }),
+        observe: 'response',
+        responseType: 'text',
+      })
+      .pipe(withTimeLimit(this.timeLimit()))
+      .subscribe({
+        next: (reply) => {
+          this.writeLog(`HTTP POST(revokeToken) Response: status=${reply.status}`);
+          callback.success();
+        },
+        error: (error: TransportFailure) => {
+          this.writeLog(`HTTP POST(revokeToken) Response: status=${error.status ?? 'none'}`);
+          callback.failure(error);
+        },
+      });
+  }
+
   // Token renewal on 401
 
   /** The stored id token, or undefined when none is stored. */

@@ -66,7 +66,8 @@ describe('canned answers', () => {
         ...knobFrames,
       ];
       const real = frames.filter((f) => !f.startsWith('PROFILE_PLACEHOLDER'));
-      expect(real.length).toBe(3 * 12 + 3 * 2 + 4 + 1);
+      // Local: 12 frames each; demo: two state frames each, and 3 + 2 + 1 profile frames.
+      expect(real.length).toBe(3 * 12 + 3 * 2 + 6 + 1);
       for (const frame of real) {
         expect(frame).toMatch(/^fc[0-9a-f]{42}$/i);
         expect(calcFCC(frame.substring(2, 42))).toBe(frame.substring(42).toLowerCase());
@@ -79,7 +80,7 @@ describe('canned answers', () => {
           );
         }
       }
-      expect(demo.map((answer) => values(lsv(answer)['PROFILECODE']).length)).toEqual([3, 2, 3]);
+      expect(demo.map((answer) => values(lsv(answer)['PROFILECODE']).length)).toEqual([3, 3, 3]);
     });
 
     it('carry the local groups in order: profiles c9 cd ce cf d1 d0, states 02 03 04 05 06 09', () => {
@@ -176,19 +177,48 @@ describe('canned answers', () => {
       expect(values(lsv(other)['CODE'])).toHaveLength(2);
     });
 
-    it('demo 00:11:22:33:44:01 offers power saving, touch flow and the sensor; the others read no profile', async () => {
-      const cool = await parsed(getSmartResponseForDemo('00:11:22:33:44:01'), true);
-      expect(cool).toMatchObject({
-        isPowerSavingSupport: true,
-        isSupportVentilationAssist: true,
-        touchFlowEnableModel: true,
-        isAutoModeSupport: true,
-        isOutsideTempSupport: true,
-        isThermalImageSupport: false,
-        isThermalSensorSupport: true,
-      });
-      const blast = await parsed(getSmartResponseForDemo('00:11:22:33:44:03'), true);
-      expect(blast.isPowerSavingSupport).toBe(false);
+    it.each([
+      [
+        '01: thermal images, touch flow, the sensor and ventilation assist, so no power saving',
+        '00:11:22:33:44:01',
+        {
+          isPowerSavingSupport: true,
+          isSupportVentilationAssist: true,
+          touchFlowEnableModel: true,
+          isAutoModeSupport: true,
+          isOutsideTempSupport: true,
+          isThermalImageSupport: true,
+          isThermalSensorSupport: true,
+          isSupportWindDirectionSpeed: true,
+          isSupportVitalSensorControl: false,
+        },
+      ],
+      [
+        '02: power saving and the vital sensor, no wind displays',
+        '00:11:22:33:44:02',
+        {
+          isPowerSavingSupport: true,
+          isSupportVentilationAssist: false,
+          touchFlowEnableModel: false,
+          isThermalImageSupport: false,
+          isThermalSensorSupport: false,
+          isSupportWindDirectionSpeed: false,
+          isSupportVitalSensorControl: true,
+        },
+      ],
+      [
+        '03: the wind displays and the thermal sensor without thermal images',
+        '00:11:22:33:44:03',
+        {
+          isPowerSavingSupport: false,
+          isThermalImageSupport: false,
+          isThermalSensorSupport: true,
+          isSupportWindDirectionSpeed: true,
+          isSupportVitalSensorControl: false,
+        },
+      ],
+    ])('demo %s', async (_name, mac, offered) => {
+      expect(await parsed(getSmartResponseForDemo(mac), true)).toMatchObject(offered);
     });
   });
 

@@ -20,12 +20,21 @@ function base64UrlJson(value: unknown): string {
     .replace(/=+$/, '');
 }
 
+/** Whom the demo's id tokens are for: the demo build's issuer and app client. */
+export interface DemoTokenAudience {
+  cognitoIssuer: string;
+  appClientId: string;
+}
+
 /**
  * An unsigned id token (header {"alg":"none"}, empty signature) of the demo login id, with no
- * federated identity, so the sign-in takes the id from "cognito:username".
+ * federated identity, so the sign-in takes the id from "cognito:username"; issued by the
+ * build's issuer to its app client, as the sign-in checks.
  */
-export function demoIdToken(loginId: string): string {
+export function demoIdToken(loginId: string, audience: DemoTokenAudience): string {
   const claims = {
+    iss: audience.cognitoIssuer,
+    aud: audience.appClientId,
     'cognito:username': loginId,
     email: 'demo.user@example.com',
     token_use: 'id',
@@ -36,13 +45,16 @@ export function demoIdToken(loginId: string): string {
 }
 
 /** The token endpoint's whole reply: status 200 and the three tokens. */
-export function getTokenResponse(loginId: string): HttpResponse<TokenReplyBody> {
+export function getTokenResponse(
+  loginId: string,
+  audience: DemoTokenAudience,
+): HttpResponse<TokenReplyBody> {
   return new HttpResponse<TokenReplyBody>({
     status: 200,
     statusText: 'OK',
     body: {
       access_token: 'demo-access-token',
-      id_token: demoIdToken(loginId),
+      id_token: demoIdToken(loginId, audience),
       refresh_token: 'demo-refresh-token',
       token_type: 'Bearer',
       expires_in: 3600,

@@ -128,29 +128,44 @@ const DEMO_STATE_FRAMES: Record<string, [Record<number, string>, Record<number, 
 };
 
 /**
- * The demo profile values: two placeholders the frame reader skips; the first (cool) aircon
- * carries the cd frame of the full local variant (power saving, remote handling, ventilation
- * assist) in place of the first placeholder and a c9 frame (touch flow, automatic mode, the
- * outside temperature) in place of the second, so that its drawer offers touch flow; the first
- * and the third (blast) aircon add a d0 frame offering fan speed (with the long level), both
- * vane settings and wind/wind-break, so that their mode views show the wind panel, the first
- * also the thermal sensor (sensing while stopped). The c9 frame leaves the thermal image bit
- * clear: the demo offers the image on every aircon anyway, and with it the first aircon's
- * power saving would be refused. The demo writes its frames in upper case, except for a
- * profile frame's kind: the frame reader takes one only with the kind "7b" as written.
+ * The demo profile values, one set per aircon, so that between them the demo aircons offer
+ * every function of the main screen's drawer (placeholders, which the frame reader skips,
+ * stand where an aircon has no such frame):
+ * - the first (cool) aircon: the cd frame of the full local variant (power saving, remote
+ *   handling, ventilation assist), a c9 frame (thermal image, touch flow, automatic mode, the
+ *   outside temperature) and a d0 frame (fan speed with the long level, both vane settings,
+ *   wind/wind-break, the thermal sensor). With thermal images and wind control the app offers
+ *   it no power saving;
+ * - the second (dehumidify) aircon: a cd frame offering power saving alone and a d0 frame
+ *   offering the vital sensor (Pulsen), no wind displays;
+ * - the third (blast) aircon: the wind displays of the first and the thermal sensor without
+ *   thermal images, whose drawer entry is sensor management.
+ * The demo writes its frames in upper case, except for a profile frame's kind: the frame
+ * reader takes one only with the kind "7b" as written.
  */
 const demoProfile = (kind: string, bytes: Record<number, string>) =>
   profileFrame(kind, bytes).toUpperCase().replace(/^FC7B/, 'FC7b');
-const DEMO_CD_PROFILE = demoProfile('cd', { 12: '07', 13: '40', 18: '40' });
-const DEMO_C9_PROFILE = demoProfile('c9', { 11: 'c0', 14: '20' });
+
+const DEMO_PROFILES: Record<string, string[]> = {
+  '00:11:22:33:44:01': [
+    demoProfile('cd', { 12: '07', 13: '40', 18: '40' }),
+    demoProfile('c9', { 11: 'c8', 14: '20' }),
+    demoProfile('d0', { 7: 'ed' }),
+  ],
+  '00:11:22:33:44:02': [
+    demoProfile('cd', { 12: '02' }),
+    'PROFILE_PLACEHOLDER_2',
+    demoProfile('d0', { 6: '10' }),
+  ],
+  '00:11:22:33:44:03': [
+    'PROFILE_PLACEHOLDER_1',
+    'PROFILE_PLACEHOLDER_2',
+    demoProfile('d0', { 7: 'ed' }),
+  ],
+};
 
 function demoProfileValues(mac: string): string[] {
-  const isFirst = mac === DEMO_STATE_MACS[0];
-  const values = isFirst
-    ? [DEMO_CD_PROFILE, DEMO_C9_PROFILE]
-    : ['PROFILE_PLACEHOLDER_1', 'PROFILE_PLACEHOLDER_2'];
-  if (mac === DEMO_STATE_MACS[1]) return values;
-  return [...values, demoProfile('d0', { 7: isFirst ? 'ed' : 'ec' })];
+  return [...DEMO_PROFILES[mac]];
 }
 
 /**

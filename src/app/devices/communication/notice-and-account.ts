@@ -124,4 +124,11 @@ export class NoticeAndAccount {
   refreshToken(callback: TokenCallback, form: string): void {
     this.outside.refreshToken(callback, form);
   }
+
+  /** Revokes the refresh token at the identity service; rejects with the transport's failure. */
+  revokeToken(refreshToken: string): Promise<void> {
+    return new Promise((resolve, reject) =>
+      this.outside.revokeToken(refreshToken, { success: () => resolve(), failure: reject }),
+    );
+  }
 }

@@ -31,6 +31,8 @@ function fakeTransport(answerAtOnce?: unknown) {
     deleteJson: (url, callback) => record('DELETE')(url, callback),
     getToken: (url, callback, form) => sent.push({ verb: 'TOKEN', url, form, callback }),
     refreshToken: (url, callback, form) => sent.push({ verb: 'REFRESH', url, form, callback }),
+    revokeToken: (url, callback, form) =>
+      sent.push({ verb: 'REVOKE', url, form, callback: callback as HttpCallback<never> }),
   };
   return { transport, sent };
 }
@@ -338,5 +340,24 @@ describe('PlatformApi', () => {
       );
       expect(sent[0]).toMatchObject({ verb: 'REFRESH', url, form });
     });
+
+    it.each([
+      [false, 'https://login.test/oauth2/revoke'],
+      [true, 'http://10.0.0.9:8080/oauth2/revoke'],
+    ])(
+      'revokes a refresh token with the token and the client id (development endpoint: %s)',
+      (isDummySeriver, url) => {
+        const { transport, sent } = fakeTransport();
+        new PlatformApi(() => transport, settings({ isDummySeriver })).revokeToken('r+1/=', {
+          success: vi.fn(),
+          failure: vi.fn(),
+        });
+        expect(sent[0]).toMatchObject({ verb: 'REVOKE', url });
+        expect([...new URLSearchParams(sent[0].form)]).toEqual([
+          ['token', 'r+1/='],
+          ['client_id', 'client-1'],
+        ]);
+      },
+    );
   });
 });

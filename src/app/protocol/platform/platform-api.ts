@@ -17,7 +17,7 @@ import { Area, AreaUsers, InvitationDetail, PropertyList } from './platform-reco
 /** The transport operations the platform calls use. */
 export type PlatformTransport = Pick<
   HttpBase,
-  'getJson' | 'postJson' | 'putJson' | 'deleteJson' | 'getToken' | 'refreshToken'
+  'getJson' | 'postJson' | 'putJson' | 'deleteJson' | 'getToken' | 'refreshToken' | 'revokeToken'
 >;
 
 /** The build settings the platform calls read. */
@@ -42,8 +42,8 @@ const INVITATION_TEMPLATE = 'velmora';
 
 /**
  * The JSON REST calls of the two sharing platforms (areas, members and owner on the common
- * platform; invitations and guests on the appliance platform) and the two token requests of
- * the hosted sign-in.
+ * platform; invitations and guests on the appliance platform) and the token requests of the
+ * hosted sign-in (code exchange, refresh, revocation).
  *
  * Every JSON call sends its request when it is called and returns a stream that delivers one
  * value and completes, or fails with the transport's error (its `status` is the HTTP status,
@@ -175,6 +175,21 @@ export class PlatformApi {
       ? `http://${this.settings.dummyServerIp}:${DEVELOPMENT_TOKEN_PORT}/oauth2/token`
       : this.settings.cognitoDomain + '/oauth2/token';
     this.transport().refreshToken(url, callback, form);
+  }
+
+  /**
+   * Revokes a refresh token (RFC 7009: "token" and "client_id" to "/oauth2/revoke" of the
+   * same service as the token requests); the tokens issued with it lose their use too.
+   */
+  revokeToken(token: string, callback: HttpCallback<void>): void {
+    const base = this.settings.isDummySeriver
+      ? `http://${this.settings.dummyServerIp}:${DEVELOPMENT_TOKEN_PORT}`
+      : this.settings.cognitoDomain;
+    const form = buildQuery([
+      ['token', token],
+      ['client_id', this.settings.appClientId],
+    ]);
+    this.transport().revokeToken(base + '/oauth2/revoke', callback, form);
   }
 
   // Helpers

@@ -3,6 +3,8 @@ export interface IdTokenClaims {
   'cognito:username'?: string;
   'custom:quorin_user_id'?: string;
   identities?: { providerType?: string; providerName?: string }[];
+  iss?: unknown;
+  aud?: unknown;
   [claim: string]: unknown;
 }
 
@@ -39,4 +41,21 @@ export function getLoginIdFromIdToken(claims: IdTokenClaims): string {
     first.providerName.startsWith(providerNamePart);
   const value = federated ? claims['custom:quorin_user_id'] : claims['cognito:username'];
   return typeof value === 'string' ? value : '';
+}
+
+/** Whom an id token must be for: the app's client at the configured identity service. */
+export interface IdTokenAudience {
+  issuer: string;
+  clientId: string;
+}
+
+/**
+ * True when the claims name the configured issuer (`iss`, exactly) and the app's client as
+ * their audience (`aud`: the client id, or a list that holds it). Only then may they choose
+ * the login id: a token issued elsewhere, or to another client, is not this sign-in's.
+ */
+export function isIdTokenFor(claims: IdTokenClaims, audience: IdTokenAudience): boolean {
+  const { iss, aud } = claims;
+  if (audience.issuer === '' || audience.clientId === '' || iss !== audience.issuer) return false;
+  return Array.isArray(aud) ? aud.includes(audience.clientId) : aud === audience.clientId;
 }

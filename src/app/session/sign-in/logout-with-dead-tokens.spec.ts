@@ -54,6 +54,7 @@ it('a sign-out whose lock release is refused with 401 neither renews the tokens 
               { success: () => undefined, failure: () => undefined },
               '<CSV/>',
             ),
+          revokeToken: async () => undefined,
           pollingStop: () => undefined,
           saveGPSDataToLocalStorage: async () => undefined,
         }),

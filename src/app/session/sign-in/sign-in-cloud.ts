@@ -20,6 +20,8 @@ export interface SignInCloud {
   getToken(code: string, codeVerifier: string): Promise<TokenReply>;
   /** Posts the refresh form to the token endpoint. */
   refreshToken(callback: HttpCallback<TokenReply>, form: string): void;
+  /** Revokes a refresh token (and the tokens issued with it); rejects when that failed. */
+  revokeToken(refreshToken: string): Promise<void>;
   /** The invitation waiting for the user; fails with status 404 when there is none. */
   postUserInvitation(): Observable<InvitationDetail>;
   /** The object form of the document at the address; rejects without a value on any failure. */

@@ -323,6 +323,14 @@ describe('C0530HomeApplianceShareDetailViewComponent', () => {
       done.close(undefined);
       await t.settle();
 
+      // The refresh token is revoked at the identity service as the sign-out starts.
+      const revoke = await t.next();
+      expect([revoke.request.method, revoke.request.url, revoke.request.body]).toEqual([
+        'POST',
+        'https://login.example.invalid/oauth2/revoke',
+        'token=r&client_id=0000000000000000000000000',
+      ]);
+      revoke.flush('');
       expect(tokensAtRelease).toEqual(['id-token']);
       expect(
         ['accessToken', 'idToken', 'refreshToken'].map((k) => t.bed.host.storage.get(k)),

@@ -407,7 +407,10 @@ describe('C0700HamburgerMenuViewComponent', () => {
       const [route, ...journalThen] = navigated[0];
       expect(route).toBe('authentication-introduction-view');
       expect(journalThen).toEqual([
+        'read:refreshToken',
         'release',
+        // The refresh token is revoked at the identity service, not awaited.
+        'revoke:r',
         'pollingStop',
         'write:refreshToken=',
         'write:idToken=',

@@ -14,7 +14,13 @@ import {
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { MAP_LAYER_OVERRIDE } from '../c0z20-map-view/map-layer-override';
 import { FakeMapLayer } from '../c0z20-map-view/testing/fake-map-layer';
-import { LocationTestBed, setUpLocation } from '../testing/location-test-bed';
+import {
+  LocationTestBed,
+  setUpHomeAreaMap,
+  setUpLocation,
+  settleMapScreen,
+  tearDownHomeAreaMap,
+} from '../testing/location-test-bed';
 import { C0i20HomeAreaSettingViewComponent } from './c0i20-home-area-setting-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
@@ -26,32 +32,19 @@ describe('C0i20HomeAreaSettingViewComponent', () => {
   let fixture: ComponentFixture<C0i20HomeAreaSettingViewComponent>;
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  afterEach(() => {
-    fixture?.destroy();
-    bed.list.host.uninstall();
-    localStorage.clear();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => tearDownHomeAreaMap({ bed, layer, fixture }));
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      for (let k = 0; k < 10; k++) await Promise.resolve();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-    fixture.detectChanges();
-  }
+  const settle = () => settleMapScreen(fixture);
 
   function create({ fromLocationLink = true, mapFails = false } = {}): void {
-    layer = new FakeMapLayer();
-    layer.fail = mapFails;
-    bed = setUpLocation({
+    ({ bed, layer, fixture } = setUpHomeAreaMap(C0i20HomeAreaSettingViewComponent, {
       texts: JA,
       params: fromLocationLink ? { locationBackView: 'gps-setting-view' } : {},
-      providers: [{ provide: MAP_LAYER_OVERRIDE, useValue: layer }],
-    });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    fixture = TestBed.createComponent(C0i20HomeAreaSettingViewComponent);
-    fixture.detectChanges();
+      mapFails,
+      beforeCreate: () => {
+        navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      },
+    }));
   }
 
   /** The entry read as the engine ends it: `GpsService` holds `held`; the cloud `registered`. */
@@ -94,14 +87,10 @@ describe('C0i20HomeAreaSettingViewComponent', () => {
     );
 
     it('goes back at once, reading nothing, when the permission flow says no', async () => {
-      layer = new FakeMapLayer();
-      bed = setUpLocation({
+      ({ bed, layer, fixture } = setUpHomeAreaMap(C0i20HomeAreaSettingViewComponent, {
         texts: JA,
-        providers: [{ provide: MAP_LAYER_OVERRIDE, useValue: layer }],
-      });
-      bed.gps.permission = false;
-      fixture = TestBed.createComponent(C0i20HomeAreaSettingViewComponent);
-      fixture.detectChanges();
+        beforeCreate: (created) => (created.gps.permission = false),
+      }));
       await settle();
       expect(bed.back).toHaveBeenCalledOnce();
       expect(bed.communication.getHomeLocation).not.toHaveBeenCalled();

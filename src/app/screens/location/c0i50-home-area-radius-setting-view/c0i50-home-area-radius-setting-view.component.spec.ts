@@ -1,15 +1,19 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { GpsInfo } from '../../../model/gps-info';
 import { RequestOutcome, RequestType, ResultState } from '../../../model/request-result';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { C0Z20MapViewComponent } from '../c0z20-map-view/c0z20-map-view.component';
-import { MAP_LAYER_OVERRIDE } from '../c0z20-map-view/map-layer-override';
 import { FakeMapLayer } from '../c0z20-map-view/testing/fake-map-layer';
-import { LocationTestBed, setUpLocation } from '../testing/location-test-bed';
+import {
+  LocationTestBed,
+  setUpHomeAreaMap,
+  settleMapScreen,
+  tearDownHomeAreaMap,
+} from '../testing/location-test-bed';
 import { C0i50HomeAreaRadiusSettingViewComponent } from './c0i50-home-area-radius-setting-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
@@ -20,31 +24,16 @@ describe('C0i50HomeAreaRadiusSettingViewComponent', () => {
   let layer: FakeMapLayer;
   let fixture: ComponentFixture<C0i50HomeAreaRadiusSettingViewComponent>;
 
-  afterEach(() => {
-    fixture?.destroy();
-    bed.list.host.uninstall();
-    localStorage.clear();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => tearDownHomeAreaMap({ bed, layer, fixture }));
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
-      for (let k = 0; k < 10; k++) await Promise.resolve();
-      await new Promise((resolve) => setTimeout(resolve));
-    }
-    fixture.detectChanges();
-  }
+  const settle = () => settleMapScreen(fixture);
 
   function create(gpsInfo: Partial<GpsInfo> = {}, mapFails = false): void {
-    layer = new FakeMapLayer();
-    layer.fail = mapFails;
-    bed = setUpLocation({
+    ({ bed, layer, fixture } = setUpHomeAreaMap(C0i50HomeAreaRadiusSettingViewComponent, {
       texts: JA,
       gpsInfo,
-      providers: [{ provide: MAP_LAYER_OVERRIDE, useValue: layer }],
-    });
-    fixture = TestBed.createComponent(C0i50HomeAreaRadiusSettingViewComponent);
-    fixture.detectChanges();
+      mapFails,
+    }));
   }
 
   async function open(

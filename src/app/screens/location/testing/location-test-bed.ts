@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslationObject } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
@@ -27,6 +27,8 @@ import {
   recordDialogs,
   setUpAirconList,
 } from '../../common/testing/aircon-list-test-bed';
+import { MAP_LAYER_OVERRIDE } from '../c0z20-map-view/map-layer-override';
+import { FakeMapLayer } from '../c0z20-map-view/testing/fake-map-layer';
 
 /** A promise the test settles. */
 export class Pending<T> {
@@ -185,4 +187,55 @@ export function setUpLocation({
     back,
     mac: record.macAddress,
   };
+}
+
+/** A home-area map screen of the tests: its bed, the fake map layer under it, the screen. */
+export interface HomeAreaMapBed<T> {
+  bed: LocationTestBed;
+  layer: FakeMapLayer;
+  fixture: ComponentFixture<T>;
+}
+
+/**
+ * A home-area map screen over `setUpLocation` and a fake map layer (failing to load with
+ * `mapFails`); `beforeCreate` runs on the bed before the screen is created.
+ */
+export function setUpHomeAreaMap<T>(
+  component: Type<T>,
+  {
+    mapFails = false,
+    beforeCreate,
+    ...options
+  }: Parameters<typeof setUpLocation>[0] & {
+    mapFails?: boolean;
+    beforeCreate?: (bed: LocationTestBed) => void;
+  },
+): HomeAreaMapBed<T> {
+  const layer = new FakeMapLayer();
+  layer.fail = mapFails;
+  const bed = setUpLocation({
+    ...options,
+    providers: [...(options.providers ?? []), { provide: MAP_LAYER_OVERRIDE, useValue: layer }],
+  });
+  beforeCreate?.(bed);
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  return { bed, layer, fixture };
+}
+
+/** Lets the screen's promise chains and timers run, then renders it. */
+export async function settleMapScreen(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    for (let k = 0; k < 10; k++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+  fixture.detectChanges();
+}
+
+/** Ends a home-area map screen's test: the screen, the native fake, storage, spies. */
+export function tearDownHomeAreaMap(test: HomeAreaMapBed<unknown> | undefined): void {
+  test?.fixture.destroy();
+  test?.bed.list.host.uninstall();
+  localStorage.clear();
+  vi.restoreAllMocks();
 }

@@ -5,7 +5,6 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, interval } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
 import { Utility } from '../../../model/utility';
@@ -28,8 +27,6 @@ import {
 const PREFIX = 'C0120ThermalImageView';
 /** The native event that answers the preview's cache reads. */
 export const THERMAL_IMAGE_RESULT_EVENT = 'THERMAL_IMAGE_RESULT_EVENT';
-/** The outside temperature every aircon shows in demo-data builds. */
-const DEMO_OUTSIDE_TEMPERATURE = 320;
 /** How long a full bar stays before it empties, in milliseconds. */
 const FULL_BAR_MS = 3000;
 
@@ -299,11 +296,9 @@ export class C0120ThermalImageViewComponent implements OnInit, OnDestroy {
     this.roomTemperature = roomTemperatureText(this.t, PREFIX, tenths, notShown);
   }
 
+  /** The aircon's outside temperature, as every screen that shows it reads it. */
   setOutsideTemperature(record: DeviceParam): void {
-    const shown = environment.useDemoData
-      ? { ...record, outsideTemperature: DEMO_OUTSIDE_TEMPERATURE }
-      : record;
-    this.outsideTemperature = outsideTemperatureText(this.t, PREFIX, shown);
+    this.outsideTemperature = outsideTemperatureText(this.t, PREFIX, record);
   }
 
   /** The time text of an image stamp ("" for none). */

@@ -52,6 +52,7 @@ export function fakeSignInCloud(journal: string[]): {
   return {
     getToken: vi.fn(),
     refreshToken: vi.fn(),
+    revokeToken: vi.fn(async (token: string) => void journal.push(`revoke:${token}`)),
     postUserInvitation: vi.fn(),
     getCloudTextResponse: vi.fn(),
     bulkSetOperatorReleaseRequest: vi.fn(async () => void journal.push('release')),
@@ -60,16 +61,23 @@ export function fakeSignInCloud(journal: string[]): {
   };
 }
 
-/** An unsigned JSON Web Token carrying the claims. */
+/** The issuer of the test environment's id tokens. */
+export const TEST_ISSUER = 'https://issuer.test/pool-1';
+
+/**
+ * An unsigned JSON Web Token carrying the claims, issued by `TEST_ISSUER` to "client-1" (the
+ * test environment's app) unless the claims name another `iss` or `aud`.
+ */
 export function fakeIdToken(claims: Record<string, unknown>): string {
   const part = (value: unknown) => base64URLEncode(new TextEncoder().encode(JSON.stringify(value)));
-  return `${part({ alg: 'none' })}.${part(claims)}.`;
+  return `${part({ alg: 'none' })}.${part({ iss: TEST_ISSUER, aud: 'client-1', ...claims })}.`;
 }
 
 export const SIGN_IN_ENVIRONMENT: EnvironmentRecord = {
   ...environment,
   cognitoDomain: 'https://login.test',
   appClientId: 'client-1',
+  cognitoIssuer: TEST_ISSUER,
   redirectUri: 'velmora-remote://',
   providerName: 'nexaAuth0-idp-velmoraAndroid',
   auth0Domain: 'https://idp.test/v2/logout',
