@@ -352,9 +352,13 @@ test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     await openAircon(page);
     await page.getByTestId('thermal-image-area').tap();
     await expect(page).toHaveURL(/#\/thermal-fullscreen-view/);
+    // The screen turns the phone: a portrait window would only ask to turn it.
+    const portrait = page.viewportSize()!;
+    await page.setViewportSize({ width: portrait.height, height: portrait.width });
     await expect(loading(page)).toHaveCount(0);
     await scan(page, 'thermal image full screen');
     await back(page);
+    await page.setViewportSize(portrait);
     // Sensor management belongs to aircons with the sensor and without thermal images (the
     // demo's 寝室, whose drawer opens it in its own end-to-end test): here by its address.
     await page.evaluate(() => (location.hash = '#/thermal-sensor-manage-view'));

@@ -147,3 +147,31 @@ test('a home position saved on the map is the demo home from then on', async ({
   await expect(loadingIndicator(page)).toHaveCount(0);
   await shot('home-area-radius');
 });
+
+test('a landscape screen in a portrait window asks to turn the phone, and fills it once turned', async ({
+  page,
+}, testInfo) => {
+  const shot = (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+  const turnAsk = () =>
+    page.evaluate(() => getComputedStyle(document.body, '::after').content.replace(/"/g, ''));
+  await signInToDemoList(page);
+  await page.getByTestId('aircon').first().tap();
+  await expect(page).toHaveURL(/#\/main-view\/cool$/);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  expect(await turnAsk()).toBe('none');
+  await page.getByTestId('thermal-image-area').tap();
+  await expect(page).toHaveURL(/#\/thermal-fullscreen-view/);
+  await expect.poll(turnAsk).toBe('スマートフォンを横向きにしてください');
+  await shot('portrait-asks-to-turn');
+
+  const portrait = page.viewportSize()!;
+  await page.setViewportSize({ width: portrait.height, height: portrait.width });
+  await expect.poll(turnAsk).toBe('none');
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  await shot('turned');
+  await page.locator('#hed_left').tap();
+  await page.setViewportSize(portrait);
+  await expect(page).toHaveURL(/#\/main-view/);
+  expect(await turnAsk()).toBe('none');
+});

@@ -232,11 +232,15 @@ describe('BrowserNativeStub', () => {
     window.addEventListener('resize', resized);
     try {
       await expect(stub.orientationLock('landscape-primary')).resolves.toBeUndefined();
+      // The page knows of the lock, so that a window taller than wide can ask to turn.
+      expect(document.documentElement.dataset['orientationLock']).toBe('landscape');
       expect(resized).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(0);
       expect(resized).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(STUB_DELAY);
       expect(resized).toHaveBeenCalledTimes(1);
+      await stub.orientationLock('portrait-primary');
+      expect(document.documentElement.dataset['orientationLock']).toBe('portrait');
     } finally {
       window.removeEventListener('resize', resized);
       vi.useRealTimers();

@@ -240,9 +240,13 @@ export class BrowserNativeStub extends NativeBase {
 
   /**
    * A browser window does not turn; one window "resize" on the next turn stands in for the
-   * one a phone raises after turning, so that screens measure as they do on a phone.
+   * one a phone raises after turning, so that screens measure as they do on a phone. The lock
+   * is marked on the page ("data-orientation-lock" on its root element): while a landscape
+   * lock holds in a window taller than wide, the page asks to turn the phone.
    */
-  orientationLock(_orientation: LockOrientation): Promise<void> {
+  orientationLock(orientation: LockOrientation): Promise<void> {
+    const root = globalThis.document?.documentElement;
+    if (root) root.dataset['orientationLock'] = orientation.split('-')[0];
     setTimeout(() => globalThis.dispatchEvent?.(new Event('resize')));
     return Promise.resolve();
   }

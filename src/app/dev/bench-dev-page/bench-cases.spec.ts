@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { localInitDeviceParamList } from '../../demo/local-demo-device-list';
 import { getDeviceListResponse } from '../../demo/local-answers/local-command-answers';
@@ -16,6 +16,13 @@ const header = {
 
 describe('benchmark cases', () => {
   const devices = localInitDeviceParamList();
+
+  // The demo dates its answers from the clock: both answers compared here are built at one instant.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 2, 9, 30, 0));
+  });
+  afterEach(() => vi.useRealTimers());
 
   it('builds a bulk-get answer of ten aircons that reads back as the demo answer', () => {
     const form = xmlToObjectForm(tenAirconBulkGetAnswer(devices[9]));

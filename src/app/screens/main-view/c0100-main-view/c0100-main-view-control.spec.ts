@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DialogPosition, MatDialogConfig } from '@angular/material/dialog';
 import { Router } from '@angular/router';
@@ -8,7 +7,6 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CommunicationService } from '../../../devices/communication.service';
 import { AirconControlCheckResult } from '../../../devices/communication/aircon-control-check-result';
 import { settle } from '../../../devices/communication/testing/communication-test-bed';
 import { GpsService } from '../../../devices/location/gps.service';
@@ -23,22 +21,15 @@ import {
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastService } from '../../../shared/toast/toast.service';
 import { C01I0OperationModeDialogViewComponent } from '../c01i0-operation-mode-dialog-view/c01i0-operation-mode-dialog-view.component';
-import { mainViewRoutes } from '../main-view.routes';
 import { CONTROL_REQUEST_NAMES, FakeCommunication } from '../../common/testing/fake-communication';
-import {
-  MainViewTestBed,
-  mainAircon,
-  setUpMainView,
-} from '../../common/testing/main-view-test-bed';
+import { MainViewTestBed, mainAircon } from '../../common/testing/main-view-test-bed';
+import { setUpMainScreen } from '../testing/main-screen-bed';
 import { C0100MainViewComponent } from './c0100-main-view.component';
 import { OwnRequestFailuresService } from './own-request-failures.service';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const FAILURE_TOAST = '通信に失敗したのでエアコンの制御に失敗しました。';
 const SUCCESS_TOAST = '設定を変更しました。';
-
-@Component({ template: '<p>aircon list</p>' })
-class AirconListStub {}
 
 /** A message dialog the screen opened, with what it asked for. */
 interface ShownDialog {
@@ -76,30 +67,20 @@ describe('C0100MainViewComponent: control dispatch and the power button', () => 
     communication = new FakeCommunication(() => records, stable);
     log = communication.log;
     toasts = [];
-    bed = setUpMainView({
-      texts: JA,
-      routes: [
-        { path: 'main-view', children: mainViewRoutes },
-        { path: 'aircon-list-view', component: AirconListStub },
-      ],
-      providers: [
-        { provide: CommunicationService, useValue: communication },
-        {
-          provide: GpsService,
-          useValue: { runAllDeviceGpsService: async () => undefined, forceStop: async () => '' },
-        },
-        {
-          provide: LoadingIconService,
-          useValue: { startWithView: () => log.push('loading'), stop: () => log.push('stop') },
-        },
-        {
-          provide: ToastService,
-          useValue: { show: (text: string, ms?: number) => toasts.push([text, ms]) },
-        },
-      ],
-    });
-    bed.devices.updateDeviceParamList(records);
-    bed.devices.setCurrentControlDevice(records[0].macAddress);
+    bed = setUpMainScreen(JA, communication, records, [
+      {
+        provide: GpsService,
+        useValue: { runAllDeviceGpsService: async () => undefined, forceStop: async () => '' },
+      },
+      {
+        provide: LoadingIconService,
+        useValue: { startWithView: () => log.push('loading'), stop: () => log.push('stop') },
+      },
+      {
+        provide: ToastService,
+        useValue: { show: (text: string, ms?: number) => toasts.push([text, ms]) },
+      },
+    ]);
     ownFailures = [];
     TestBed.inject(OwnRequestFailuresService).failed$.subscribe((r) => ownFailures.push(r));
     dialogs = [];

@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ApplicationRef, Component } from '@angular/core';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CommunicationService } from '../../../devices/communication.service';
 import { AirconControlCheckResult } from '../../../devices/communication/aircon-control-check-result';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
@@ -15,10 +14,10 @@ import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialo
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastService } from '../../../shared/toast/toast.service';
 import { C0130WatchingOverViewComponent } from '../c0130-watching-over-view/c0130-watching-over-view.component';
-import { mainViewRoutes } from '../main-view.routes';
 import { drawerAircon } from '../testing/drawer-test-bed';
 import { FakeCommunication } from '../../common/testing/fake-communication';
-import { MainViewTestBed, setUpMainView } from '../../common/testing/main-view-test-bed';
+import { MainViewTestBed } from '../../common/testing/main-view-test-bed';
+import { setUpMainScreen } from '../testing/main-screen-bed';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const FAILURE_TOAST = '通信に失敗したのでエアコンの制御に失敗しました。';
@@ -30,9 +29,6 @@ function touch(type: string): Event {
   Object.assign(event, { touches: type === 'touchstart' ? points : [], changedTouches: points });
   return event;
 }
-
-@Component({ template: '<p>aircon list</p>' })
-class AirconListStub {}
 
 describe('C0100MainViewComponent with its function drawer', () => {
   let bed: MainViewTestBed;
@@ -56,28 +52,18 @@ describe('C0100MainViewComponent with its function drawer', () => {
     communication = new FakeCommunication(() => records, stable);
     log = communication.log;
     toasts = [];
-    bed = setUpMainView({
-      texts: JA,
-      routes: [
-        { path: 'main-view', children: mainViewRoutes },
-        { path: 'aircon-list-view', component: AirconListStub },
-      ],
-      providers: [
-        { provide: CommunicationService, useValue: communication },
-        {
-          provide: GpsService,
-          useValue: { runAllDeviceGpsService: async () => undefined, forceStop: async () => '' },
-        },
-        {
-          provide: LoadingIconService,
-          useValue: { startWithView: () => log.push('loading'), stop: () => log.push('stop') },
-        },
-        { provide: ToastService, useValue: { show: (text: string) => toasts.push(text) } },
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-      ],
-    });
-    bed.devices.updateDeviceParamList(records);
-    bed.devices.setCurrentControlDevice(records[0].macAddress);
+    bed = setUpMainScreen(JA, communication, records, [
+      {
+        provide: GpsService,
+        useValue: { runAllDeviceGpsService: async () => undefined, forceStop: async () => '' },
+      },
+      {
+        provide: LoadingIconService,
+        useValue: { startWithView: () => log.push('loading'), stop: () => log.push('stop') },
+      },
+      { provide: ToastService, useValue: { show: (text: string) => toasts.push(text) } },
+      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+    ]);
   });
 
   afterEach(() => {

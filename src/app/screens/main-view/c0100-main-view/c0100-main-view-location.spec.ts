@@ -1,34 +1,25 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
-import { CommunicationService } from '../../../devices/communication.service';
 import { settle } from '../../../devices/communication/testing/communication-test-bed';
 import { DeviceParam } from '../../../model/device-param';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { mainViewRoutes } from '../main-view.routes';
 import { FakeCommunication } from '../../common/testing/fake-communication';
-import {
-  MainViewTestBed,
-  mainAircon,
-  setUpMainView,
-} from '../../common/testing/main-view-test-bed';
+import { MainViewTestBed, mainAircon } from '../../common/testing/main-view-test-bed';
+import { setUpMainScreen } from '../testing/main-screen-bed';
 import { C0100MainViewComponent } from './c0100-main-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 const WITHDRAWN =
   'スマートフォンの設定で位置情報/GPS設定がOFFされているため、位置情報連携機能が解除されました。';
-
-@Component({ template: '<p>aircon list</p>' })
-class AirconListStub {}
 
 /**
  * The location-permission check of the main screen against the real location service: its
@@ -54,19 +45,9 @@ describe('C0100MainViewComponent location permission', () => {
     localStorage.clear();
     records = [mainAircon(1), mainAircon(2)];
     communication = new FakeCommunication(() => records, stable);
-    bed = setUpMainView({
-      texts: JA,
-      routes: [
-        { path: 'main-view', children: mainViewRoutes },
-        { path: 'aircon-list-view', component: AirconListStub },
-      ],
-      providers: [
-        { provide: CommunicationService, useValue: communication },
-        { provide: LoadingIconService, useValue: { startWithView: vi.fn(), stop: vi.fn() } },
-      ],
-    });
-    bed.devices.updateDeviceParamList(records);
-    bed.devices.setCurrentControlDevice(records[0].macAddress);
+    bed = setUpMainScreen(JA, communication, records, [
+      { provide: LoadingIconService, useValue: { startWithView: vi.fn(), stop: vi.fn() } },
+    ]);
     granted = { LOCATION: true, BACKGROUND_LOCATION: true };
     bed.host.respond('CustomOSSettingPlugin', 'checkPermissionWithoutRequestPermission', (call) =>
       String(granted[call.argument ?? ''] ?? false),

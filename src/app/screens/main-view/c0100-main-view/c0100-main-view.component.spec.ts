@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -9,7 +8,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
-import { CommunicationService } from '../../../devices/communication.service';
 import { settle } from '../../../devices/communication/testing/communication-test-bed';
 import { FIRMWARE_UPDATE_MODE_RULE } from '../../../devices/firmware-update-mode-rule';
 import { GpsService } from '../../../devices/location/gps.service';
@@ -25,19 +23,12 @@ import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.se
 import { PullService } from '../../../shared/pull-hook/pull.service';
 import { C0110MainHeaderViewComponent } from '../c0110-main-header-view/c0110-main-header-view.component';
 import { C0120ThermalImageViewComponent } from '../c0120-thermal-image-view/c0120-thermal-image-view.component';
-import { mainViewRoutes } from '../main-view.routes';
 import { FakeCommunication } from '../../common/testing/fake-communication';
-import {
-  MainViewTestBed,
-  mainAircon,
-  setUpMainView,
-} from '../../common/testing/main-view-test-bed';
+import { MainViewTestBed, mainAircon } from '../../common/testing/main-view-test-bed';
+import { setUpMainScreen } from '../testing/main-screen-bed';
 import { C0100MainViewComponent, REFRESH_CATEGORIES } from './c0100-main-view.component';
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
-
-@Component({ template: '<p>aircon list</p>' })
-class AirconListStub {}
 
 interface ShownDialog {
   title?: string;
@@ -82,21 +73,11 @@ describe('C0100MainViewComponent', () => {
       stop: vi.fn(() => log.push('stop')),
     };
     firmwareMode = 0;
-    bed = setUpMainView({
-      texts: JA,
-      routes: [
-        { path: 'main-view', children: mainViewRoutes },
-        { path: 'aircon-list-view', component: AirconListStub },
-      ],
-      providers: [
-        { provide: CommunicationService, useValue: communication },
-        { provide: GpsService, useValue: gps },
-        { provide: LoadingIconService, useValue: loading },
-        { provide: FIRMWARE_UPDATE_MODE_RULE, useValue: () => firmwareMode },
-      ],
-    });
-    bed.devices.updateDeviceParamList(records);
-    bed.devices.setCurrentControlDevice(records[0].macAddress);
+    bed = setUpMainScreen(JA, communication, records, [
+      { provide: GpsService, useValue: gps },
+      { provide: LoadingIconService, useValue: loading },
+      { provide: FIRMWARE_UPDATE_MODE_RULE, useValue: () => firmwareMode },
+    ]);
     dialogs = [];
     vi.spyOn(C0400ModalDialogViewComponent, 'open').mockImplementation(
       (_dialog, config, callback) => {
