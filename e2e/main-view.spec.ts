@@ -144,3 +144,27 @@ test.describe('main operation screen', () => {
     await expect(page).toHaveURL(/#\/aircon-list-view$/);
   });
 });
+
+test("the browser's back over the mode dialog closes it and keeps the main screen", async ({
+  page,
+}, testInfo) => {
+  await signInToDemoList(page);
+  await page.getByTestId('aircon').first().tap();
+  await expect(page).toHaveURL(/#\/main-view\/cool$/);
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  const modeDialog = page.locator('app-c01I0-operation-mode-dialog-view');
+  await page.locator('#operationStateArea .mode-title').tap();
+  await expect(modeDialog).toBeVisible();
+
+  await page.goBack();
+  await expect(modeDialog).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/#\/main-view\/cool$/);
+  await expect(page.locator('app-c0100-main-view')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('after-back.png'), animations: 'disabled' });
+
+  // Without a dialog, the browser's back leaves for the list as before; forward returns.
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/aircon-list-view$/);
+  await expect(airconList(page)).toBeVisible();
+});

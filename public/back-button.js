@@ -5,6 +5,8 @@
 //   the loading indicator);
 // - handleBackButton(): presses the current screen's back icon, as the hardware back key and
 //   the iOS edge swipe do, when the header's back position holds one and no dialog is open;
+// - dialogOpenedAtHistoryMove: whether a dialog was open at the last move through the
+//   browser's history (back or forward);
 // and it handles the host's "backbutton" event, whose default (leaving the app) it prevents.
 // Screens with a back behaviour of their own listen to the same event.
 (function () {
@@ -62,6 +64,16 @@
 
   window.isDialogOpened = isDialogOpened;
   window.handleBackButton = handleBackButton;
+
+  // The browser's back or forward with a dialog open: whether one was open when the move
+  // came, noted before the dialog kit (which closes its dialogs on such a move) and the
+  // router hear of it. The router then keeps the screen, as the back key does. Only a move to
+  // an entry the app wrote counts (it carries the router's state); a new address typed or set
+  // has none.
+  window.dialogOpenedAtHistoryMove = false;
+  (document.defaultView || window).addEventListener('popstate', function (event) {
+    window.dialogOpenedAtHistoryMove = event.state != null && isDialogOpened();
+  });
 
   // The host hands its "backbutton" event only to listeners registered through it, which it
   // can do once it has loaded; it reports "deviceready" to listeners registered before that.

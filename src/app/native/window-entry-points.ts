@@ -18,6 +18,8 @@ export interface WindowEntryPoints {
   handleBackButton?: () => void;
   /** True while any dialog backdrop is displayed; published by the same script. */
   isDialogOpened?: () => boolean;
+  /** Whether a dialog was open at the last back or forward of the browser; the same script. */
+  dialogOpenedAtHistoryMove?: boolean;
 }
 
 /** The window with the app's entry points. */

@@ -4,7 +4,12 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
-import { provideRouter, withHashLocation, withNavigationErrorHandler } from '@angular/router';
+import {
+  provideRouter,
+  withHashLocation,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
@@ -21,7 +26,13 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideRouter(routes, withHashLocation(), withNavigationErrorHandler(stayOnUnknownRoute)),
+    provideRouter(
+      routes,
+      withHashLocation(),
+      withNavigationErrorHandler(stayOnUnknownRoute),
+      // A refused back or forward of the browser returns the history to the screen shown.
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+    ),
     // The client copies this cookie into this header; the app itself never sets or reads either.
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

@@ -2,6 +2,7 @@ import { Route, Routes } from '@angular/router';
 
 import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
+import { stayUnderOpenDialog } from './history-move-under-dialog';
 import { AnimationState } from '../shared/navigation/animation-state';
 import type { PlaceholderRouteData } from './placeholder-view/placeholder-view.component';
 import { C0200SplashViewComponent } from './splash/c0200-splash-view/c0200-splash-view.component';
@@ -131,7 +132,12 @@ export const routes: Routes = [
   { path: '', redirectTo: '/splash-view', pathMatch: 'full' },
   { path: 'splash-view', component: C0200SplashViewComponent },
   // Every other screen works on the device stack, which loads before they match.
-  { path: '', canMatch: [deviceStackLoaded], children: screenRoutes() },
+  {
+    path: '',
+    canMatch: [deviceStackLoaded],
+    canActivateChild: [stayUnderOpenDialog],
+    children: screenRoutes(),
+  },
 ];
 
 /** The routes after the splash screen, in the order of the route table. */
