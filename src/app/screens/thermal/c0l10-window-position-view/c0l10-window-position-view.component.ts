@@ -229,7 +229,8 @@ export class C0L10WindowPositionViewComponent implements OnInit, OnDestroy {
   getThermalImage(): void {
     const record = this.devicesService.getDevice(this.currentMac);
     const locked = Utility.isSoiPasswordLock(record.macAddress, record.thermalImagePassword);
-    if (environment.useDemoData || (record.isOutsideControl && record.isThermalImage && !locked)) {
+    const demo = environment.useDemoData && record.isThermalImageSupport;
+    if (demo || (record.isOutsideControl && record.isThermalImage && !locked)) {
       this.communicationService.requestThermalImage(this.currentMac);
       return;
     }
