@@ -1,3 +1,7 @@
+// Longer than most screens: its two modes (display and touch flow) share one measured image,
+// which the cursors, the taps and the tutorial read; what stands on its own is apart (the
+// decision, the refresh, the cursor geometry, the blocking dialogs, the landscape base).
+
 import {
   Component,
   ElementRef,
