@@ -27,7 +27,6 @@ export class C0E11SetTimeViewComponent extends SetTimeDialogBase {
       data: time,
       panelClass: 'c0E11-mat-dialog-container',
       minWidth: '250px',
-      height: '50vh',
       autoFocus: false,
     });
   }
