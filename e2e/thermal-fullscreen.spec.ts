@@ -241,7 +241,15 @@ test.describe('full-screen thermal image', () => {
   test('an aircon in dehumidify is refused, and a tap beside the refusal keeps the screen', async ({
     page,
   }, testInfo) => {
-    await openAircon(page, 1);
+    // リビング, the demo aircon with thermal images, switched to dehumidify.
+    await openAircon(page, 0);
+    await page.setViewportSize(viewport);
+    await page.locator('#operationStateArea .mode-title').tap();
+    const modes = page.locator('app-c01I0-operation-mode-dialog-view');
+    await modes.getByRole('button', { name: '除湿' }).tap();
+    await expect(page.locator('.app-toast')).toHaveText('設定を変更しました。');
+    await expect(page).toHaveURL(/#\/main-view\/dehumidification$/);
+    await expect(loadingIndicator(page)).toHaveCount(0);
     await openTouchFlowByRoute(page);
     await page.getByTestId('update').tap();
     await opened(page, dialog(page));

@@ -70,9 +70,21 @@
   // router hear of it. The router then keeps the screen, as the back key does. Only a move to
   // an entry the app wrote counts (it carries the router's state); a new address typed or set
   // has none.
+  // The app's own moves (a screen going back, the router putting the history back) go
+  // through these methods and never count.
   window.dialogOpenedAtHistoryMove = false;
+  var ownMove = false;
+  var history = window.history;
+  ['back', 'forward', 'go'].forEach(function (name) {
+    var move = history[name];
+    history[name] = function () {
+      ownMove = true;
+      return move.apply(history, arguments);
+    };
+  });
   (document.defaultView || window).addEventListener('popstate', function (event) {
-    window.dialogOpenedAtHistoryMove = event.state != null && isDialogOpened();
+    window.dialogOpenedAtHistoryMove = !ownMove && event.state != null && isDialogOpened();
+    ownMove = false;
   });
 
   // The host hands its "backbutton" event only to listeners registered through it, which it

@@ -329,18 +329,29 @@ describe('DevicesService', () => {
       expect(store.isExistsCanUpdateDevice()).toBe(true);
     });
 
-    it('reports the thermal image on for every aircon in demo-data builds', () => {
-      const saved = environment.useDemoData;
-      try {
-        environment.useDemoData = true;
-        expect(store.getIsThermalImage(MAC)).toBe(true);
-        expect(store.getIsThermalImageSupport('ff:ff:ff:ff:ff:ff')).toBe(true);
-        environment.useDemoData = false;
-        expect(store.getIsThermalImage(MAC)).toBe(false);
-      } finally {
-        environment.useDemoData = saved;
-      }
-    });
+    it.each([
+      [true, true, false, true],
+      [true, false, false, false],
+      [true, false, true, true],
+      [false, true, false, false],
+      [false, true, true, true],
+    ])(
+      'demo data %s, adapter support %s, image switch %s: thermal image on %s',
+      (demo, support, image, on) => {
+        const saved = environment.useDemoData;
+        try {
+          environment.useDemoData = demo;
+          Object.assign(store.getDevice(MAC), {
+            isThermalImageSupport: support,
+            isThermalImage: image,
+          });
+          expect(store.getIsThermalImage(MAC)).toBe(on);
+          expect(store.getIsThermalImageSupport(MAC)).toBe(support);
+        } finally {
+          environment.useDemoData = saved;
+        }
+      },
+    );
   });
 
   describe('notices', () => {

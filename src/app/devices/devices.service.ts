@@ -306,15 +306,16 @@ export class DevicesService extends DeviceFieldAccessors {
     if (value === 0 || value === 1 || value === 2) this.getDevice(mac).soiStatus = value;
   }
 
-  /** Every aircon has the thermal image in demo-data builds. */
+  /** In demo-data builds every aircon whose adapter supports the thermal image has it on. */
   getIsThermalImage(mac: string): boolean {
-    return environment.useDemoData || this.getDevice(mac).isThermalImage;
+    const record = this.getDevice(mac);
+    return (environment.useDemoData && record.isThermalImageSupport) || record.isThermalImage;
   }
   setIsThermalImage(mac: string, value: boolean): void {
     this.getDevice(mac).isThermalImage = value;
   }
   getIsThermalImageSupport(mac: string): boolean {
-    return environment.useDemoData || this.getDevice(mac).isThermalImageSupport;
+    return this.getDevice(mac).isThermalImageSupport;
   }
 
   getTargetElectlicBill(mac: string): number | string {

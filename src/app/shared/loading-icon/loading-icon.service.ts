@@ -35,8 +35,6 @@ export class LoadingIconService {
       ariaModal: true,
       minWidth: '300px',
       disableClose: true,
-      // A back or forward of the browser does not take the indicator away while its wait runs.
-      closeOnNavigation: false,
       hasBackdrop: true,
       backdropClass: data.colorBackgroundFlag
         ? 'cdk-overlay-dark-backdrop'

@@ -188,8 +188,8 @@ export class MainRefresh {
   getThermalImage(): void {
     const record = this.screen.deviceParam;
     const available =
-      environment.useDemoData ||
-      (record.isThermalImageSupport && record.isOutsideControl && record.isThermalImage);
+      record.isThermalImageSupport &&
+      (environment.useDemoData || (record.isOutsideControl && record.isThermalImage));
     if (!available) {
       void this.devicesService.clearThermalImageData(record.macAddress);
       return;

@@ -1,4 +1,7 @@
-import { Location } from '@angular/common';
+// Longer than most screens: its two modes (display and touch flow) share one measured image,
+// which the cursors, the taps and the tutorial read; what stands on its own is apart (the
+// decision, the refresh, the cursor geometry, the blocking dialogs, the landscape base).
+
 import {
   Component,
   ElementRef,
@@ -12,25 +15,17 @@ import {
 import { MatDialog } from '@angular/material/dialog';
 import { MatProgressBar } from '@angular/material/progress-bar';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
-import { CommunicationService } from '../../../devices/communication.service';
-import { DevicesService } from '../../../devices/devices.service';
-import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
-import { RequestResult, RequestType } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
-import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
 import {
   ModalDialogCallback,
   ModalDialogResult,
 } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { ErrorParam } from '../../../shared/error/error-param';
-import { ErrorService } from '../../../shared/error/error.service';
-import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { C0301AirflowCursorComponent } from '../c0301-airflow-cursor/c0301-airflow-cursor.component';
 import { C0302TouchFlowTutorialViewComponent } from '../c0302-touch-flow-tutorial-view/c0302-touch-flow-tutorial-view.component';
 import {
@@ -53,12 +48,11 @@ import {
   shownImageSize,
   storedPointOf,
 } from '../touch-flow-geometry';
-import { lockOrientation } from '../orientation';
 import { BLOCK_DIALOGS, NavigationDialogInfo } from './touch-flow-block-dialogs';
 import { TouchFlowDecision } from './touch-flow-decision';
 import { ThermalDialogs } from '../thermal-dialogs';
 import { ThermalRefresh } from '../thermal-refresh';
-import { ThermalProgress } from './thermal-progress';
+import { LandscapeImageScreen } from '../landscape-image-screen';
 
 const P = 'C0300ThermalFullscreenView';
 const M = 'C0400ModalDialogView';
@@ -87,80 +81,38 @@ const TUTORIAL_DELAY_MS = 100;
   styleUrl: './c0300-thermal-fullscreen-view.component.scss',
   providers: [ThermalDialogs, ThermalRefresh, TouchFlowDecision],
 })
-export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
-  private readonly devicesService = inject(DevicesService);
-  private readonly communicationService = inject(CommunicationService);
-  private readonly errorService = inject(ErrorService);
-  private readonly loadingIconService = inject(LoadingIconService);
-  private readonly nativeService = inject(NativeService);
-  private readonly gpsService = inject(GpsService);
-  private readonly translate = inject(TranslateService);
+export class C0300ThermalFullscreenViewComponent
+  extends LandscapeImageScreen
+  implements OnInit, OnDestroy
+{
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly route = inject(ActivatedRoute);
-  private readonly dialogs = inject(ThermalDialogs);
-  private readonly decision = inject(TouchFlowDecision);
-  private readonly refresh = inject(ThermalRefresh);
+  protected readonly decision = inject(TouchFlowDecision);
 
   private readonly imageArea = viewChild<ElementRef<HTMLElement>>('imageArea');
   private readonly boundary = viewChild<ElementRef<HTMLElement>>('boundary');
   private readonly cursors = viewChildren(C0301AirflowCursorComponent);
 
   readonly touchFlowMode = this.route.snapshot.paramMap.get('touchMode') === 'true';
-  readonly noImage = AppConstants.ThermalImage.noImagePng;
-  /** What the image element shows: the record's image or the no-image picture. */
-  thermalImage = this.noImage;
   /** "14:05 画像"; empty without an image. */
   timeStamp = '';
-  thermalImageExpired = false;
   isNotLearned = false;
   roomTemperature = '';
   outsideTemperature = '';
-  /** The refresh's progress bar. */
-  readonly progress = new ThermalProgress();
-  /** The measured size of the shown image; 0 until the first measurement. */
-  thermalImageWidth = 0;
-  thermalImageHeight = 0;
-  /** Left edge of the shown image inside the image area. */
-  thermalImageLeft = 0;
-  /** Base-image pixels per shown pixel; 0 until measured. */
-  difThermalImage = 0;
   /** The touch hint shows. */
   popupMessageFlag = this.touchFlowMode;
   isExistsTutorialImage = false;
-  /** A cursor was moved and not yet sent. */
-  userChanged = false;
-  /** MAC address of the shown aircon, taken at each store notification. */
-  currentDevice = '';
 
   readonly currentWindProperty: { cursor1: CursorRecord; cursor2: CursorRecord } = {
     cursor1: { cursorNo: 1, property: {}, disabled: false },
     cursor2: { cursorNo: 2, property: {}, disabled: false },
   };
-  /** The current touch started on a cursor. */
-  isTouchCorsorControl = false;
   /** The number of the last dragged cursor. */
   currentCursorNo: 1 | 2 | undefined;
-  /** A touch is down on the image boundary: it takes no further pointer events. */
-  touchDown = false;
   private touchStartEvent: TouchEvent | undefined;
 
-  private readonly subscriptions: Subscription[] = [];
-  private readonly hintCountdowns: Subscription[] = [];
   private tutorialTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The screen was left: reads and dialogs that settle later do nothing here. */
-  private destroyed = false;
-
-  private get currentMac(): string {
-    return this.devicesService.getCurrentControlDevice();
-  }
-
-  private get dispatcher() {
-    return this.nativeService.getNative().getDispactcher();
-  }
-
-  private readonly t = (key: string): string => this.translate.instant(key);
 
   /** Cursors show once measured, in touch-flow mode, with an image that is not expired. */
   get cursorsShown(): boolean {
@@ -170,11 +122,6 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
       this.thermalImage !== this.noImage &&
       !this.thermalImageExpired
     );
-  }
-
-  /** The decision button takes no taps while the image is expired or absent. */
-  get decisionDisabled(): boolean {
-    return this.thermalImageExpired || this.thermalImage === this.noImage;
   }
 
   get tutorialButtonShown(): boolean {
@@ -190,13 +137,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
     return this.popupMessageFlag && this.cursorsShown;
   }
 
-  ngOnInit(): void {
-    this.refresh.attach({
-      progress: this.progress,
-      isDestroyed: () => this.destroyed,
-      showDialog: (title, message) => this.showDialog(title, message),
-      getThermalImage: () => this.getThermalImage(),
-    });
+  protected attachDecision(): void {
     this.decision.attach({
       storedPoints: () => this.storedPoints(),
       generateDisabledTouchFlowInfo: () => this.generateDisabledTouchFlowInfo(),
@@ -205,33 +146,11 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
       showRequestFailure: (result) => this.refresh.showRequestFailure(result),
       sent: () => (this.userChanged = false),
     });
-    this.subscriptions.push(
-      this.errorService.errorParamObservable$.subscribe((error) => this.receiveError(error)),
-      this.devicesService.deviceParamObservable$.subscribe((isNewImage) =>
-        this.receiveNotifyUpdate(isNewImage),
-      ),
-      this.devicesService.responseObservable$.subscribe((result) => this.receiveResult(result)),
-      this.devicesService.airconControlListObservable$.subscribe((macs) =>
-        this.decision.receiveFailedList(macs),
-      ),
-      this.devicesService.checkAirconControlObservable$.subscribe((result) =>
-        this.decision.receiveCheck(result),
-      ),
-    );
-    this.dispatcher.addEventListener('UDP_RECEIVE', this.refresh.receiveOutsideOperation);
-    this.devicesService.notifyUpdate();
-    lockOrientation(this.nativeService.getNative(), 'portrait-primary', 'landscape-primary');
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    Utility.releaceSubscription(this.subscriptions);
-    Utility.releaceSubscription(this.hintCountdowns);
-    this.progress.stop();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     clearTimeout(this.tutorialTimer);
-    this.dispatcher.removeEventListener('UDP_RECEIVE', this.refresh.receiveOutsideOperation);
-    this.loadingIconService.stop();
-    lockOrientation(this.nativeService.getNative(), 'landscape-primary', 'portrait-primary');
   }
 
   // ---- Store notifications and the display rules ----
@@ -286,7 +205,7 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
 
   // ---- Image errors ----
 
-  private receiveError(error: ErrorParam): void {
+  protected receiveImageError(error: ErrorParam): void {
     this.nativeService.getNative().writeLog('エラーコード=' + error.errorCode);
     this.putErrorMessage(error);
   }
@@ -308,20 +227,11 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
 
   // ---- Refresh ----
 
-  onUpdateButton(): void {
-    this.refresh.start();
-  }
-
-  /** A shared result: the answer to this screen's get or lock request, or none of its business. */
-  receiveResult(result: RequestResult): void {
-    if (result.requestType === RequestType.Get) this.refresh.receiveGetResult(result);
-    else if (result.requestType === RequestType.Set) this.decision.receiveSetResult(result);
-  }
-
   getThermalImage(): void {
     const record = this.devicesService.getDevice(this.currentMac);
     const locked = Utility.isSoiPasswordLock(record.macAddress, record.thermalImagePassword);
-    if (environment.useDemoData || (record.isOutsideControl && record.isThermalImage && !locked)) {
+    const demo = environment.useDemoData && record.isThermalImageSupport;
+    if (demo || (record.isOutsideControl && record.isThermalImage && !locked)) {
       this.communicationService.requestThermalImage(this.currentMac);
       return;
     }
@@ -601,11 +511,6 @@ export class C0300ThermalFullscreenViewComponent implements OnInit, OnDestroy {
   }
 
   // ---- Dialogs ----
-
-  /** The message dialog with one "OK". */
-  showDialog(title: string, message: string, callback?: ModalDialogCallback): void {
-    this.dialogs.message({ title, message }, callback);
-  }
 
   /** The message dialog; the screen is left whenever it closes (not when it was refused). */
   confirmRouterToMain(title: string, message: string): void {

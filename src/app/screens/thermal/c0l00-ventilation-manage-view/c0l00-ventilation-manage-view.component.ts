@@ -252,8 +252,8 @@ export class C0L00VentilationManageViewComponent implements OnInit, OnDestroy {
     const mac = this.currentMac;
     const record = this.deviceParam;
     const allowed =
-      environment.useDemoData ||
-      (record.isThermalImageSupport && record.isOutsideControl && record.isThermalImage);
+      record.isThermalImageSupport &&
+      (environment.useDemoData || (record.isOutsideControl && record.isThermalImage));
     if (!allowed || this.communicationService.thermalState === 1) return;
     const strip = this.strip();
     strip?.initThermalImage(record);

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -9,35 +8,23 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatProgressBar } from '@angular/material/progress-bar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
-import { CommunicationService } from '../../../devices/communication.service';
-import { DevicesService } from '../../../devices/devices.service';
-import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
-import { RequestResult, RequestType } from '../../../model/request-result';
 import { Utility } from '../../../model/utility';
-import { NativeService } from '../../../native/native.service';
 import { AppConstants } from '../../../shared/app-constants';
-import {
-  ModalDialogCallback,
-  ModalDialogResult,
-} from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
+import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { ErrorParam } from '../../../shared/error/error-param';
-import { ErrorService } from '../../../shared/error/error.service';
-import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.service';
 import { ToastAnimation, ToastService } from '../../../shared/toast/toast.service';
-import { ThermalProgress } from '../c0300-thermal-fullscreen-view/thermal-progress';
 import {
   C0L11WindowPositionCursorComponent,
   CurrentWindowPosition,
   WindowPositionProperty,
 } from '../c0l11-window-position-cursor/c0l11-window-position-cursor.component';
-import { lockOrientation } from '../orientation';
 import { ThermalDialogs } from '../thermal-dialogs';
 import { ThermalRefresh } from '../thermal-refresh';
+import { LandscapeImageScreen } from '../landscape-image-screen';
 import { isImageExpired } from '../../common/thermal-display/thermal-image-rules';
 import { scaleOf, shownImageSize } from '../touch-flow-geometry';
 import { WindowPositionDecision } from './window-position-decision';
@@ -66,61 +53,20 @@ const CURSOR_SIZE = 2 * OFFSET.x;
   styleUrl: './c0l10-window-position-view.component.scss',
   providers: [ThermalDialogs, ThermalRefresh, WindowPositionDecision],
 })
-export class C0L10WindowPositionViewComponent implements OnInit, OnDestroy {
-  private readonly devicesService = inject(DevicesService);
-  private readonly communicationService = inject(CommunicationService);
-  private readonly errorService = inject(ErrorService);
-  private readonly loadingIconService = inject(LoadingIconService);
-  private readonly nativeService = inject(NativeService);
-  private readonly gpsService = inject(GpsService);
+export class C0L10WindowPositionViewComponent
+  extends LandscapeImageScreen
+  implements OnInit, OnDestroy
+{
   private readonly toastService = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly location = inject(Location);
-  private readonly dialogs = inject(ThermalDialogs);
-  private readonly decision = inject(WindowPositionDecision);
-  private readonly refresh = inject(ThermalRefresh);
+  protected readonly decision = inject(WindowPositionDecision);
 
   private readonly imageArea = viewChild<ElementRef<HTMLElement>>('imageArea');
   private readonly windowArea = viewChild<ElementRef<HTMLElement>>('windowArea');
   private readonly cursor = viewChild(C0L11WindowPositionCursorComponent);
 
-  readonly noImage = AppConstants.ThermalImage.noImagePng;
-  /** What the image element shows: the record's image or the no-image picture. */
-  thermalImage = this.noImage;
-  thermalImageExpired = false;
-  readonly progress = new ThermalProgress();
-  /** The shown image's size in whole pixels; 0 until measured. */
-  thermalImageWidth = 0;
-  thermalImageHeight = 0;
-  /** Left edge of the shown image inside the image area. */
-  thermalImageLeft = 0;
-  /** Base-image pixels per shown pixel; 0 until measured. */
-  difThermalImage = 0;
   /** The start hint shows. */
   popupMessageFlag = true;
-  /** The cursor was moved and not yet sent. */
-  userChanged = false;
-  /** The current touch began on the cursor: its end is no tap. */
-  isTouchCorsorControl = false;
-  /** A touch is down on the window area: it takes no further pointer input. */
-  touchDown = false;
-  /** MAC address of the shown aircon, taken at each store notification. */
-  currentDevice = '';
   currentWindowPositionProperty: CurrentWindowPosition = { property: { x: OFFSET.x, y: OFFSET.y } };
-
-  private readonly subscriptions: Subscription[] = [];
-  private readonly hintCountdowns: Subscription[] = [];
-  private destroyed = false;
-
-  private get currentMac(): string {
-    return this.devicesService.getCurrentControlDevice();
-  }
-
-  private get dispatcher() {
-    return this.nativeService.getNative().getDispactcher();
-  }
-
-  private readonly t = (key: string): string => this.translate.instant(key);
 
   /** The cursor shows once measured, with an image that is not expired. */
   get cursorShown(): boolean {
@@ -129,52 +75,13 @@ export class C0L10WindowPositionViewComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** The decision button takes no taps while the image is expired or absent. */
-  get decisionDisabled(): boolean {
-    return this.thermalImageExpired || this.thermalImage === this.noImage;
-  }
-
-  ngOnInit(): void {
-    this.refresh.attach({
-      progress: this.progress,
-      isDestroyed: () => this.destroyed,
-      showDialog: (title, message) => this.showDialog(title, message),
-      getThermalImage: () => this.getThermalImage(),
-    });
+  protected attachDecision(): void {
     this.decision.attach({
       storedPosition: () => this.storedPosition(),
       showCommunicationFailure: () => this.refresh.showCommunicationFailure(),
       showRequestFailure: (result) => this.refresh.showRequestFailure(result),
       sent: () => this.actSuccessSendItMessage(),
     });
-    this.subscriptions.push(
-      this.errorService.errorParamObservable$.subscribe((error) =>
-        this.handleErrorFromErrorParamObservable(error),
-      ),
-      this.devicesService.deviceParamObservable$.subscribe((isNewImage) =>
-        this.receiveNotifyUpdate(isNewImage),
-      ),
-      this.devicesService.responseObservable$.subscribe((result) => this.receiveResult(result)),
-      this.devicesService.airconControlListObservable$.subscribe((macs) =>
-        this.decision.receiveFailedList(macs),
-      ),
-      this.devicesService.checkAirconControlObservable$.subscribe((result) =>
-        this.decision.receiveCheck(result),
-      ),
-    );
-    this.dispatcher.addEventListener('UDP_RECEIVE', this.refresh.receiveOutsideOperation);
-    this.devicesService.notifyUpdate();
-    lockOrientation(this.nativeService.getNative(), 'portrait-primary', 'landscape-primary');
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    Utility.releaceSubscription(this.subscriptions);
-    Utility.releaceSubscription(this.hintCountdowns);
-    this.progress.stop();
-    this.dispatcher.removeEventListener('UDP_RECEIVE', this.refresh.receiveOutsideOperation);
-    this.loadingIconService.stop();
-    lockOrientation(this.nativeService.getNative(), 'landscape-primary', 'portrait-primary');
   }
 
   // ---- Store notifications and the display rules ----
@@ -203,6 +110,10 @@ export class C0L10WindowPositionViewComponent implements OnInit, OnDestroy {
 
   // ---- Image errors ----
 
+  protected receiveImageError(error: ErrorParam): void {
+    this.handleErrorFromErrorParamObservable(error);
+  }
+
   handleErrorFromErrorParamObservable(error: ErrorParam): void {
     this.nativeService.getNative().writeLog('エラーコード=' + error.errorCode);
     if (this.progress.isLoading && (error.errorType === 2 || error.errorType === 3)) {
@@ -215,21 +126,12 @@ export class C0L10WindowPositionViewComponent implements OnInit, OnDestroy {
 
   // ---- Refresh ----
 
-  onUpdateButton(): void {
-    this.refresh.start();
-  }
-
-  /** A shared result: the answer to this screen's get or lock request, or none of its business. */
-  receiveResult(result: RequestResult): void {
-    if (result.requestType === RequestType.Get) this.refresh.receiveGetResult(result);
-    else if (result.requestType === RequestType.Set) this.decision.receiveSetResult(result);
-  }
-
   /** Asks for the image; nothing with the image switch off; else tells why not and leaves. */
   getThermalImage(): void {
     const record = this.devicesService.getDevice(this.currentMac);
     const locked = Utility.isSoiPasswordLock(record.macAddress, record.thermalImagePassword);
-    if (environment.useDemoData || (record.isOutsideControl && record.isThermalImage && !locked)) {
+    const demo = environment.useDemoData && record.isThermalImageSupport;
+    if (demo || (record.isOutsideControl && record.isThermalImage && !locked)) {
       this.communicationService.requestThermalImage(this.currentMac);
       return;
     }
@@ -404,9 +306,5 @@ export class C0L10WindowPositionViewComponent implements OnInit, OnDestroy {
         this.location.back();
       }
     });
-  }
-
-  showDialog(title: string, message: string, callback?: ModalDialogCallback): void {
-    this.dialogs.message({ title, message }, callback);
   }
 }
