@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { getAdapterModelName, isNewOrOldAdapter } from '../../model/adapter-rules';
 import { DeviceParam } from '../../model/device-param';
 import { setDeviceInfo } from '../../devices/cloud-record-parsers/device-info-reader';
 import { setElectricInfo } from '../../devices/cloud-record-parsers/electric-reader';
@@ -238,6 +239,22 @@ describe('canned answers', () => {
       );
       expect(kinds).toEqual(new Set(['RAC/SINGLE', 'RAC/MULTI', 'HAC/SINGLE', 'HAC/MULTI']));
       expect(list.map((i) => 'PUSH_DATA' in i)).toEqual([true, true, ...Array(7).fill(false)]);
+    });
+
+    it('gives the three shown aircons one adapter in both answers: only 寝室 an old one', () => {
+      const shown = items().filter((i) => /:0[123]$/.test(String(info(i)['MAC_ADDRESS'])));
+      const models = shown.map((item) => {
+        const serial = String(info(item)['SERIAL_NO']);
+        const state = lsv(getSmartResponseForDemo(String(info(item)['MAC_ADDRESS'])));
+        const model = getAdapterModelName(serial);
+        expect(getAdapterModelName(String(state['SERIAL']))).toBe(model);
+        return [serial.slice(0, 10), model, isNewOrOldAdapter(serial)];
+      });
+      expect(models).toEqual([
+        ['0000000000', 0, 1],
+        ['0000000002', 0, 1],
+        ['0000000003', 1, 0],
+      ]);
     });
 
     it('carries the aircons the state answers name, with their serials', () => {

@@ -3,6 +3,7 @@ import { profileFrame, stateFrame, text } from './answer-values';
 import {
   FIRST_AIRCON,
   LOCAL_DEVICE_INFO_SERIAL,
+  LOCAL_AIRCONS,
   LocalAircon,
   OLD_ADAPTER_TAIL,
   SIXTH_AIRCON,
@@ -246,7 +247,11 @@ export function getSmartResponseForDemo(targetMac: string): XmlRecord {
             listed.serial.slice(0, 10) + ADAPTER_TAILS[listed.adapter],
             '192.168.0.20',
           )
-        : adapterFields(mac, `000000000${place}12345678`, `192.168.0.${10 + place}`)),
+        : adapterFields(
+            mac,
+            `000000000${place}${ADAPTER_TAILS[LOCAL_AIRCONS[place - 1].adapter]}`,
+            `192.168.0.${10 + place}`,
+          )),
       PROFILECODE: { VALUE: demoProfileValues(mac) },
       CODE: {
         VALUE: demoHousehold().states.frames(listed?.mac ?? mac, cannedDemoFrames(mac, listed)),
