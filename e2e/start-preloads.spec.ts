@@ -30,8 +30,8 @@ test('a cold start fetches the first notice dialog with what the page announced,
 
   const { modules, language, fonts } = announced();
   expect(language).toEqual(['assets/text/ja.json']);
-  // The notice fetch and the dialog pull in the device stack, the sign-in client and more.
-  expect(modules.length).toBeGreaterThan(5);
+  // The notice fetch and the dialog pull in the transport, the notice reader and the dialog kit.
+  expect(modules.length).toBeGreaterThan(2);
   // Over a network the dialog does not wait for its font: only the web view builds announce it.
   expect(fonts).toEqual([]);
   // Each announced file is fetched once: the preload is the one the app then uses (a preload

@@ -3,7 +3,7 @@
 // (the host page's module scripts and their static imports, gzip -9, as initial-js-size.mjs
 // counts it) must stay at most LIMIT bytes in the Android, iOS and demo outputs. Prints one
 // line with the three figures and, for reading, what the splash loads at once after it is on
-// screen (the notice fetch: the device stack, the cloud sign-in client, the notice reader; then
+// screen (the notice fetch: the build's transport alone and the notice reader; then
 // the first notice dialog), which the host page announces (tools/write-start-preloads.mjs);
 // fails when a build is over the limit, naming it.
 // Usage: node tools/check-start-up-size.mjs  (after the three builds; with `--stats-json` the

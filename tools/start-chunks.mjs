@@ -6,15 +6,19 @@ import { join } from 'node:path';
 
 /**
  * The sources the splash loads once it is on screen, by what they do: the notice fetch (the
- * device stack, the cloud sign-in client, the notice reader) and the first notice dialog.
+ * build's transport alone, the notice reader) and the first notice dialog.
  */
 export const AFTER_SPLASH = {
   'notice fetch': [
-    /^src\/app\/shell\/device-stack\.providers(?:\.dev)?\.ts$/,
-    /^src\/app\/session\/sign-in\/sign-in-cloud\.ts$/,
+    /^src\/app\/shell\/splash\/notice-fetch\.ts$/,
     /^src\/app\/shell\/splash\/notice-reader\.ts$/,
   ],
   'notice dialog': [/^src\/app\/shell\/splash\/notice-dialog\.ts$/],
+};
+
+/** Sources a step loads only in the builds that carry them (the demo builds' own transport). */
+export const AFTER_SPLASH_WHERE_BUILT = {
+  'notice fetch': [/^src\/app\/demo\/demo-transport\.ts$/],
 };
 
 /** A chunk's name in the browser folder (the metafile names them with or without "browser/"). */
@@ -102,6 +106,10 @@ export function afterSplashChunks(graph, initialFiles) {
       if (!name) throw new Error(`start chunks: no chunk holds ${source} (moved or renamed?)`);
       return name;
     });
+    for (const source of AFTER_SPLASH_WHERE_BUILT[step] ?? []) {
+      const name = chunkHolding(graph, source);
+      if (name) entries.push(name);
+    }
     steps[step] = staticClosure(graph, entries, loaded);
     loaded.push(...steps[step]);
   }

@@ -1,14 +1,13 @@
 import { inject, Provider } from '@angular/core';
 
 import { DEMO_DEVICE_PARAM_LIST } from '../devices/devices-demo-seams';
-import { Http } from '../transport/http';
 import { DEMO_PLATFORM_RECORDS } from '../protocol/platform/demo-platform-records';
 import { HTTP_TRANSPORT } from '../transport/http-transport';
 import { LOCAL_USER_POOL } from '../transport/local-user-pool';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { LocalCognito } from './local-cognito';
+import { demoTransport } from './demo-transport';
 import { localInitDeviceParamList } from './local-demo-device-list';
-import { LocalHttp } from './local-http';
 import { localPlatformRecords } from './local-platform-records';
 
 /**
@@ -19,15 +18,7 @@ export function provideDemo(): Provider[] {
   return [
     {
       provide: HTTP_TRANSPORT,
-      useFactory: () => {
-        const environment = inject(TRANSPORT_ENVIRONMENT);
-        const useLocalJson =
-          typeof BUILD_USE_LOCAL_JSON === 'boolean'
-            ? BUILD_USE_LOCAL_JSON
-            : environment.useLocalJson;
-        return (httpIosService: ConstructorParameters<typeof Http>[0]) =>
-          useLocalJson ? new LocalHttp() : new Http(httpIosService);
-      },
+      useFactory: () => demoTransport(inject(TRANSPORT_ENVIRONMENT)),
     },
     {
       provide: LOCAL_USER_POOL,

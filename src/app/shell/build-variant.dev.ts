@@ -5,7 +5,8 @@ import { DEMO_DEVICE_PARAM_LIST } from '../devices/devices-demo-seams';
 import { DEVICE_DIRECTORY } from '../protocol/device-directory';
 import { DEMO_PLATFORM_RECORDS } from '../protocol/platform/demo-platform-records';
 import { REGISTRATION_TARGET } from '../protocol/registration-target';
-import { HTTP_TRANSPORT } from '../transport/http-transport';
+import type { EnvironmentRecord } from '../shared/environment-record';
+import { HTTP_TRANSPORT, HTTP_TRANSPORT_LOADER } from '../transport/http-transport';
 import { LOCAL_USER_POOL } from '../transport/local-user-pool';
 import { QR_SCANNER_OVERRIDE } from '../native/qr-scanner/qr-scanner-override';
 import { MAP_LAYER_OVERRIDE } from '../screens/location/c0z20-map-view/map-layer-override';
@@ -31,6 +32,12 @@ export const buildProviders: Provider[] = [
     ],
     load: () => import('./device-stack.providers.dev').then((m) => m.devDeviceStackProviders),
   }),
+  // The notice fetch of the splash takes the demo transport alone, without the stack.
+  {
+    provide: HTTP_TRANSPORT_LOADER,
+    useValue: (environment: EnvironmentRecord) =>
+      import('../demo/demo-transport').then((m) => m.demoTransport(environment)),
+  },
 ];
 
 /** The developer pages, loaded with the first of them. */

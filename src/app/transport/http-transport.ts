@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
+import type { EnvironmentRecord } from '../shared/environment-record';
 import type { HttpBase } from './http-base';
 import type { HttpIosService } from './http-ios.service';
 
@@ -14,3 +15,11 @@ export const HTTP_TRANSPORT = new InjectionToken<HttpTransportFactory | null>('H
   providedIn: 'root',
   factory: () => null,
 });
+
+/**
+ * Loads the build's own transport (`HTTP_TRANSPORT`'s factory) without the device stack, for
+ * the notice fetch of the splash; null in the builds that have none of their own.
+ */
+export const HTTP_TRANSPORT_LOADER = new InjectionToken<
+  ((environment: EnvironmentRecord) => Promise<HttpTransportFactory>) | null
+>('HTTP transport loader', { providedIn: 'root', factory: () => null });

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SIGN_IN_CLOUD } from '../../session/sign-in/sign-in-cloud';
+import { HttpCallback } from '../../transport/http-callback';
+import { HttpIosService } from '../../transport/http-ios.service';
+import { HTTP_TRANSPORT_LOADER } from '../../transport/http-transport';
+import { XmlRecord } from '../../transport/xml-object-form';
 import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
 import { environment } from '../../../environments/environment';
 import {
@@ -13,15 +16,22 @@ import { NoticeService } from './notice.service';
 const KEY = 'lastNoticePopUpDateTime';
 
 describe('NoticeService', () => {
-  let getCloudTextResponse: ReturnType<typeof vi.fn>;
+  let getCloudTextResponse: ReturnType<typeof vi.fn<(url: string) => Promise<XmlRecord>>>;
   let service: NoticeService;
 
   beforeEach(() => {
     localStorage.clear();
-    getCloudTextResponse = vi.fn();
+    getCloudTextResponse = vi.fn<(url: string) => Promise<XmlRecord>>();
+    // The build's own transport, as the demo builds load it; its getText answers from the fake.
+    const getText = (url: string, callback: HttpCallback<XmlRecord>) =>
+      getCloudTextResponse(url).then(callback.success, callback.failure);
     TestBed.configureTestingModule({
       providers: [
-        { provide: SIGN_IN_CLOUD, useValue: { getCloudTextResponse } },
+        {
+          provide: HTTP_TRANSPORT_LOADER,
+          useValue: () => Promise.resolve(() => ({ getText })),
+        },
+        { provide: HttpIosService, useValue: {} },
         {
           provide: TRANSPORT_ENVIRONMENT,
           useValue: { ...environment, getNoticeUrl: 'https://n.test/notice.xml' },

@@ -1,7 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { LocalStorageKey } from '../../shared/app-constants/local-storage-key';
 import { TRANSPORT_ENVIRONMENT } from '../../transport/transport-environment';
-import { DeviceStackLoader } from '../device-stack';
 import type * as NoticeReader from './notice-reader';
 import type { NoticeInfo } from './notice-info';
 
@@ -28,19 +27,18 @@ export class NoticeService {
   private reader?: typeof NoticeReader;
 
   /**
-   * Fetches the notice document through the communication service; on any failure the list
-   * stays as it was. Never rejects. The service and the device stack behind it load here, the
-   * first time, so that the splash screen paints without them.
+   * Fetches the notice document through the build's transport alone; on any failure the list
+   * stays as it was. Never rejects. The transport loads here, the first time, so that the
+   * splash screen paints without it; the device stack loads with the route after the notices
+   * (its guard), so the first notice waits for neither.
    */
   async setInfo(): Promise<void> {
     try {
-      const [{ SIGN_IN_CLOUD }, reader] = await Promise.all([
-        import('../../session/sign-in/sign-in-cloud'),
+      const [{ fetchNoticeDocument }, reader] = await Promise.all([
+        import('./notice-fetch'),
         import('./notice-reader'),
-        this.injector.get(DeviceStackLoader).load(),
       ]);
-      const cloud = this.injector.get(SIGN_IN_CLOUD);
-      const document = await cloud.getCloudTextResponse(this.environment.getNoticeUrl);
+      const document = await fetchNoticeDocument(this.injector, this.environment.getNoticeUrl);
       this.reader = reader;
       this.noticeParamList = reader.readNotices(document);
     } catch {

@@ -11,7 +11,10 @@ import {
   ModalDialogResult,
 } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { LoginInfoService } from '../../../transport/login-info.service';
-import { SIGN_IN_CLOUD } from '../../../session/sign-in/sign-in-cloud';
+import { HttpCallback } from '../../../transport/http-callback';
+import { HttpIosService } from '../../../transport/http-ios.service';
+import { HTTP_TRANSPORT_LOADER } from '../../../transport/http-transport';
+import { XmlRecord } from '../../../transport/xml-object-form';
 import { noticeDocument } from '../../../devices/communication/testing/notice-document.fixture';
 import { C0200SplashViewComponent, NOTICE_RETRY_MS } from './c0200-splash-view.component';
 
@@ -20,6 +23,16 @@ const NOTICES = [
   { updateTime: '2016/03/03 10:00:00', body: 'three' },
   { updateTime: '2016/03/01 10:00:00', body: 'one' },
 ];
+
+/** The build's own transport, as the demo builds load it, answering the notice document. */
+function noticeTransport() {
+  const getText = (_url: string, callback: HttpCallback<XmlRecord>) =>
+    callback.success(noticeDocument(NOTICES));
+  return [
+    { provide: HTTP_TRANSPORT_LOADER, useValue: () => Promise.resolve(() => ({ getText })) },
+    { provide: HttpIosService, useValue: {} },
+  ];
+}
 
 describe('C0200SplashViewComponent', () => {
   let dispatcher: NativeEventDispatcher;
@@ -54,10 +67,7 @@ describe('C0200SplashViewComponent', () => {
         provideTranslateService(),
         { provide: NativeService, useValue: { getNative: () => native } },
         { provide: Router, useValue: { navigate } },
-        {
-          provide: SIGN_IN_CLOUD,
-          useValue: { getCloudTextResponse: () => Promise.resolve(noticeDocument(NOTICES)) },
-        },
+        ...noticeTransport(),
       ],
     });
   });
@@ -108,10 +118,7 @@ describe('C0200SplashViewComponent', () => {
         provideTranslateService(),
         { provide: NativeService, useValue: { getNative: () => native } },
         { provide: Router, useValue: { navigate } },
-        {
-          provide: SIGN_IN_CLOUD,
-          useValue: { getCloudTextResponse: () => Promise.resolve(noticeDocument(NOTICES)) },
-        },
+        ...noticeTransport(),
       ],
     });
     await showSplash();
