@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { Page, TestInfo } from '@playwright/test';
 
+import { openAircon, openDrawerItem } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { dialog, loading } from './registration-road';
@@ -44,7 +45,8 @@ test('the health schedules of every demo aircon; the restricted ones take no tap
     '設定温度：20℃',
   ]);
   await expect(block(page, '00:11:22:33:44:01').getByTestId('repeat')).toHaveText(['平日', '平日']);
-  for (const mac of ['00:11:22:33:44:02', '00:11:22:33:44:03']) {
+  // キッチン, with a multi-type outdoor unit, is restricted.
+  for (const mac of ['00:11:22:33:44:02']) {
     await expect(block(page, mac).getByTestId('time')).toHaveText(['―', '―']);
     await expect(block(page, mac).getByRole('switch')).toHaveCount(2);
     for (const toggle of await block(page, mac).getByRole('switch').all()) {
@@ -59,6 +61,26 @@ test('the health schedules of every demo aircon; the restricted ones take no tap
   await expect(page).toHaveURL(/#\/health-manage-view$/);
   await block(page, '00:11:22:33:44:03').scrollIntoViewIfNeeded();
   await shot('health-list-restricted');
+});
+
+test('寝室, with an old adapter, opens its health schedules from the function drawer', async ({
+  page,
+}, testInfo) => {
+  const shot = shooter(page, testInfo);
+  await openAircon(page, 2);
+  await expect(page.locator('#hed_title')).toHaveText('寝室');
+  await openDrawerItem(page, 'health');
+  await expect(list(page)).toBeVisible();
+  await expect(page).toHaveURL(/#\/health-manage-view;macAddress=00:11:22:33:44:03$/);
+  await expect(loading(page)).toHaveCount(0);
+  await expect(list(page).locator('.c0j00-name')).toHaveText(['寝室']);
+  await expect(list(page).getByRole('switch')).toHaveCount(2);
+  for (const toggle of await list(page).getByRole('switch').all())
+    await expect(toggle).toBeEnabled();
+  await shot('health-list-from-drawer');
+  await list(page).getByTestId('state').first().tap();
+  await expect(setting(page).locator('.c0j10-title')).toHaveText('健康ゆっくり冷房');
+  await shot('health-setting-from-drawer');
 });
 
 test('pre-cooling switched on, then pre-heating set with its dialogs', async ({

@@ -51,6 +51,8 @@ test.describe('watching-over and mail settings', () => {
     page,
   }, testInfo) => {
     const shot = shooter(page, testInfo);
+    // Eight aircons in the device list: パーソナルジム is a single-unit housing aircon.
+    await page.addInitScript(() => localStorage.setItem('demoListedAircons', '8'));
     await signInToDemoList(page);
     // The side menu's "室温おしらせ" entry comes with the side menu; until then the list of
     // all aircons opens by its address, inside the running app.
@@ -58,15 +60,16 @@ test.describe('watching-over and mail settings', () => {
     await expect(list(page)).toBeVisible();
     await expect(loading(page)).toHaveCount(0);
     await expect(list(page).locator('h1')).toHaveText('室温おしらせ');
-    // The demo's device list holds リビング, and キッチン and 寝室 among others.
+    // The demo's device list holds リビング, キッチン, 寝室 and パーソナルジム among others.
     await expect(list(page).getByTestId('watching-name')).toContainText([
       'リビング',
       'キッチン',
       '寝室',
+      'パーソナルジム',
     ]);
 
-    // キッチン is on a multi-type outdoor unit, 寝室 a single-unit housing aircon.
-    for (const name of ['キッチン', '寝室']) {
+    // キッチン is on a multi-type outdoor unit, パーソナルジム a single-unit housing aircon.
+    for (const name of ['キッチン', 'パーソナルジム']) {
       const row = rowOf(page, name).getByTestId('watching-row');
       await expect(row).toHaveClass(/disabled-class/);
       await expect(row).toHaveCSS('opacity', '0.3');

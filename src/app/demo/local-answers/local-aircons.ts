@@ -14,12 +14,20 @@ export interface LocalAircon {
   mailSlots: 'first' | 'second' | 'both';
   targetBill: number;
   firmware: 'none' | 'offered' | 'updating';
+  /**
+   * The adapter's model: the old one (whose full serial ends in its model's tail) offers the
+   * health schedules in the function drawer.
+   */
+  adapter: 'new' | 'old';
 }
+
+/** The model tail of an old adapter's 18-character serial. */
+export const OLD_ADAPTER_TAIL = '88800000';
 
 export const LOCAL_AIRCONS: readonly LocalAircon[] = [
   aircon(1, 'リビング', 3, 'RAC', 'SINGLE', 'first', 8000, 'none'),
   aircon(2, 'キッチン', 0, 'RAC', 'MULTI', 'second', 5000, 'offered'),
-  aircon(3, '寝室', 5, 'HAC', 'SINGLE', 'both', 6000, 'none'),
+  aircon(3, '寝室', 5, 'RAC', 'SINGLE', 'both', 6000, 'none', 'old'),
   aircon(4, 'ワインセラー', 1, 'HAC', 'MULTI', 'first', 3000, 'updating'),
   aircon(5, '倉庫', 8, 'RAC', 'SINGLE', 'second', 2500, 'none'),
   aircon(6, 'お客様用トイレ', 2, 'RAC', 'SINGLE', 'both', 1500, 'none'),
@@ -64,11 +72,15 @@ function aircon(
   mailSlots: LocalAircon['mailSlots'],
   targetBill: number,
   firmware: LocalAircon['firmware'],
+  adapter: LocalAircon['adapter'] = 'new',
 ): LocalAircon {
   return {
     mac: `00:11:22:33:44:0${place}`,
-    // The store's first demo aircon keeps the record default serial.
-    serial: place === 1 ? '0000000000' : String(place).padStart(10, '0'),
+    // The store's first demo aircon keeps the record default serial; an old adapter's serial
+    // is the full one, the ten-digit ID and its model's tail.
+    serial:
+      (place === 1 ? '0000000000' : String(place).padStart(10, '0')) +
+      (adapter === 'old' ? OLD_ADAPTER_TAIL : ''),
     name,
     sortOrder,
     series,
@@ -76,5 +88,6 @@ function aircon(
     mailSlots,
     targetBill,
     firmware,
+    adapter,
   };
 }

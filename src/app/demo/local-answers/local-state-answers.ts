@@ -4,6 +4,7 @@ import {
   FIRST_AIRCON,
   LOCAL_DEVICE_INFO_SERIAL,
   LocalAircon,
+  OLD_ADAPTER_TAIL,
   SIXTH_AIRCON,
   listedAircons,
 } from './local-aircons';
@@ -16,6 +17,12 @@ export type LocalStateVariant = 1 | 2 | 3;
 export const VARIANT_3_IP = '192.168.0.23';
 
 /** The adapter fields of a normal adapter with outside operation on. */
+/** The last eight characters of an 18-character adapter serial, by the adapter's model. */
+const ADAPTER_TAILS: Record<LocalAircon['adapter'], string> = {
+  new: '12345678',
+  old: OLD_ADAPTER_TAIL,
+};
+
 function adapterFields(mac: string, serial: string, ip: string): XmlRecord {
   return {
     STATUS: 'NORMAL',
@@ -234,7 +241,11 @@ export function getSmartResponseForDemo(targetMac: string): XmlRecord {
   return {
     LSV: {
       ...(listed
-        ? adapterFields(listed.mac, `${listed.serial}12345678`, '192.168.0.20')
+        ? adapterFields(
+            listed.mac,
+            listed.serial.slice(0, 10) + ADAPTER_TAILS[listed.adapter],
+            '192.168.0.20',
+          )
         : adapterFields(mac, `000000000${place}12345678`, `192.168.0.${10 + place}`)),
       PROFILECODE: { VALUE: demoProfileValues(mac) },
       CODE: {
