@@ -13,7 +13,6 @@ import {
   viewChildren,
 } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { MatProgressBar } from '@angular/material/progress-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -53,6 +52,7 @@ import { TouchFlowDecision } from './touch-flow-decision';
 import { ThermalDialogs } from '../thermal-dialogs';
 import { ThermalRefresh } from '../thermal-refresh';
 import { LandscapeImageScreen } from '../landscape-image-screen';
+import { LandscapeImageFrameComponent } from '../landscape-image-frame/landscape-image-frame.component';
 
 const P = 'C0300ThermalFullscreenView';
 const M = 'C0400ModalDialogView';
@@ -76,7 +76,7 @@ const TUTORIAL_DELAY_MS = 100;
  */
 @Component({
   selector: 'app-c0300-thermal-fullscreen-view',
-  imports: [MatProgressBar, TranslatePipe, C0301AirflowCursorComponent],
+  imports: [LandscapeImageFrameComponent, TranslatePipe, C0301AirflowCursorComponent],
   templateUrl: './c0300-thermal-fullscreen-view.component.html',
   styleUrl: './c0300-thermal-fullscreen-view.component.scss',
   providers: [ThermalDialogs, ThermalRefresh, TouchFlowDecision],
@@ -90,7 +90,7 @@ export class C0300ThermalFullscreenViewComponent
   private readonly route = inject(ActivatedRoute);
   protected readonly decision = inject(TouchFlowDecision);
 
-  private readonly imageArea = viewChild<ElementRef<HTMLElement>>('imageArea');
+  private readonly frame = viewChild(LandscapeImageFrameComponent);
   private readonly boundary = viewChild<ElementRef<HTMLElement>>('boundary');
   private readonly cursors = viewChildren(C0301AirflowCursorComponent);
 
@@ -301,7 +301,7 @@ export class C0300ThermalFullscreenViewComponent
 
   /** Measures the shown image, sets the scale and starts the hint's countdown. */
   settingThermalImagePosition(): void {
-    const area = this.imageArea()?.nativeElement.getBoundingClientRect();
+    const area = this.frame()?.imageArea().nativeElement.getBoundingClientRect();
     const box = shownImageSize(area?.width ?? 0, area?.height ?? 0);
     this.thermalImageWidth = box.width;
     this.thermalImageHeight = box.height;

@@ -7,7 +7,6 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { MatProgressBar } from '@angular/material/progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
@@ -25,6 +24,7 @@ import {
 import { ThermalDialogs } from '../thermal-dialogs';
 import { ThermalRefresh } from '../thermal-refresh';
 import { LandscapeImageScreen } from '../landscape-image-screen';
+import { LandscapeImageFrameComponent } from '../landscape-image-frame/landscape-image-frame.component';
 import { isImageExpired } from '../../common/thermal-display/thermal-image-rules';
 import { scaleOf, shownImageSize } from '../touch-flow-geometry';
 import { WindowPositionDecision } from './window-position-decision';
@@ -48,7 +48,7 @@ const CURSOR_SIZE = 2 * OFFSET.x;
  */
 @Component({
   selector: 'app-c0L10-window-position-view',
-  imports: [MatProgressBar, TranslatePipe, C0L11WindowPositionCursorComponent],
+  imports: [LandscapeImageFrameComponent, TranslatePipe, C0L11WindowPositionCursorComponent],
   templateUrl: './c0l10-window-position-view.component.html',
   styleUrl: './c0l10-window-position-view.component.scss',
   providers: [ThermalDialogs, ThermalRefresh, WindowPositionDecision],
@@ -60,7 +60,7 @@ export class C0L10WindowPositionViewComponent
   private readonly toastService = inject(ToastService);
   protected readonly decision = inject(WindowPositionDecision);
 
-  private readonly imageArea = viewChild<ElementRef<HTMLElement>>('imageArea');
+  private readonly frame = viewChild(LandscapeImageFrameComponent);
   private readonly windowArea = viewChild<ElementRef<HTMLElement>>('windowArea');
   private readonly cursor = viewChild(C0L11WindowPositionCursorComponent);
 
@@ -163,7 +163,7 @@ export class C0L10WindowPositionViewComponent
 
   /** Measures the shown image, sets the scale, starts the hint's countdown and places the cursor. */
   settingThermalImagePosition(): void {
-    const area = this.imageArea()?.nativeElement.getBoundingClientRect();
+    const area = this.frame()?.imageArea().nativeElement.getBoundingClientRect();
     const box = shownImageSize(area?.width ?? 0, area?.height ?? 0);
     this.thermalImageWidth = box.width;
     this.thermalImageHeight = box.height;
