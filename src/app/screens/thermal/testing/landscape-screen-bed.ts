@@ -3,11 +3,11 @@ import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { fakeClockHarness } from './fake-clock-harness';
 import { TranslationObject } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
 import { CommunicationService } from '../../../devices/communication.service';
-import { settle } from '../../../devices/communication/testing/communication-test-bed';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
@@ -78,21 +78,8 @@ export function setUpLandscapeBed({
     onBack?: () => void,
   ): Promise<LandscapeScreen<T>>;
 } {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-  localStorage.clear();
-  let harness: RouterTestingHarness | undefined;
-  const stable = async (): Promise<void> => {
-    await settle();
-    if (!harness) return;
-    harness.fixture.detectChanges();
-    const done = harness.fixture.whenStable();
-    await vi.advanceTimersByTimeAsync(20);
-    await done;
-    await settle();
-    harness.fixture.detectChanges();
-  };
+  const clock = fakeClockHarness();
+  const stable = clock.stable;
   const communication = new FakeCommunication(() => records, stable);
   const log = communication.log;
   const bed = setUpMainView({
@@ -128,7 +115,7 @@ export function setUpLandscapeBed({
     open,
     stable,
     show: async (from, url, component, onBack) => {
-      harness = await RouterTestingHarness.create(from);
+      const harness = clock.use(await RouterTestingHarness.create(from));
       const router = TestBed.inject(Router);
       const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => {
         onBack?.();

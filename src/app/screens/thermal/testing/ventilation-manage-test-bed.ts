@@ -4,11 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { fakeClockHarness } from './fake-clock-harness';
 import { TranslationObject } from '@ngx-translate/core';
 import { vi } from 'vitest';
 
 import { CommunicationService } from '../../../devices/communication.service';
-import { settle } from '../../../devices/communication/testing/communication-test-bed';
 import { GpsService } from '../../../devices/location/gps.service';
 import { DeviceParam } from '../../../model/device-param';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
@@ -79,21 +79,8 @@ export function setUpVentilation({
   records?: DeviceParam[];
   texts: TranslationObject;
 }): VentilationBed {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
-  localStorage.clear();
-  let harness: RouterTestingHarness | undefined;
-  const stable = async (): Promise<void> => {
-    await settle();
-    if (!harness) return;
-    harness.fixture.detectChanges();
-    const done = harness.fixture.whenStable();
-    await vi.advanceTimersByTimeAsync(20);
-    await done;
-    await settle();
-    harness.fixture.detectChanges();
-  };
+  const clock = fakeClockHarness();
+  const stable = clock.stable;
   const communication = new VentilationCommunication(() => records, stable);
   const gps = new FakeNotificationGps();
   const log = communication.log;
@@ -134,7 +121,7 @@ export function setUpVentilation({
     open,
     stable,
     show: async () => {
-      harness = await RouterTestingHarness.create('/main-view');
+      const harness = clock.use(await RouterTestingHarness.create('/main-view'));
       const router = TestBed.inject(Router);
       vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => {
         log.push('back');
