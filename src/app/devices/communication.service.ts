@@ -28,7 +28,7 @@ import {
 } from './communication/auto-update-polling';
 import { BulkGet } from './communication/bulk-get';
 import {
-  hasHomeNetworkAddress,
+  routeToAircon,
   type CommunicationCore,
   type LanAddressed,
 } from './communication/communication-core';
@@ -115,7 +115,7 @@ export class CommunicationService implements CommunicationCore {
 
   useInsideRoute(route?: boolean, device?: LanAddressed): boolean {
     const lan = route ?? this.isInside;
-    if (!lan || device === undefined || hasHomeNetworkAddress(device)) return lan;
+    if (device === undefined || routeToAircon(lan, device) === lan) return lan;
     this.nativeService
       .getNative()
       .writeLog(

@@ -40,11 +40,14 @@ export interface ControlFrameRequest {
   command: ControlFrameCommand;
   /** The record whose values the frames carry (a copy of the stored record). */
   device: DeviceParam;
-  /** The phone is on the aircons' home LAN. */
+  /**
+   * The phone reaches this aircon over the home LAN: it is at home and the adapter has a
+   * home-network address (else the aircon is treated as away).
+   */
   isInside: boolean;
   /**
-   * The route chosen so far for this call (true: home LAN); defaults to `isInside`. A control
-   * of several aircons passes the route the previous aircon's list left.
+   * The route of this aircon's list (true: home LAN), as the delivery will send it: the route
+   * the call has chosen so far, for this aircon; defaults to `isInside`.
    */
   routeIsInside?: boolean;
   /** The flags to send; the command's own flags (`controlFrameFlags`) where not given. */

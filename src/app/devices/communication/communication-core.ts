@@ -18,6 +18,16 @@ export function hasHomeNetworkAddress(device: LanAddressed): boolean {
 }
 
 /**
+ * The route to one aircon, given the route chosen for the request (true LAN): the LAN only
+ * when that is the LAN and the adapter has a home-network address, else the cloud, as from
+ * away. The control builders build each aircon's frames for this route and the delivery
+ * sends them by it.
+ */
+export function routeToAircon(lan: boolean, device: LanAddressed): boolean {
+  return lan && hasHomeNetworkAddress(device);
+}
+
+/**
  * What the parts of the communication service share: the two routes to the aircons, the
  * frame encoder and the home/away state. `CommunicationService` is the one implementation;
  * each part (state reads, bulk get, location data, and the parts added beside them) takes

@@ -253,6 +253,73 @@ describe('control request builders', () => {
     expect(handed().route).toBe(false);
   });
 
+  describe('frames for the route the delivery takes to the aircon', () => {
+    const HOME = '192.168.0.10';
+    /** An adapter off the home-network ranges: reached by the cloud even at home. */
+    const PUBLIC = '203.0.113.9';
+    const power = ['08:10', '01L', '33', '08:0c'];
+    const powerAway = ['08:10', '01C', '33', '08:0c', 'R09'];
+    const wind = (last08: string): [string[], string[]] => [
+      ['08:18', '01L', '33', last08],
+      ['08:18', '01C', '33', last08, 'R03', 'R09'],
+    ];
+    const touchFlow: [string[], string[]] = [
+      ['08:10', '01L', '08:08', '31'],
+      ['08:10', '01C', '08:08', '31', 'R09'],
+    ];
+    // builder, frames at home, frames away
+    const builders: [Builder, string[], string[]][] = [
+      ['airconControlRequestONOFF', power, powerAway],
+      ['airconControlRequestTemperature', power, powerAway],
+      ['airconControlRequestMode', power, powerAway],
+      ['airconControlRequestSaving', power, powerAway],
+      ['airconControlRequestWindSpeed', ...wind('08:04')],
+      ['airconControlRequestUpDownWindDirect', ...wind('08:04')],
+      ['airconControlRequestLeftRightWindDirect', ...wind('08:24')],
+      ['airconControlRequestTouchFlowONOFF', ...touchFlow],
+      ['airconControlRequestTouchFlowArea', ...touchFlow],
+      [
+        'airconControlRequestVentilationONOFF',
+        ['08:10', '01L', '08:08', '31', 'R09', 'R05'],
+        ['08:10', '01C', '08:08', '31', 'R09', 'R05'],
+      ],
+      [
+        'airconControlRequestVentilationArea',
+        ['08:08', '01C', '31', 'R09', 'R05'],
+        ['08:08', '01C', '31', 'R09', 'R05'],
+      ],
+    ];
+    it.each(
+      builders.flatMap(([builder, home, away]) => [
+        [`${builder} at home`, builder, true, HOME, home] as const,
+        [`${builder} at home to a public address: as away`, builder, true, PUBLIC, away] as const,
+        [`${builder} away`, builder, false, HOME, away] as const,
+      ]),
+    )('%s', async (_name, builder, atHome, ipAddress, frames) => {
+      const stored = aircon(A, { ipAddress });
+      stored.windDirectionInfo.windAndWindBreakDirect = 1;
+      setup(stored);
+      bed.host.isInside = atHome;
+      await bed.requests[builder]([bed.devices.getDeviceParam(A)]);
+      expect(handed().frames).toEqual([frames]);
+    });
+
+    it.each<[Builder, string[], string[]]>([
+      ['airconControlRequestONOFF', powerAway, power],
+      ['airconControlRequestTouchFlowONOFF', touchFlow[1], touchFlow[0]],
+    ])(
+      '%s at home: an aircon at a public address leaves the next one its home frames',
+      async (builder, first, second) => {
+        setup(aircon(A, { ipAddress: PUBLIC }), aircon(B, { ipAddress: HOME }));
+        bed.host.isInside = true;
+        await bed.requests[builder]([A, B].map((m) => bed.devices.getDeviceParam(m)));
+        expect(handed().frames).toEqual([first, second]);
+        // The delivery sends the first by the cloud, by the same rule.
+        expect(handed().route).toBe(true);
+      },
+    );
+  });
+
   it('sends and announces nothing for an empty list', async () => {
     setup(aircon(A));
     const announced = vi.fn();

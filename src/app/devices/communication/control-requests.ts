@@ -13,7 +13,7 @@ import type { AirconFrameList } from './aircon-frame-list';
 import type { ControlDelivery } from './control-delivery';
 import { withUnlockedKey } from './control-delivery';
 import { createDecode01Value, createDecode08Value, createDecode33Value } from './control-flags';
-import { hasHomeNetworkAddress } from './communication-core';
+import { routeToAircon } from './communication-core';
 import type { ControlHost } from './control-host';
 
 /** Controls whose route turns to the cloud when a listed aircon has ventilation assist on. */
@@ -116,7 +116,7 @@ export class ControlRequests {
       const { frames } = controlFrameList({
         command: 'sensing',
         device: copy,
-        isInside: this.host.isInside && hasHomeNetworkAddress(copy),
+        isInside: routeToAircon(this.host.isInside, copy),
       });
       const sent = await this.delivery.airconControlRequestListOutside(
         withUnlockedKey(copy),
@@ -145,18 +145,19 @@ export class ControlRequests {
     const frameLists: AirconFrameList[] = [];
     for (const screen of devices) {
       const copy = this.devicesService.getDeviceParam(screen.macAddress);
+      // Each aircon's frames are those of the route the delivery takes to it: an adapter off
+      // the home-network ranges is reached by the cloud, as from away.
       const list = controlFrameList({
         command,
         device: copy,
-        // An adapter off the home-network ranges is reached by the cloud, as from away.
-        isInside: isInside && hasHomeNetworkAddress(copy),
-        routeIsInside: route,
+        isInside: routeToAircon(isInside, copy),
+        routeIsInside: routeToAircon(route, copy),
         flags: builderFlags(command, screen, copy),
       });
       if (list.ventilationAssistOff) {
         this.devicesService.setVentilationAssistSetting(screen.macAddress, false);
+        if (ASSIST_ROUTED_ON_THE_WAY.includes(command)) route = false;
       }
-      if (ASSIST_ROUTED_ON_THE_WAY.includes(command)) route = list.isInside;
       frameLists.push({ macAddress: screen.macAddress, itDatas: list.frames });
     }
     if (frameLists.length === 0) return;

@@ -152,6 +152,18 @@ describe('the road of a power control through the communication service', () => 
     expect(failedLists).toEqual([[], [], []]);
   });
 
+  it('at home, an adapter off the home-network ranges gets the frames of away, by the cloud', async () => {
+    device.ipAddress = '203.0.113.9';
+    bed.service.isInside = true;
+    await power();
+    await drive(cloudAnswer);
+    expect(received).toEqual([
+      ['/nexa/rac/set', 'SET_OPERATOR', 'GET', SERIAL, KEY, '1'],
+      ['/nexa/rac/smart', SERIAL, KEY, 'no class', ['08:10', '01C', '33', '08:0c', 'R09']],
+    ]);
+    expect(failedLists).toEqual([[]]);
+  });
+
   it('a state read between the lock request and its answer leaves the control its key', async () => {
     await power();
     await settle(40);

@@ -19,7 +19,7 @@ import {
   settle,
   textOf,
 } from './control-answers';
-import { hasHomeNetworkAddress } from './communication-core';
+import { routeToAircon } from './communication-core';
 import type { ControlHost } from './control-host';
 
 /**
@@ -171,7 +171,7 @@ export class PreControlCheck {
     result: AirconControlCheckResult,
   ): AirconControlCheckResult {
     // An adapter off the home-network ranges is reached by the cloud, as from away.
-    if (!record.isOutsideControl && !(this.host.isInside && hasHomeNetworkAddress(record))) {
+    if (!record.isOutsideControl && !routeToAircon(this.host.isInside, record)) {
       return refuse(result, ControlRefusal.outsideControl);
     }
     if (record.isFirmwareUpdate) return refuse(result, ControlRefusal.firmwareUpdate);

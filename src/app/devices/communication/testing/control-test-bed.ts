@@ -10,7 +10,7 @@ import { DevicesService } from '../../devices.service';
 import { AutoUpdatePolling } from '../auto-update-polling';
 import { pathOf, textOf } from '../control-answers';
 import { ControlDelivery } from '../control-delivery';
-import { hasHomeNetworkAddress, type LanAddressed } from '../communication-core';
+import { routeToAircon, type LanAddressed } from '../communication-core';
 import type { ControlHost } from '../control-host';
 import { ControlRequests } from '../control-requests';
 import { OperatorLock } from '../operator-lock';
@@ -75,7 +75,7 @@ export class FakeControlHost implements ControlHost {
 
   useInsideRoute(route?: boolean, device?: LanAddressed): boolean {
     const lan = route ?? this.isInside;
-    return lan && (device === undefined || hasHomeNetworkAddress(device));
+    return device === undefined ? lan : routeToAircon(lan, device);
   }
 
   async updateDeviceParam(record: DeviceParam, data: XmlValue): Promise<DeviceParam> {
