@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -109,6 +110,40 @@ describe('C01K0WindDirectionSettingLeftRightDialogComponent', () => {
       expect(results).toEqual([{ windLeftRightState: LR.R, windAndWindBreakState: 0 }]);
     },
   );
+
+  it('follows the aircon into blast and back while open, with no other redraw', async () => {
+    await open(LR.Auto, 1);
+    const mac = t.record.macAddress;
+    const turnTo = (modeType: string) => {
+      t.bed.devices.setModeType(mac, modeType);
+      t.bed.devices.notifyUpdate();
+      TestBed.inject(ApplicationRef).tick();
+    };
+    expect(options('.wind-break.disabled-img')).toHaveLength(0);
+
+    turnTo('07');
+    expect(options('.wind-break.disabled-img')).toHaveLength(3);
+    expect(options('.wind-break[aria-disabled="true"]')).toHaveLength(3);
+    expect(document.querySelector('.info')).not.toBeNull();
+    tap(options('.wind-break')[2]);
+    await t.stable();
+    expect(results).toEqual([]);
+
+    turnTo('03');
+    expect(options('.wind-break.disabled-img')).toHaveLength(0);
+    expect(document.querySelector('.info')).toBeNull();
+    tap(options('.wind-break')[2]);
+    await t.stable();
+    expect(results).toEqual([{ windLeftRightState: LR.Auto, windAndWindBreakState: 3 }]);
+  });
+
+  it('takes no wind/wind-break tap once the aircon is in blast, before the store has told', async () => {
+    await open(LR.L, 0);
+    t.bed.devices.setModeType(t.record.macAddress, '07');
+    tap(options('.wind-break')[0]);
+    await t.stable();
+    expect(results).toEqual([]);
+  });
 
   it.each<[string, string, LR, boolean]>([
     ['blast with Auto', '07', LR.Auto, true],

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -68,24 +69,44 @@ export class C01K0WindDirectionSettingLeftRightDialogComponent {
     option('13', 3),
   ];
 
+  /** The current aircon's mode, as the store holds it now. */
+  private readonly modeType = signal('');
+  /** The current aircon offers the wind/wind-break settings. */
+  private readonly hasWindAndWindBreak = signal(false);
+
+  /** The wind/wind-break options take taps: the aircon offers them and is not blowing. */
+  protected readonly windBreakEnabled = computed(
+    () => this.hasWindAndWindBreak() && this.modeType() !== BLAST_MODE,
+  );
+  protected readonly blast = computed(() => this.modeType() === BLAST_MODE);
+
+  constructor() {
+    // The aircon may turn to blast (or lose the settings) while the dialog is open.
+    this.readAircon();
+    this.devicesService.deviceParamObservable$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.readAircon());
+  }
+
   get isWindAutoLeftRight(): boolean {
     return this.windLeftRightState === WindDirectionLeftRight.Auto;
   }
 
   get isBlastType(): boolean {
-    return (
-      this.devicesService.getModeType(this.devicesService.getCurrentControlDevice()) === BLAST_MODE
-    );
-  }
-
-  /** The wind/wind-break options take taps: the aircon offers them and is not blowing. */
-  get isWindBreakEnabled(): boolean {
-    const record = this.devicesService.getDevice(this.devicesService.getCurrentControlDevice());
-    return record.isDisplayWindAndWindBreak && !this.isBlastType;
+    return this.blast();
   }
 
   isClickSelectSetting(_value: number, isWindBreak: boolean): boolean {
-    return !isWindBreak || this.isWindBreakEnabled;
+    if (!isWindBreak) return true;
+    this.readAircon();
+    return this.windBreakEnabled();
+  }
+
+  /** The current aircon's mode and wind/wind-break support from its live record. */
+  private readAircon(): void {
+    const mac = this.devicesService.getCurrentControlDevice();
+    this.modeType.set(this.devicesService.getModeType(mac));
+    this.hasWindAndWindBreak.set(this.devicesService.getDevice(mac).isDisplayWindAndWindBreak);
   }
 
   onSelectSetting(value: number, isWindBreak: boolean): void {
