@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { insertPicture } from './wind-picture';
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -48,6 +51,25 @@ describe('insertPicture', () => {
     expect(container.querySelector('path')!.getAttribute('d')).toBe('M0 0 L10 10');
   });
 
+  it.each(['windspeed.svg', 'winddirection.svg'])(
+    'keeps the picture %s whole: every element with every attribute',
+    (file) => {
+      const markup = readFileSync(join(process.cwd(), 'public/assets/images', file), 'utf8');
+      // Namespace declarations aside: the placed elements keep their namespace without them.
+      const drawing = (root: Element) =>
+        [root, ...Array.from(root.querySelectorAll('*'))].map((e) => [
+          e.localName,
+          ...Array.from(e.attributes)
+            .filter((a) => a.namespaceURI !== 'http://www.w3.org/2000/xmlns/')
+            .map((a) => `${a.name}=${a.value}`),
+        ]);
+      const { placed, container } = place(markup);
+      expect(placed).toBe(true);
+      const original = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+      expect(drawing(container.querySelector('svg')!)).toEqual(drawing(original));
+    },
+  );
+
   it.each([
     ['an HTML refresh', '<h:meta http-equiv="refresh" content="0;url=https://evil.example/"/>'],
     ['an HTML image', '<h:img src="https://evil.example/x.png"/>'],
@@ -78,6 +100,8 @@ describe('insertPicture', () => {
     ['an xlink href', 'xlink:href="https://evil.example/"'],
     ['an attribute of another namespace', 'h:src="https://evil.example/"'],
     ['an unknown attribute', 'data-x="1"'],
+    ['an outside paint by src()', 'fill="src(https://evil.example/p.svg#g)"'],
+    ['an outside paint spelt with an escape', 'fill="u\\72l(https://evil.example/p.svg#g)"'],
   ])('removes %s', (_case, attribute) => {
     const container = placeInside(`<rect class="btn btn-1" width="5" ${attribute}/>`);
     const rect = container.querySelector('rect')!;
@@ -90,6 +114,8 @@ describe('insertPicture', () => {
     ['fill: u\\72l(https://evil.example/x)', null],
     ['fill: red; mask: image-set("https://evil.example/x.png" 1x)', 'fill: red'],
     ['fill: url(#shade)', null],
+    ['fill: red; background-image: src("https://evil.example/x.png")', 'fill: red'],
+    ['stroke: SRC( "//evil.example/x" ); opacity: 1', ' opacity: 1'],
     ['opacity: 0.5; stroke: #000', 'opacity: 0.5; stroke: #000'],
   ])('keeps of the style %j only %j', (style, kept) => {
     const container = placeInside(`<rect width="5" style='${style}'/>`);

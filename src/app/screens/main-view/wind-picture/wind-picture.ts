@@ -85,7 +85,7 @@ const LOCAL_REFERENCE = /url\(\s*(['"]?)#[\w.-]+\1\s*\)/gi;
  * Places a fetched SVG picture into `container` as our own markup: parsed as an XML document,
  * and kept only as far as it is plain SVG drawing (the elements and attributes above, no
  * element of another namespace, no script, event handler, link, embedded content or outside
- * reference, no `url(` in a style), then imported. Returns false (and leaves the container
+ * reference, no `url(` or `src(` in a style), then imported. Returns false (and leaves the container
  * empty) when the text is not an SVG document.
  */
 export function insertPicture(container: HTMLElement, markup: string): boolean {
@@ -128,9 +128,13 @@ function keepDrawingOnly(element: Element): void {
 const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
 
-/** The value when every reference in it is to an element of the picture itself, else null. */
+/**
+ * The value when every reference in it is to an element of the picture itself, else null: a
+ * value is read as CSS, where `src(` names an outside resource as `url(` does and an escape
+ * can spell either.
+ */
 function localOnly(value: string): string | null {
-  return /url\(/i.test(value.replace(LOCAL_REFERENCE, '')) ? null : value;
+  return /url\(|src\(|\\/i.test(value.replace(LOCAL_REFERENCE, '')) ? null : value;
 }
 
 function isDrawingElement(element: Element): boolean {
@@ -139,7 +143,7 @@ function isDrawingElement(element: Element): boolean {
 
 /**
  * The style without its declarations that could load something or hide a reference (any
- * `url(`, an escape, an import or an image function); null when nothing is left. Other
+ * `url(` or `src(`, an escape, an import or an image function); null when nothing is left. Other
  * attribute values may hold local references only.
  */
 function drawingStyle(style: string): string | null {
@@ -148,7 +152,8 @@ function drawingStyle(style: string): string | null {
     .split(';')
     .filter((declaration) => declaration.trim() !== '')
     .filter(
-      (declaration) => !/url\(|\\|@import|image-set\(|image\(|expression\(/i.test(declaration),
+      (declaration) =>
+        !/url\(|src\(|\\|@import|image-set\(|image\(|expression\(/i.test(declaration),
     );
   return kept.length > 0 ? kept.join(';') : null;
 }
