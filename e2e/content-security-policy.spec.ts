@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
 
-test('the start page refuses an inline script and a connection off its list, and says so', async ({
+test('the start page refuses an inline script, a connection and a picture off its list, and says so', async ({
   page,
   policyViolations,
   pageErrors,
@@ -19,14 +19,33 @@ test('the start page refuses an inline script and a connection off its list, and
       () => true,
       () => false,
     );
-    return { injected: 'injected' in window, fetched };
+    // The demo shows pictures only from its own files and data: addresses.
+    const shown = (src: string) =>
+      new Promise<boolean>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve(true);
+        image.onerror = () => resolve(false);
+        image.src = src;
+      });
+    const pictures = await Promise.all(
+      [
+        'assets/images/infomation@3x.png',
+        'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
+        'https://elsewhere.invalid/picture.png',
+      ].map(shown),
+    );
+    return { injected: 'injected' in window, fetched, pictures };
   });
 
-  expect(outcome).toEqual({ injected: false, fetched: false });
+  expect(outcome).toEqual({ injected: false, fetched: false, pictures: [true, true, false] });
   await expect
-    .poll(() => policyViolations.map(({ directive, blocked }) => `${directive} ${blocked}`))
-    .toEqual(['script-src-elem inline', 'connect-src https://elsewhere.invalid/']);
-  // Both refusals were the point here; any other fails the test.
+    .poll(() => policyViolations.map(({ directive, blocked }) => `${directive} ${blocked}`).sort())
+    .toEqual([
+      'connect-src https://elsewhere.invalid/',
+      'img-src https://elsewhere.invalid/picture.png',
+      'script-src-elem inline',
+    ]);
+  // These refusals were the point here; any other fails the test.
   policyViolations.length = 0;
   expect(pageErrors).toEqual([]);
   expect(outside).toEqual([]);

@@ -11,9 +11,10 @@
 //   to the cloud, identity, platform, notice and map hosts of the build's record and over
 //   http to the LAN adapters' endpoints only; no bare scheme but data: and https: pictures
 //   and blob: workers; the demo
-//   build, whose transport answers in the page, connects to its own files only; frames only
-//   the LAN adapters' licence page, over http, and the demo build only its own files (the
-//   stand-in for that page);
+//   build, whose transport answers in the page, connects to its own files only and shows
+//   pictures only from its own files and data: addresses; frames only the LAN adapters'
+//   licence page, over http, and the demo build only its own files (the stand-in for that
+//   page);
 // - its start preloads, as tools/write-start-preloads.mjs writes them from this build's output:
 //   the language file, the chunks of the notice fetch and the first notice dialog, the font.
 // Usage: node tools/check-host-pages.mjs  (after `node tools/build.mjs`, `… ios`, `… demo`)
@@ -147,6 +148,7 @@ for (const [name, folder, configuration, delivered] of outputs) {
   ]);
   expectSources('font-src', ["'self'", ...(delivered ? ['https://fonts.gstatic.com'] : [])]);
   expectSources('worker-src', delivered ? ['blob:'] : []);
+  expectSources('img-src', ["'self'", 'data:', ...(env.useLocalJson ? [] : ['https:'])]);
   const hosts = ['https://' + env.host, env.cognitoDomain, env.commonIotPlatformUrl];
   hosts.push(env.nuvioPlatformUrl, env.getNoticeUrl);
   const adapters = ['/smart', '/apinfo'].map((path) => `http://*:${env.httpSendPort}${path}`);

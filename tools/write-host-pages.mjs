@@ -88,8 +88,9 @@ export function contentSecurityPolicy(env) {
     'script-src': ["'self'", ...map('script-src')],
     // The static splash and the components' styles are style elements of the page.
     'style-src': ["'self'", "'unsafe-inline'", ...map('style-src')],
-    // Thermal pictures come as data: addresses or from https hosts.
-    'img-src': ["'self'", 'data:', 'https:'],
+    // Thermal pictures come as data: addresses or from https hosts; builds on local data show
+    // only their own files and data: addresses.
+    'img-src': ["'self'", 'data:', ...(env.useLocalJson ? [] : ['https:'])],
     'font-src': ["'self'", ...map('font-src')],
     'connect-src': [...new Set(connect), ...map('connect-src')],
     // Only the adapter's licence page (and the map service's frames) may be framed, by address
