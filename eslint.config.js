@@ -189,6 +189,9 @@ module.exports = tseslint.config(
         { type: 'test-setup', pattern: 'src/test-providers.ts', mode: 'file' },
       ],
       'boundaries/include': ['src/**/*.ts'],
+      // Re-exports and dynamic imports cross the boundaries as imports do (the plugin's
+      // default checks import declarations only).
+      'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
       'import/resolver': { typescript: { project: 'tsconfig.json' } },

@@ -8,14 +8,14 @@ export const airconList = (page: Page) => page.locator('app-c0B00-aircon-list-vi
  * tests that open the aircon list directly (without the splash screen, which shows the
  * notices) and are not about either.
  */
-export function skipFirstUse(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function skipFirstUse(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     localStorage.setItem('mainTutorialKey4', 'true');
     localStorage.setItem('lastNoticePopUpDateTime', '2099/12/31 23:59:59');
   });
 }
 
 /** Marks the first-use introduction as seen before the app starts; the notices still show. */
-export function skipTutorial(page: Page): Promise<void> {
-  return page.addInitScript(() => localStorage.setItem('mainTutorialKey4', 'true'));
+export async function skipTutorial(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('mainTutorialKey4', 'true'));
 }

@@ -7,8 +7,8 @@ import { Page } from '@playwright/test';
  * inheriting, and the root keeps its own, so sizes in rem grow once. Layout sizes in px stay
  * as they are.
  */
-export function enlargeText(page: Page, factor = 2): Promise<void> {
-  return page.addInitScript((factor: number) => {
+export async function enlargeText(page: Page, factor = 2): Promise<void> {
+  await page.addInitScript((factor: number) => {
     const mark = 'data-text-scaled';
     const scale = (element: Element) => {
       if (!(element instanceof HTMLElement) || element.hasAttribute(mark)) return;

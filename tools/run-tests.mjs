@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Runs every check of the project in order: lint, unit tests, the delivered (Android, iOS) and
-// the demo builds with a check of what each carries, of its start-up size and of its host page,
-// then the end-to-end tests on the demo build. Ends with one summed line "N passed, N failed"
+// Runs every check of the project in order: lint, the type check of the end-to-end tests, unit
+// tests, the delivered (Android, iOS) and the demo builds with a check of what each carries, of
+// its start-up size and of its host page, then the end-to-end tests on the demo build. Ends with one summed line "N passed, N failed"
 // over all unit and end-to-end tests (a failed step counts as one failure).
 // Each step writes its output to test-results/logs/<step>.log and prints one line; the output
 // of a failed step is printed in full. `--verbose` prints every step's output as it comes.
@@ -77,6 +77,7 @@ const ng = 'node_modules/.bin/ng';
 run('build settings', 'node', ['tools/write-build-settings.mjs']);
 run('fonts', 'node', ['tools/subset-fonts.mjs']);
 run('lint', ng, ['lint']);
+run('e2e types', 'node_modules/.bin/tsc', ['--noEmit', '-p', 'e2e/tsconfig.json']);
 run('format', 'node_modules/.bin/prettier', ['--check', '.']);
 run('licence notices', 'node', ['tools/write-oss-licenses.mjs', '--check']);
 const unitOk = run('unit tests', ng, ['test', '--watch=false']);

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { MatDialogRef } from '@angular/material/dialog';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -13,6 +15,8 @@ import { DeviceRegistService } from '../../../devices/registration/device-regist
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult, RequestType } from '../../../model/request-result';
 import { MultiStandbyPush } from '../../../model/push-setting';
+import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
+import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import { ErrorService } from '../../../shared/error/error.service';
 import { LoginInfoService } from '../../../transport/login-info.service';
 import { ShownNotice } from '../../common/notice-source';
@@ -524,6 +528,37 @@ describe('C0B00AirconListViewComponent', () => {
       dialogs.current()!.close(1);
       await vi.advanceTimersByTimeAsync(500);
       expect(dialogs.current()?.message).toBe('一');
+    });
+
+    it('a notice closed because the list was left stays unseen and shows again next time', async () => {
+      setUp();
+      bed.notices.isShowPopUp = false;
+      bed.notices.notices = [notice('一', '2025/01/01 10:00:00')];
+      // Dialogs the screen's dialogs can close, as the dialog kit's do.
+      const opened: string[] = [];
+      vi.spyOn(C0400ModalDialogViewComponent, 'openWithPosition').mockImplementation(
+        (_dialog, config, _position, callback) => {
+          opened.push(config.data!.message!);
+          const closed = new Subject<void>();
+          return {
+            close: () => {
+              callback?.(undefined);
+              closed.next();
+              closed.complete();
+            },
+            afterClosed: () => closed,
+          } as unknown as MatDialogRef<C0400ModalDialogViewComponent, ModalDialogResult>;
+        },
+      );
+      const first = await openListScreen(bed);
+      expect(opened).toEqual(['一']);
+      first.fixture.destroy();
+      await settle();
+      expect(bed.notices.markNoticeShown).not.toHaveBeenCalled();
+      expect(bed.notices.isShowPopUp).toBe(false);
+      const second = await openListScreen(bed);
+      expect(opened).toEqual(['一', '一']);
+      second.fixture.destroy();
     });
 
     it('on resume after a long sleep: the warning, and the notices are checked again', async () => {

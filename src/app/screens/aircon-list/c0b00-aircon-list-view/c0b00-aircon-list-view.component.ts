@@ -270,7 +270,11 @@ export class C0B00AirconListViewComponent
 
   // ---- Notices, resume, errors ----
 
-  /** The unseen notices one after another; none left, the notices count as shown. */
+  /**
+   * The unseen notices one after another; none left, the notices count as shown. A notice
+   * counts as seen once the user closed it: one closed because the list was left shows again
+   * next time.
+   */
   showNoticeMessage(): void {
     if (this.destroyed) return;
     const notice = this.noticeService.getNoticeInfo();
@@ -280,6 +284,7 @@ export class C0B00AirconListViewComponent
     }
     void this.showDialog(this.translate.instant(`${P}.TEXT_NOTICE_POPUP`), notice.message).then(
       (result) => {
+        if (this.destroyed) return;
         if (result === ModalDialogResult.NotShown) {
           setTimeout(() => this.showNoticeMessage(), NOTICE_RETRY_MS);
           return;

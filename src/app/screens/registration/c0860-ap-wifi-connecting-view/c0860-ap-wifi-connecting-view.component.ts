@@ -127,6 +127,9 @@ export class C0860ApWifiConnectingViewComponent
     return this.isApMode ? `${T}.TEXT_HEADER_TITLE` : `${T}.TEXT_HEADER_TITLE_WPS`;
   }
 
+  readonly progressLabel = 'C0860ApWifiConnectingView.TEXT_LABEL_PROGRESS';
+  readonly connectingLabel = 'C0860ApWifiConnectingView.TEXT_LABEL_CONNECTING';
+
   get hasStages(): boolean {
     return this.isApMode;
   }

@@ -142,6 +142,8 @@ export class C08D0WpsConnectingViewComponent implements OnInit, OnDestroy, Conne
   // ---- Texts of the template ----
 
   readonly hasStages = true;
+  readonly progressLabel = 'C08D0WpsConnectingView.TEXT_LABEL_PROGRESS';
+  readonly connectingLabel = 'C08D0WpsConnectingView.TEXT_LABEL_CONNECTING';
 
   get isRouterStage(): boolean {
     return this.isConnectingToRouter;

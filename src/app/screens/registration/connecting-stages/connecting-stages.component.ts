@@ -16,6 +16,9 @@ export interface ConnectingScreen {
   readonly rate: number;
   /** A language-file key; nothing shows without one. */
   readonly stageText: string;
+  /** The language-file keys of the screen's own names of the bar and the spinner. */
+  readonly progressLabel: string;
+  readonly connectingLabel: string;
 }
 
 /** The mark of a stage row: a tick for the stage under way, else three no-break spaces. */
@@ -26,7 +29,9 @@ export function stageMark(isUnderWay: boolean): string {
 /**
  * The moving part of the connecting screens (Wi-Fi and WPS): the two stage rows (the router,
  * then the cloud, which a Wi-Fi re-setting leaves out), the progress bar, the spinner and the
- * stage text under it. Its parts stand in the screen's own column, as if written there.
+ * stage text under it. Its parts stand in the screen's own column, as if written there. The
+ * stage rows read the WPS screen's texts on both screens; the bar and the spinner are named
+ * by the screen's own.
  */
 @Component({
   selector: 'app-connecting-stages',

@@ -20,14 +20,16 @@ const FAILED = '設定に失敗しました。';
 
 describe('C0611ThermalLockSettingViewComponent', () => {
   let t: LockDialogBed;
+  let dialog: C0611ThermalLockSettingViewComponent;
 
   beforeEach(async () => {
     t = setUpLockDialog(JA, '');
-    await t.open(
+    const ref = await t.open(
       C0611ThermalLockSettingViewComponent,
       { messageId: 'C0611ThermalLockSettingView.TEXT_MESSAGE', macAddress: MAC },
       'c0611-thermal-lock-setting',
     );
+    dialog = ref.componentInstance;
   });
   afterEach(() => tearDownLockDialog(t));
 
@@ -83,8 +85,14 @@ describe('C0611ThermalLockSettingViewComponent', () => {
   it('the eyes show each field in plain text on its own', async () => {
     const input = (id: string) =>
       document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)!.type;
+    const flags = () => [dialog.showPassword(), dialog.showPasswordConfirm()];
     await t.tap('confirmation-eye');
     expect([input('password'), input('confirmation')]).toEqual(['password', 'text']);
+    expect(flags()).toEqual([false, true]);
+    await t.tap('password-eye');
+    await t.tap('confirmation-eye');
+    expect([input('password'), input('confirmation')]).toEqual(['text', 'password']);
+    expect(flags()).toEqual([true, false]);
   });
 
   it('sends the password; accepted, the record and this phone learn it and the dialog closes with 1', async () => {

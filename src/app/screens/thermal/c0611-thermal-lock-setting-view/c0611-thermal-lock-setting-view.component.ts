@@ -67,6 +67,10 @@ export class C0611ThermalLockSettingViewComponent {
   readonly submitted = signal(false);
   /** The last cloud request failed. */
   readonly isSettingError = signal(false);
+  /** The password field shows its characters. */
+  readonly showPassword = signal(false);
+  /** The confirmation field shows its characters. */
+  readonly showPasswordConfirm = signal(false);
   private sending = false;
 
   /** The line under the password field for the input rules, or none. */
@@ -84,6 +88,14 @@ export class C0611ThermalLockSettingViewComponent {
     if (errors?.['password']) return 'TEXT_INPUT_PASSWORD_ERROR';
     if (errors?.['mustMatch']) return 'TEXT_CONFIRMATION_PASSWORD_UNMATCH_ERROR';
     return '';
+  }
+
+  showHidePassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  showHidePasswordConfirm(): void {
+    this.showPasswordConfirm.update((shown) => !shown);
   }
 
   onCancelButton(): void {

@@ -47,7 +47,7 @@ describe('C0612ThermalLockCancelViewComponent', () => {
   }
 
   it('shows its title, the message it was given, the label, a masked field and the buttons', async () => {
-    await open();
+    const dialog = (await open()).componentInstance;
     const root = document.querySelector('app-c0612-thermal-lock-cancel-view')!;
     expect(root.querySelector('.lock-title')!.textContent!.trim()).toBe('熱画像ロックを解除する');
     expect(t.text('message')).toBe('熱画像を表示する場合、パスワードの入力が必要です。');
@@ -56,7 +56,9 @@ describe('C0612ThermalLockCancelViewComponent', () => {
     const input = root.querySelector<HTMLInputElement>('[data-testid="password"]')!;
     expect([input.type, input.getAttribute('maxlength')]).toEqual(['password', '12']);
     await t.tap('password-eye');
-    expect(input.type).toBe('text');
+    expect([input.type, dialog.showPassword()]).toEqual(['text', true]);
+    await t.tap('password-eye');
+    expect([input.type, dialog.showPassword()]).toEqual(['password', false]);
   });
 
   it('an entry in another letter case is wrong: it says so and sends nothing', async () => {

@@ -66,7 +66,13 @@ export class C0612ThermalLockCancelViewComponent {
   readonly message: string = this.data.messageId ? this.translate.instant(this.data.messageId) : '';
   readonly isError = signal(false);
   readonly errorMessage = signal('');
+  /** The field shows its characters. */
+  readonly showPassword = signal(false);
   private sending = false;
+
+  showHidePassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
 
   onCancelButton(): void {
     this.dialogRef.close(LockDialogResult.Cancel);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
 import { C0Z30ShowHidePasswordViewComponent } from '../../../shared/c0z30-show-hide-password-view/c0z30-show-hide-password-view.component';
@@ -6,8 +6,9 @@ import { C0Z30ShowHidePasswordViewComponent } from '../../../shared/c0z30-show-h
 /**
  * A labelled thermal image password field of the lock dialogs: the input (at most 12
  * characters, hidden until its eye shows them; no autocomplete, capitals or spelling help)
- * and its eye. The
- * field's test id is `testId`, its eye's `testId` + "-eye".
+ * and its eye. The dialog keeps the plain-text flag: it binds it into `shown`, and a tap on the
+ * eye asks it to flip the flag (`eyeTapped`). The field's test id is `testId`, its eye's
+ * `testId` + "-eye".
  */
 @Component({
   selector: 'app-lock-password-field',
@@ -22,6 +23,7 @@ export class LockPasswordFieldComponent {
   readonly testId = input.required<string>();
   readonly control = input.required<FormControl<string>>();
 
-  /** The eye shows the characters. */
-  protected readonly shown = signal(false);
+  /** The field shows its characters. */
+  readonly shown = input(false);
+  readonly eyeTapped = output<void>();
 }

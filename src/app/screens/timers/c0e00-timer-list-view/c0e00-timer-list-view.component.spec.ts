@@ -98,6 +98,14 @@ describe('C0E00TimerListViewComponent', () => {
       expect(all('.c0e01-title')).toEqual(['タイマー 6']);
     });
 
+    it('takes the store results through operationReserveSubscription until it is left', async () => {
+      await open();
+      const subscription = fixture.componentInstance.operationReserveSubscription!;
+      expect(subscription.closed).toBe(false);
+      fixture.destroy();
+      expect(subscription.closed).toBe(true);
+    });
+
     it('an aircon without timers shows its title and no rows', async () => {
       await open([{ mac: MAC }, { mac: OTHER, timers: [{ no: '0' }] }]);
       expect(all('.c0e00-name')).toEqual(['寝室1', '寝室2']);

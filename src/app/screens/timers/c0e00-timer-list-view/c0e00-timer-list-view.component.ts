@@ -8,10 +8,12 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { DeviceParam } from '../../../model/device-param';
+import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
 import {
   C0E01TimerListItemViewComponent,
   TimerToggleChangeEvent,
@@ -40,6 +42,8 @@ export class C0E00TimerListViewComponent implements OnInit {
   designationMacAddress = '';
   timerNo: number | undefined;
   isTurnOn: boolean | undefined;
+  /** The screen's subscription to the store's results; it ends when the screen is left. */
+  operationReserveSubscription: Subscription | undefined;
 
   private readonly devicesService = inject(DevicesService);
   private readonly communicationService = inject(CommunicationService);
@@ -52,22 +56,24 @@ export class C0E00TimerListViewComponent implements OnInit {
       this.listDevice = this.makeShowDeviceList();
       this.changeDetector.markForCheck();
     },
-    reload: () => this.setTimerList(),
-    leave: () => this.onBackButton(),
+    listFailed: (titleKey, messageKey) =>
+      void this.showDialog(titleKey, messageKey, undefined, true),
+    changeFailed: (titleKey, messageKey) =>
+      void this.showDialog(titleKey, messageKey).then((closed) => {
+        if (closed !== ModalDialogResult.NotShown) this.setTimerList();
+      }),
     changeTaken: () =>
-      void this.answers.showDialog(
+      void this.showDialog(
         '',
-        this.translate.instant(
-          this.isTurnOn ? `${P}.TEXT_SWITCH_ON_MESSAGE` : `${P}.TEXT_SWITCH_OFF_MESSAGE`,
-          { timerNo: this.timerNo },
-        ),
+        this.isTurnOn ? `${P}.TEXT_SWITCH_ON_MESSAGE` : `${P}.TEXT_SWITCH_OFF_MESSAGE`,
+        { timerNo: this.timerNo },
       ),
     undeliveredKey: `${P}.TEXT_SET_OPERATION_RESERVE_ERROR_MESSAGE`,
     otherFailure: () => this.setTimerList(),
   });
 
   ngOnInit(): void {
-    this.answers.listen();
+    this.operationReserveSubscription = this.answers.listen();
     this.designationMacAddress = this.route.snapshot.paramMap.get('macAddress') ?? '';
     this.setTimerList();
   }
@@ -101,6 +107,26 @@ export class C0E00TimerListViewComponent implements OnInit {
     this.timerNo = Number(event.timerNo) + 1;
     this.isTurnOn = event.isTurnOn;
     this.answers.changeRequested();
+  }
+
+  /**
+   * A message dialog with its one OK button: the title and message are language-file keys
+   * (no title when empty), the message filled with `params`; with `goBack` the screen goes
+   * back once it closed. The promise settles with how it closed, or at once with `NotShown`
+   * when another dialog was showing (nothing follows then).
+   */
+  async showDialog(
+    titleKey: string,
+    messageKey: string,
+    params?: Record<string, unknown>,
+    goBack = false,
+  ): Promise<ModalDialogResult | undefined> {
+    const closed = await this.answers.showDialog(
+      titleKey ? this.translate.instant(titleKey) : '',
+      this.translate.instant(messageKey, params),
+    );
+    if (goBack && closed !== ModalDialogResult.NotShown) this.onBackButton();
+    return closed;
   }
 
   onBackButton(): void {

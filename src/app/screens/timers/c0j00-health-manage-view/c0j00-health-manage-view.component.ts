@@ -65,8 +65,10 @@ export class C0J00HealthManageViewComponent implements OnInit {
       this.listDevice = this.makeShowDeviceList();
       this.changeDetector.markForCheck();
     },
-    reload: () => this.getHealthList(),
-    leave: () => this.onBackButton(),
+    listFailed: (titleKey, messageKey) =>
+      this.showSetErrorDialog(titleKey, messageKey, () => this.onBackButton()),
+    changeFailed: (titleKey, messageKey) =>
+      this.showSetErrorDialog(titleKey, messageKey, () => this.getHealthList()),
     changeTaken: (result) => this.settingRequestSuccessProcess(startsNextDay(result)),
     undeliveredKey: `${P}.TEXT_SET_OPERATION_RESERVE_ERROR_MESSAGE`,
   });
@@ -125,6 +127,14 @@ export class C0J00HealthManageViewComponent implements OnInit {
         ? this.translate.instant(`${P}.TEXT_SWITCH_MESSAGE_ON_YESTERDAY`)
         : '',
     );
+  }
+
+  /**
+   * A failure dialog with its one OK button (title and message are language-file keys), then
+   * `onClosed` once it closed, not when another dialog kept it from showing.
+   */
+  showSetErrorDialog(titleKey: string, messageKey: string, onClosed: () => void): void {
+    this.answers.failureDialog(titleKey, messageKey, onClosed);
   }
 
   onTutorialButton(): void {

@@ -4,7 +4,7 @@ import { Type } from '@angular/core';
 import { MatSlideToggleHarness } from '@angular/material/slide-toggle/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { RequestResult } from '../../../model/request-result';
+import { RequestResult, RequestType, ResultState } from '../../../model/request-result';
 import { C0400ModalDialogViewComponent } from '../../../shared/c0400-modal-dialog-view/c0400-modal-dialog-view.component';
 import { C0E00TimerListViewComponent } from '../c0e00-timer-list-view/c0e00-timer-list-view.component';
 import { C0J00HealthManageViewComponent } from '../c0j00-health-manage-view/c0j00-health-manage-view.component';
@@ -42,6 +42,8 @@ interface SwitchList {
   /** A switch that is on, and the message of its switching off. */
   onSwitch: number;
   offMessage: string;
+  /** After a failed change that is neither undelivered nor refused: the list read again. */
+  readsAgainAfterOtherFailure: boolean;
 }
 
 const LISTS: SwitchList[] = [
@@ -56,6 +58,7 @@ const LISTS: SwitchList[] = [
       bed.comm.devices.getDevice(MAC).operationReserveList![1].operationReserveFunction,
     onSwitch: 2,
     offMessage: 'タイマー3を解除しました。',
+    readsAgainAfterOtherFailure: true,
   },
   {
     name: 'the health schedules',
@@ -67,6 +70,7 @@ const LISTS: SwitchList[] = [
     // The same switch, which the test switched on before.
     onSwitch: 0,
     offMessage: '健康ゆっくり冷房を解除しました。',
+    readsAgainAfterOtherFailure: false,
   },
 ];
 
@@ -148,6 +152,30 @@ describe.each(LISTS)('the answers of $name', (list) => {
       expect(list.isOn(bed)).toBe(false);
     },
   );
+
+  const afterOtherFailure = list.readsAgainAfterOtherFailure
+    ? 'reads the list again'
+    : 'does nothing else';
+  it(`a change refused before it was sent opens no dialog and ${afterOtherFailure}`, async () => {
+    await open();
+    await (await toggles())[list.offSwitch].toggle();
+    const set = await bed.next(SET_URL);
+    await bed.publish(new RequestResult(RequestType.Set, ResultState.LocalRefused, '', ''));
+    expect(await bed.shownDialog()).toBeNull();
+    if (list.readsAgainAfterOtherFailure) {
+      (await bed.next(GET_URL)).flush(list.listAnswer(true));
+      await bed.pass();
+      expect(await (await toggles())[list.offSwitch].isChecked()).toBe(false);
+    } else {
+      bed.comm.http.expectNone(GET_URL);
+      expect(await (await toggles())[list.offSwitch].isChecked()).toBe(true);
+    }
+    expect(bed.loading.shows).toBe(false);
+    // The change's answer was taken: the cloud's late one is nobody's.
+    set.flush(list.setAnswer());
+    await bed.pass();
+    expect(await bed.shownDialog()).toBeNull();
+  });
 
   describe('results of other senders', () => {
     it('set results while no change waits, and failed gets while no get waits, open nothing', async () => {

@@ -14,10 +14,16 @@ import { LoadingIconService } from '../../../shared/loading-icon/loading-icon.se
 export interface SwitchListScreen {
   /** Rebuilds the rows from the store: after any get success, the screen's own or not. */
   refreshRows(): void;
-  /** Reads the list again: after a change that failed, once its dialog closed. */
-  reload(): void;
-  /** Leaves the screen: after its own list read failed, once its dialog closed. */
-  leave(): void;
+  /**
+   * Its own list read failed: shows the failure's dialog (language-file keys) and leaves the
+   * screen once it closed.
+   */
+  listFailed(titleKey: string, messageKey: string): void;
+  /**
+   * A change failed: shows the failure's dialog (language-file keys) and reads the list
+   * again from the cloud once it closed.
+   */
+  changeFailed(titleKey: string, messageKey: string): void;
   /** Tells the user that the cloud took the change. */
   changeTaken(result: RequestResult): void;
   /** The language-file key of the message when a change did not reach the aircon. */
@@ -59,10 +65,12 @@ export class SwitchListAnswers {
     });
   }
 
-  listen(): void {
+  /** Starts taking the store's results; the subscription ends when the screen is left. */
+  listen(): Subscription {
     this.subscription = this.devicesService.responseObservable$.subscribe((result) =>
       this.receive(result),
     );
+    return this.subscription;
   }
 
   /** The list read went out (asking for `commandName` when not the usual one). */
@@ -123,14 +131,13 @@ export class SwitchListAnswers {
     }
     if (!own) return;
     const connection = result.resultState === ResultState.CommunicationFailure;
-    this.failureDialog(
+    this.screen.listFailed(
       connection
         ? 'ErrorMessage.TEXT_ERROR_SETGET_CONNECTION_TITLE'
         : 'ErrorMessage.TEXT_ERROR_SETGET_OTHER_TITLE',
       connection
         ? 'ErrorMessage.TEXT_ERROR_SETGET_CONNECTION_MESSAGE'
         : 'ErrorMessage.TEXT_ERROR_SETGET_MESSAGE',
-      () => this.screen.leave(),
     );
   }
 
@@ -140,15 +147,12 @@ export class SwitchListAnswers {
         this.screen.changeTaken(result);
         break;
       case ResultState.CommunicationFailure:
-        this.failureDialog('ErrorMessage.TEXT_ERROR_OTHER', this.screen.undeliveredKey, () =>
-          this.screen.reload(),
-        );
+        this.screen.changeFailed('ErrorMessage.TEXT_ERROR_OTHER', this.screen.undeliveredKey);
         break;
       case ResultState.ServerRefused:
-        this.failureDialog(
+        this.screen.changeFailed(
           'ErrorMessage.TEXT_ERROR_SETGET_SERVER_TITLE',
           'ErrorMessage.TEXT_ERROR_SETGET_MESSAGE',
-          () => this.screen.reload(),
         );
         break;
       default:
@@ -156,8 +160,11 @@ export class SwitchListAnswers {
     }
   }
 
-  /** The failure's dialog, then `then` once it closed (not when it never showed). */
-  private failureDialog(titleKey: string, messageKey: string, then: () => void): void {
+  /**
+   * A failure's dialog (language-file keys), then `then` once it closed (not when it never
+   * showed).
+   */
+  failureDialog(titleKey: string, messageKey: string, then: () => void): void {
     void this.showDialog(this.translate.instant(titleKey), this.translate.instant(messageKey)).then(
       (closed) => {
         if (closed !== ModalDialogResult.NotShown) then();
