@@ -203,17 +203,20 @@ describe('AuthenticationManagementService', () => {
         ['an audience list without the app', { aud: ['client-2', 'client-3'] }],
         ['no audience', { aud: undefined }],
         ['an audience of another type', { aud: 1 }],
+        ['an audience list holding the app without azp', { aud: ['client-2', 'client-1'] }],
+        ['no expiry', { exp: undefined }],
+        ['an expiry in the past', { exp: 1767225600 }],
       ])('a token of %s yields -1, told to the user, and stores nothing', async (_case, claims) => {
         expect(await exchange(Promise.resolve(withIdToken(claims)))).toEqual([-1]);
         expect(bed.native.saveStringToLocalStorage).not.toHaveBeenCalled();
         expect(await service.checkTokenExist()).toBe(false);
         expect(bed.native.writeLog).toHaveBeenCalledWith(
-          expect.stringContaining('id token of another issuer or client refused'),
+          expect.stringContaining('id token of another issuer or client, or expired, refused'),
         );
       });
 
-      it('takes a token whose audience list holds the app', async () => {
-        const reply = withIdToken({ aud: ['client-2', 'client-1'] });
+      it('takes a token whose audience list holds the app, authorized for the app', async () => {
+        const reply = withIdToken({ aud: ['client-2', 'client-1'], azp: 'client-1' });
         expect(await exchange(Promise.resolve(reply))).toEqual([200]);
       });
 

@@ -13,11 +13,11 @@ import { HttpCallback } from '../transport/http-callback';
 import { statusOf } from '../transport/http-failure';
 import { LoginInfoService } from '../transport/login-info.service';
 import { buildQuery, refreshTokenForm, withQuery } from '../transport/query-encoding';
+import { isIdTokenTextFor } from '../transport/id-token';
 import {
   IdTokenClaims,
   decodeToken,
   getLoginIdFromIdToken,
-  isIdTokenFor,
   providerNamePart,
   providerType,
 } from './sign-in/id-token-claims';
@@ -131,7 +131,8 @@ export class AuthenticationManagementService {
 
   /**
    * Exchanges `code` with `codeVerifier` and stores the tokens: 200, -1 or the failure's
-   * status. A reply whose id token is not this app's (another `iss` or `aud`) stores nothing: -1.
+   * status. A reply whose id token is not this app's (another `iss`, `aud` or `azp`, or expired)
+   * stores nothing: -1.
    */
   async initializeToken(): Promise<AuthenticateResult> {
     let reply: TokenReply;
@@ -149,7 +150,9 @@ export class AuthenticationManagementService {
       // Not signed in: the id token was not issued to this app by its identity service.
       this.nativeService
         .getNative()
-        .writeLog('AuthenticationManagementService: id token of another issuer or client refused');
+        .writeLog(
+          'AuthenticationManagementService: id token of another issuer or client, or expired, refused',
+        );
       return -1;
     }
     try {
@@ -193,16 +196,15 @@ export class AuthenticationManagementService {
       .catch(() => undefined);
   }
 
-  /** True when the id token is readable and was issued by the configured issuer to this app. */
+  /**
+   * True when the id token is readable, was issued by the configured issuer to this app and has
+   * not expired.
+   */
   isOwnIdToken(idToken: string): boolean {
-    try {
-      return isIdTokenFor(decodeToken(idToken), {
-        issuer: this.environment.cognitoIssuer,
-        clientId: this.environment.appClientId,
-      });
-    } catch {
-      return false;
-    }
+    return isIdTokenTextFor(idToken, {
+      issuer: this.environment.cognitoIssuer,
+      clientId: this.environment.appClientId,
+    });
   }
 
   getLoginIdFromIdToken(claims: IdTokenClaims): string {

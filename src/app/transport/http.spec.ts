@@ -11,10 +11,18 @@ import { Http } from './http';
 import { HttpCallback, TransportFailure } from './http-callback';
 import { HttpIosService } from './http-ios.service';
 import { TRANSPORT_ENVIRONMENT } from './transport-environment';
+import { unsignedIdToken } from './testing/fake-id-token';
 
 const CLOUD = 'https://cloud.test/nexa/rac/get';
 const LAN = 'http://192.168.0.20:80/smart';
 const TOKEN_URL = 'https://login.test/oauth2/token';
+const ISSUER = 'https://issuer.test/pool-1';
+
+/** An id token of this app's issuer and client, told apart by its `jti`. */
+function idToken(name: string, claims: Record<string, unknown> = {}): string {
+  return unsignedIdToken({ iss: ISSUER, aud: 'client+1', jti: name, ...claims });
+}
+const NEW_ID = idToken('new-id');
 
 interface Recorder<T> extends HttpCallback<T> {
   results: T[];
@@ -57,6 +65,7 @@ describe('Http', () => {
       platform: 'android',
       cognitoDomain: 'https://login.test',
       appClientId: 'client+1',
+      cognitoIssuer: ISSUER,
       isDummySeriver: false,
       ...overrides,
     };
@@ -267,17 +276,17 @@ describe('Http', () => {
       expect(refresh.request.body).toBe(
         'grant_type=refresh_token&client_id=client%2B1&refresh_token=r%2B1/x',
       );
-      refresh.flush({ id_token: 'new-id', access_token: 'new-access' });
+      refresh.flush({ id_token: NEW_ID, access_token: 'new-access' });
       await settle();
 
       const resend = controller.expectOne(CLOUD);
-      expect(resend.request.headers.get('Authorization')).toBe('new-id');
+      expect(resend.request.headers.get('Authorization')).toBe(NEW_ID);
       expect(resend.request.body).toBe('<CSV/>');
       resend.flush('<LSV><RESULT>OK</RESULT></LSV>');
 
       expect(cb.results).toEqual([{ LSV: { RESULT: 'OK' } }]);
       expect(cb.failures).toEqual([]);
-      expect(host.storage.get('idToken')).toBe('new-id');
+      expect(host.storage.get('idToken')).toBe(NEW_ID);
       expect(host.storage.get('accessToken')).toBe('new-access');
       expect(host.storage.get('refreshToken')).toBe('r+1/x');
       const lines = logLines().join('\n');
@@ -297,7 +306,7 @@ describe('Http', () => {
         await answer401();
         const refresh = controller.expectOne(TOKEN_URL);
         expect(new URLSearchParams(refresh.request.body).get('refresh_token')).toBe(sent);
-        refresh.flush({ id_token: `id-${rotated}`, access_token: 'a', refresh_token: rotated });
+        refresh.flush({ id_token: idToken(rotated), access_token: 'a', refresh_token: rotated });
         await settle();
         controller.expectOne(CLOUD).flush('<LSV/>');
         expect(cb.results).toHaveLength(1);
@@ -317,7 +326,7 @@ describe('Http', () => {
       const cb = recorder(order);
       http.post(CLOUD, cb, '<CSV/>');
       await answer401();
-      controller.expectOne(TOKEN_URL).flush({ id_token: 'new-id', access_token: 'a' });
+      controller.expectOne(TOKEN_URL).flush({ id_token: NEW_ID, access_token: 'a' });
       await answer401();
 
       controller.expectNone(TOKEN_URL);
@@ -354,7 +363,7 @@ describe('Http', () => {
       await answer401();
       controller.expectOne(TOKEN_URL).flush('', { status: 401, statusText: 'Unauthorized' });
       await settle();
-      controller.expectOne(TOKEN_URL).flush({ id_token: 'n', access_token: 'a' });
+      controller.expectOne(TOKEN_URL).flush({ id_token: idToken('n'), access_token: 'a' });
       await settle();
       controller.expectOne(CLOUD).flush('<LSV/>');
       expect(cb.results).toEqual([{ LSV: {} }]);
@@ -420,18 +429,37 @@ describe('Http', () => {
       expect(cb.failures.map((f) => f.name)).toEqual(['TimeoutError']);
     });
 
-    it('asks to sign in and stores nothing when the refresh reply lacks the id token', async () => {
-      setUp(stored);
-      const cb = recorder();
-      http.post(CLOUD, cb, '<CSV/>');
-      await answer401();
-      controller.expectOne(TOKEN_URL).flush({ access_token: 'a' });
-      await settle();
-      controller.expectNone(CLOUD);
-      expect(host.storage.get('accessToken')).toBeUndefined();
-      expect(host.storage.get('idToken')).toBe('old-id');
-      expect(cb.failures).toEqual([{ status: 401, reason: 'SIGN_IN_REQUIRED' }]);
-    });
+    it.each<[string, Record<string, unknown>]>([
+      ['lacks the id token', {}],
+      ['has an unreadable id token', { id_token: 'not-a-jwt' }],
+      [
+        'has an id token of another issuer',
+        { id_token: idToken('x', { iss: 'https://evil.test' }) },
+      ],
+      ['has an id token of another client', { id_token: idToken('x', { aud: 'client-2' }) }],
+      [
+        'has an id token for a list of clients without azp',
+        { id_token: idToken('x', { aud: ['client+1', 'client-2'] }) },
+      ],
+      ['has an id token without expiry', { id_token: idToken('x', { exp: undefined }) }],
+      ['has an expired id token', { id_token: idToken('x', { exp: 1767225600 }) }],
+    ])(
+      'asks to sign in, stores nothing and resends nothing when the refresh reply %s',
+      async (_case, body) => {
+        setUp(stored);
+        const cb = recorder();
+        http.post(CLOUD, cb, '<CSV/>');
+        await answer401();
+        controller.expectOne(TOKEN_URL).flush({ access_token: 'a', refresh_token: 'r-2', ...body });
+        await settle();
+        controller.expectNone(CLOUD);
+        expect(host.storage.get('accessToken')).toBeUndefined();
+        expect(host.storage.get('idToken')).toBe('old-id');
+        expect(host.storage.get('refreshToken')).toBe('r+1/x');
+        expect(navigate).toHaveBeenCalledOnce();
+        expect(cb.failures).toEqual([{ status: 401, reason: 'SIGN_IN_REQUIRED' }]);
+      },
+    );
 
     it('fails NO_REFRESH_TOKEN without a refresh request when none is stored', async () => {
       setUp({ idToken: 'old-id' });
@@ -448,7 +476,7 @@ describe('Http', () => {
       const cb = recorder<Blob>();
       http.get('https://cloud.test/image.png', cb);
       await answer401('https://cloud.test/image.png');
-      controller.expectOne(TOKEN_URL).flush({ id_token: 'n', access_token: 'a' });
+      controller.expectOne(TOKEN_URL).flush({ id_token: idToken('n'), access_token: 'a' });
       await settle();
       const resend = controller.expectOne('https://cloud.test/image.png');
       expect(resend.request.headers.has('Authorization')).toBe(false);
@@ -641,9 +669,9 @@ describe('Http', () => {
       expect(nativeRequest().url).toBe('https://p.test/area');
       reply({ id: nativeRequest().id, statusCode: 401, response: '{"message":"expired"}' });
       await settle();
-      controller.expectOne(TOKEN_URL).flush({ id_token: 'new', access_token: 'a' });
+      controller.expectOne(TOKEN_URL).flush({ id_token: NEW_ID, access_token: 'a' });
       await settle();
-      expect(nativeRequest().headers['Authorization']).toBe('new');
+      expect(nativeRequest().headers['Authorization']).toBe(NEW_ID);
       reply({ id: nativeRequest().id, statusCode: 200, response: '[1,2]' });
       expect(cb.results).toEqual([[1, 2]]);
     });

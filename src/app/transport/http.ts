@@ -13,6 +13,7 @@ import { HttpBase } from './http-base';
 import { HttpCallback, TransportFailure } from './http-callback';
 import { statusOf } from './http-failure';
 import { HttpIosService, NativeHttpReply } from './http-ios.service';
+import { isIdTokenTextFor } from './id-token';
 import { QueryParams, QueryRecord, refreshTokenForm, withQuery } from './query-encoding';
 import { TokenReplyBody } from './token-reply';
 import { TRANSPORT_ENVIRONMENT } from './transport-environment';
@@ -322,7 +323,7 @@ export class Http extends HttpBase {
   /**
    * Stores the new id and access tokens, and the new refresh token when the reply carries
    * one (a provider that rotates refresh tokens spends the old one), then resends once with
-   * the new id token.
+   * the new id token. An id token that the sign-in would refuse fails the renewal.
    */
   async successRefreshSession<T>(
     reply: HttpResponse<TokenReplyBody>,
@@ -332,6 +333,13 @@ export class Http extends HttpBase {
     const idToken = reply.body?.id_token;
     const accessToken = reply.body?.access_token;
     if (!isFilledText(idToken) || !isFilledText(accessToken)) {
+      this.failureRefreshSession(callback);
+      return;
+    }
+    if (!this.isOwnIdToken(idToken)) {
+      // Checked as the sign-in checks it: a token of another issuer or client, or an expired
+      // one, is no renewal of this session.
+      this.writeLog('Http: renewed id token of another issuer or client, or expired, refused');
       this.failureRefreshSession(callback);
       return;
     }
@@ -377,6 +385,13 @@ export class Http extends HttpBase {
   }
 
   // Helpers
+
+  private isOwnIdToken(idToken: string): boolean {
+    return isIdTokenTextFor(idToken, {
+      issuer: this.environment.cognitoIssuer,
+      clientId: this.environment.appClientId,
+    });
+  }
 
   /** Converts a reply and hands the object form on; a text that cannot be opened fails. */
   private deliverXml(body: string, isInside: boolean, callback: HttpCallback<XmlRecord>): void {
