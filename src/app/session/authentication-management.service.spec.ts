@@ -227,6 +227,20 @@ describe('AuthenticationManagementService', () => {
       });
     });
 
+    it('keeps no token of an exchange answered after a sign-out: -1', async () => {
+      let answer: ((reply: unknown) => void) | undefined;
+      bed.cloud.getToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const signIn = startSignIn();
+      signIn.ret({ url: signIn.url, state: service.state, code: 'c' });
+      await settle();
+      await service.deleteToken();
+      bed.native.journal.length = 0;
+      answer?.(FULL_REPLY);
+      await settle();
+      expect(signIn.results).toEqual([-1]);
+      expect(bed.native.journal.filter((e) => e.startsWith('write:'))).toEqual([]);
+    });
+
     it('yields -1 and ends normally when the storage refuses a token', async () => {
       bed.native.saveStringToLocalStorage.mockRejectedValueOnce(new Error('storage full'));
       bed.cloud.getToken.mockResolvedValue(FULL_REPLY);
@@ -362,6 +376,30 @@ describe('AuthenticationManagementService', () => {
       expect(callback.success).toHaveBeenCalledExactlyOnceWith(reply);
       expect(storedAtSuccess).toBe(kept);
       expect(bed.native.stored.get('idToken')).toBeUndefined();
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['with a rotated refresh token', { refresh_token: 'r-2' }],
+      ['without one', {}],
+    ])('answered after a sign-out %s, stores nothing and asks to sign in', async (_c, rotation) => {
+      bed.native.stored.set('loginIdKey', 'user-7').set('refreshToken', 'r-1');
+      let answer: ((reply: unknown) => void) | undefined;
+      bed.cloud.refreshToken.mockImplementation((cb: { success: (r: unknown) => void }) => {
+        answer = cb.success;
+      });
+      const callback = { success: vi.fn(), failure: vi.fn() };
+      await service.refreshToken(callback);
+      await service.deleteToken();
+      answer?.({ status: 200, body: { id_token: 'i', access_token: 'a', ...rotation } });
+      await settle();
+
+      expect(bed.native.stored.get('refreshToken')).toBe('');
+      expect(await service.checkTokenExist()).toBe(false);
+      expect(callback.success).not.toHaveBeenCalled();
+      expect(callback.failure).toHaveBeenCalledExactlyOnceWith({
+        status: 401,
+        reason: 'SIGN_IN_REQUIRED',
+      });
     });
 
     it('passes a failure on and stores nothing', async () => {

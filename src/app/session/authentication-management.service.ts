@@ -24,6 +24,7 @@ import {
 import { base64URLEncode, createCodeChallenge, createCodeVerifier } from './sign-in/pkce';
 import { SIGN_IN_CLOUD, TokenReply } from './sign-in/sign-in-cloud';
 import { TokenReplyBody } from '../transport/token-reply';
+import { SignOutCount } from '../transport/sign-out-count';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { UuidService } from '../transport/uuid.service';
 
@@ -68,6 +69,7 @@ export class AuthenticationManagementService {
   private readonly gpsService = inject(GpsService);
   private readonly translate = inject(TranslateService);
   private readonly dialog = inject(MatDialog);
+  private readonly signOutCount = inject(SignOutCount);
 
   /** The sign-out chain under way, so that a second sign-out does not run it again. */
   private logoutUnderway: Promise<void> | undefined;
@@ -135,6 +137,7 @@ export class AuthenticationManagementService {
    * stores nothing: -1.
    */
   async initializeToken(): Promise<AuthenticateResult> {
+    const signOuts = this.signOutCount.current;
     let reply: TokenReply;
     try {
       reply = await this.cloud.getToken(this.code, this.codeVerifier);
@@ -143,6 +146,13 @@ export class AuthenticationManagementService {
         .getNative()
         .writeLog('AuthenticationManagementService: token request failed');
       return failedExchangeResult(statusOf(failure));
+    }
+    if (!this.signOutCount.isCurrent(signOuts)) {
+      // A sign-out came while the code was exchanged: its tokens are not kept.
+      this.nativeService
+        .getNative()
+        .writeLog('AuthenticationManagementService: tokens of a sign-in overtaken by a sign-out');
+      return -1;
     }
     const body = reply?.body;
     if (!hasAllTokens(body)) return -1;
@@ -216,9 +226,11 @@ export class AuthenticationManagementService {
    * stored login id or refresh token nothing is sent and `failure` gets a 401 of reason
    * "NO_REFRESH_TOKEN", as the transport reports it. Of the reply only a new refresh token
    * is stored (a provider that rotates refresh tokens has spent the old one), before
-   * `success` is called; a reply without one keeps the stored one.
+   * `success` is called; a reply without one keeps the stored one. A reply that comes after
+   * a sign-out stores nothing and fails with reason "SIGN_IN_REQUIRED".
    */
   async refreshToken(callback: HttpCallback<TokenReply>): Promise<void> {
+    const signOuts = this.signOutCount.current;
     const stored = await this.readStored([Keys.loginIdKey, Keys.refreshToken]);
     const loginId = stored?.[Keys.loginIdKey];
     const refreshToken = stored?.[Keys.refreshToken];
@@ -228,20 +240,28 @@ export class AuthenticationManagementService {
     }
     this.loginInfoService.loginId = loginId;
     const form = refreshTokenForm(this.environment.appClientId, refreshToken);
+    const signedOut = () => !this.signOutCount.isCurrent(signOuts);
     this.cloud.refreshToken(
       {
         success: (reply) =>
-          void this.keepRotatedRefreshToken(reply).then(() => callback.success(reply)),
+          void this.keepRotatedRefreshToken(reply, signedOut).then(() =>
+            signedOut()
+              ? callback.failure({ status: 401, reason: 'SIGN_IN_REQUIRED' })
+              : callback.success(reply),
+          ),
         failure: callback.failure,
       },
       form,
     );
   }
 
-  /** Stores the reply's refresh token when it carries one. */
-  private async keepRotatedRefreshToken(reply: TokenReply): Promise<void> {
+  /** Stores the reply's refresh token when it carries one, unless a sign-out came meanwhile. */
+  private async keepRotatedRefreshToken(
+    reply: TokenReply,
+    signedOut: () => boolean,
+  ): Promise<void> {
     const refreshToken = reply?.body?.refresh_token;
-    if (!isFilledText(refreshToken)) return;
+    if (!isFilledText(refreshToken) || signedOut()) return;
     await this.nativeService
       .getNative()
       .saveStringToLocalStorage(Keys.refreshToken, refreshToken)
@@ -273,6 +293,8 @@ export class AuthenticationManagementService {
    * back to the sign-in screen. A sign-out asked for while one is under way runs nothing twice.
    */
   logout(openUrl: (url: string) => void): Observable<InAppBrowserReturn> {
+    // From here on, no renewal or sign-in under way stores a token or resends a request.
+    if (!this.logoutUnderway) this.signOutCount.advance();
     this.logoutUnderway ??= this.runLogout(openUrl).finally(
       () => (this.logoutUnderway = undefined),
     );
@@ -297,8 +319,12 @@ export class AuthenticationManagementService {
     return `${env.cognitoDomain}/logout?${query}`;
   }
 
-  /** Overwrites the refresh, id and access tokens with empty texts, one after another. */
+  /**
+   * Overwrites the refresh, id and access tokens with empty texts, one after another. Counts
+   * as a sign-out first: a renewal or sign-in under way stores nothing after it.
+   */
   async deleteToken(): Promise<void> {
+    this.signOutCount.advance();
     const native = this.nativeService.getNative();
     for (const key of [...TOKEN_KEYS].reverse()) {
       await native.saveStringToLocalStorage(key, '').catch(() => undefined);

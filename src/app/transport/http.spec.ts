@@ -10,6 +10,7 @@ import { EnvironmentRecord } from '../shared/environment-record';
 import { Http } from './http';
 import { HttpCallback, TransportFailure } from './http-callback';
 import { HttpIosService } from './http-ios.service';
+import { SignOutCount } from './sign-out-count';
 import { TRANSPORT_ENVIRONMENT } from './transport-environment';
 import { unsignedIdToken } from './testing/fake-id-token';
 
@@ -495,6 +496,107 @@ describe('Http', () => {
     });
   });
 
+  describe('a sign-out while a renewal is under way', () => {
+    const stored = { accessToken: 'old-access', idToken: 'old-id', refreshToken: 'r-1' };
+    const SIGN_IN_REQUIRED = [{ status: 401, reason: 'SIGN_IN_REQUIRED' }];
+
+    /** What the sign-out does to the transport's view: counted, then the three tokens emptied. */
+    function signOut() {
+      TestBed.inject(SignOutCount).advance();
+      for (const key of ['refreshToken', 'idToken', 'accessToken']) host.storage.set(key, '');
+    }
+
+    function tokens() {
+      return ['accessToken', 'idToken', 'refreshToken'].map((key) => host.storage.get(key));
+    }
+
+    async function renewalUnderWay(cb: HttpCallback<unknown>) {
+      http.post(CLOUD, cb, '<CSV/>');
+      await settle();
+      controller.expectOne(CLOUD).flush(null, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      return controller.expectOne(TOKEN_URL);
+    }
+
+    it.each<[string, Record<string, string>]>([
+      ['without a new refresh token', {}],
+      ['with a new refresh token', { refresh_token: 'r-2' }],
+    ])(
+      'a renewal answered after it, %s, stores nothing and resends nothing',
+      async (_c, rotated) => {
+        setUp(stored);
+        const cb = recorder();
+        const refresh = await renewalUnderWay(cb);
+        signOut();
+        refresh.flush({ id_token: NEW_ID, access_token: 'new-access', ...rotated });
+        await settle();
+
+        controller.expectNone(CLOUD);
+        expect(tokens()).toEqual(['', '', '']);
+        expect(cb.failures).toEqual(SIGN_IN_REQUIRED);
+        expect(navigate).not.toHaveBeenCalled();
+      },
+    );
+
+    it("a sign-out between the renewal's writes stops its other writes and the resend", async () => {
+      setUp(stored);
+      host.respond('CustomLocalStoragePlugin', 'saveStringToLocalStorage', (call) => {
+        const { key, data } = call.json<{ key: string; data: string }>();
+        host.storage.set(key, data);
+        if (key === 'idToken' && data === NEW_ID) signOut();
+        return '';
+      });
+      const cb = recorder();
+      const refresh = await renewalUnderWay(cb);
+      refresh.flush({ id_token: NEW_ID, access_token: 'new-access', refresh_token: 'r-2' });
+      await settle();
+
+      controller.expectNone(CLOUD);
+      expect(tokens()).toEqual(['', '', '']);
+      expect(cb.failures).toEqual(SIGN_IN_REQUIRED);
+    });
+
+    it('a refusal of the refreshed token after it asks for no second sign-out', async () => {
+      setUp(stored);
+      const cb = recorder();
+      const refresh = await renewalUnderWay(cb);
+      signOut();
+      refresh.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+      await settle();
+
+      expect(navigate).not.toHaveBeenCalled();
+      expect(cb.failures).toEqual(SIGN_IN_REQUIRED);
+    });
+
+    it('a 401 that comes after it starts no renewal', async () => {
+      setUp(stored);
+      const cb = recorder();
+      http.getJson('https://p.test/area', cb, {});
+      await settle();
+      const request = controller.expectOne('https://p.test/area');
+      signOut();
+      request.flush(null, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+
+      controller.expectNone(TOKEN_URL);
+      expect(cb.failures).toEqual(SIGN_IN_REQUIRED);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('leaves a request sent after it to renew as ever', async () => {
+      setUp(stored);
+      signOut();
+      host.storage.set('refreshToken', 'r-new');
+      const cb = recorder();
+      const refresh = await renewalUnderWay(cb);
+      refresh.flush({ id_token: NEW_ID, access_token: 'new-access' });
+      await settle();
+      controller.expectOne(CLOUD).flush('<LSV/>');
+      expect(cb.results).toHaveLength(1);
+      expect(host.storage.get('idToken')).toBe(NEW_ID);
+    });
+  });
+
   describe('JSON calls', () => {
     it('posts JSON with an encoded query and hands the JSON value on', async () => {
       setUp({ idToken: 't' });
@@ -674,6 +776,28 @@ describe('Http', () => {
       expect(nativeRequest().headers['Authorization']).toBe(NEW_ID);
       reply({ id: nativeRequest().id, statusCode: 200, response: '[1,2]' });
       expect(cb.results).toEqual([[1, 2]]);
+    });
+
+    it('resends nothing natively when the renewal is answered after a sign-out', async () => {
+      setUp({ idToken: 'old', refreshToken: 'r' }, { platform: 'ios' });
+      const cb = recorder();
+      http.getJson('https://p.test/area', cb, {});
+      await settle();
+      reply({ id: nativeRequest().id, statusCode: 401, response: '{"message":"expired"}' });
+      await settle();
+      const refresh = controller.expectOne(TOKEN_URL);
+      TestBed.inject(SignOutCount).advance();
+      for (const key of ['refreshToken', 'idToken', 'accessToken']) host.storage.set(key, '');
+      refresh.flush({ id_token: NEW_ID, access_token: 'a', refresh_token: 'r-2' });
+      await settle();
+
+      expect(host.callsOf('CustomHttpPlugin', 'sendApi')).toHaveLength(1);
+      expect(['accessToken', 'idToken', 'refreshToken'].map((k) => host.storage.get(k))).toEqual([
+        '',
+        '',
+        '',
+      ]);
+      expect(cb.failures).toEqual([{ status: 401, reason: 'SIGN_IN_REQUIRED' }]);
     });
 
     it('gives a native postJson failure the JSON value of its body', async () => {
