@@ -28,8 +28,11 @@ const settle = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
 
-/** The sign-out over the real transport, with tokens stored and the lock release posted by it. */
-function signedInBed() {
+/**
+ * The sign-out over the real transport, with tokens stored and the lock release posted by it
+ * once `releaseGate` has settled.
+ */
+function signedInBed(releaseGate: Promise<void> = Promise.resolve()) {
   host = FakeNativeHost.install().useMemoryStorage({
     accessToken: 'dead-access',
     idToken: 'dead-id',
@@ -60,10 +63,12 @@ function signedInBed() {
         provide: SIGN_IN_CLOUD,
         useFactory: () => ({
           bulkSetOperatorReleaseRequest: async () =>
-            transport.http!.post(
-              SET_URL,
-              { success: () => undefined, failure: () => undefined },
-              '<CSV/>',
+            releaseGate.then(() =>
+              transport.http!.post(
+                SET_URL,
+                { success: () => undefined, failure: () => undefined },
+                '<CSV/>',
+              ),
             ),
           revokeToken: async () => undefined,
           pollingStop: () => undefined,
@@ -104,27 +109,47 @@ it('a sign-out whose lock release is refused with 401 neither renews the tokens 
   expect(host.storage.get('loginIdKey')).toBe('user-7');
 });
 
-it('a renewal answered after the sign-out, with a rotated refresh token, leaves the phone signed out', async () => {
-  const { http, navigate, controller, auth, tokens } = signedInBed();
-  const failures: unknown[] = [];
-  http.post(GET_URL, { success: () => undefined, failure: (e) => failures.push(e) }, '<CSV/>');
-  await settle();
-  controller.expectOne(GET_URL).flush('', { status: 401, statusText: 'Unauthorized' });
-  await settle();
-  const refresh = controller.expectOne(TOKEN_URL);
+it.each([
+  ['while the sign-out still releases the locks', false],
+  ['once the sign-out has emptied the tokens', true],
+])(
+  'a renewal answered %s, with a rotated refresh token, leaves the phone signed out',
+  async (_case, tokensGone) => {
+    let openGate = () => undefined as void;
+    const { http, navigate, controller, auth, tokens } = signedInBed(
+      new Promise((resolve) => (openGate = resolve)),
+    );
+    const failures: unknown[] = [];
+    http.post(GET_URL, { success: () => undefined, failure: (e) => failures.push(e) }, '<CSV/>');
+    await settle();
+    controller.expectOne(GET_URL).flush('', { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    const refresh = controller.expectOne(TOKEN_URL);
+    const fresh = unsignedIdToken({ iss: ISSUER, aud: 'client-1' });
+    const answer = async () => {
+      refresh.flush({
+        id_token: fresh,
+        access_token: 'fresh-access',
+        refresh_token: 'fresh-refresh',
+      });
+      await settle();
+    };
 
-  auth.logout(() => undefined);
-  await settle();
-  controller.expectOne(SET_URL).flush('<LSV/>');
-  expect(tokens()).toEqual(['', '', '']);
-  const fresh = unsignedIdToken({ iss: ISSUER, aud: 'client-1' });
-  refresh.flush({ id_token: fresh, access_token: 'fresh-access', refresh_token: 'fresh-refresh' });
-  await settle();
+    auth.logout(() => undefined);
+    await settle();
+    if (!tokensGone) await answer();
+    openGate();
+    await settle();
+    expect(tokens()).toEqual(['', '', '']);
+    if (tokensGone) await answer();
+    controller.expectOne(SET_URL).flush('<LSV/>');
+    await settle();
 
-  controller.expectNone(GET_URL);
-  controller.verify();
-  expect(tokens()).toEqual(['', '', '']);
-  expect(failures).toEqual([{ status: 401, reason: 'SIGN_IN_REQUIRED' }]);
-  expect(navigate).not.toHaveBeenCalled();
-  expect(await auth.checkTokenExist()).toBe(false);
-});
+    controller.expectNone(GET_URL);
+    controller.verify();
+    expect(tokens()).toEqual(['', '', '']);
+    expect(failures).toEqual([{ status: 401, reason: 'SIGN_IN_REQUIRED' }]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await auth.checkTokenExist()).toBe(false);
+  },
+);
