@@ -152,7 +152,7 @@ describe('Http', () => {
       expect(lines.join('\n')).not.toContain('pw');
     });
 
-    it('logs a request and its answer without mail addresses, coordinates or adapter addresses', async () => {
+    it('logs a request and its answer without mail, coordinates, adapter or MAC addresses', async () => {
       setUp({ idToken: 't' });
       const cb = recorder();
       const request =
@@ -172,7 +172,15 @@ describe('Http', () => {
         );
       expect(cb.results).toHaveLength(1);
       const lines = logLines().join('\n');
-      for (const personal of ['taro', 'hana', 'example', '35.68', '139.76', '192.168.0.21']) {
+      for (const personal of [
+        'taro',
+        'hana',
+        'example',
+        '35.68',
+        '139.76',
+        '192.168.0.21',
+        'ee:01',
+      ]) {
         expect(lines).not.toContain(personal);
       }
       // What the log is for stays: the commands, the aircon and the shape of the document.
@@ -180,7 +188,7 @@ describe('Http', () => {
         '<NAME>SET_NOTIFICATION_DATA</NAME>',
         '<MAIL_ADDRESS_1></MAIL_ADDRESS_1>',
         '<LATITUDE></LATITUDE>',
-        '<MAC_ADDRESS>aa:bb:cc:dd:ee:01</MAC_ADDRESS>',
+        '<MAC_ADDRESS></MAC_ADDRESS>',
         '<IP_ADDRESS></IP_ADDRESS>',
         '<DEVICE_NAME>居間</DEVICE_NAME>',
       ]) {
@@ -684,7 +692,7 @@ describe('Http', () => {
   });
 
   describe('forms, binaries and token requests', () => {
-    it('posts the adapter form and logs it without the password', () => {
+    it('posts the adapter form and logs it without the password or the network name', () => {
       setUp({});
       const cb = recorder();
       const form = 'ssid=home&security=WPA2-PSK-AES&password=s3cr%26t';
@@ -696,10 +704,11 @@ describe('Http', () => {
       expect(cb.results).toEqual([{}]);
       const lines = logLines().join('\n');
       expect(lines).toContain(
-        'HTTP POST(apInfoPost) Request: uri=http://***:80/apinfo, payload=ssid=home',
+        'HTTP POST(apInfoPost) Request: uri=http://***:80/apinfo, payload=ssid=&security=WPA2-PSK-AES',
       );
       expect(lines).toContain('HTTP POST(apInfoPost) Response: status=200');
       expect(lines).not.toContain('s3cr');
+      expect(lines).not.toContain('home');
     });
 
     it('fails a binary GET whose reply has no body', () => {
