@@ -178,7 +178,7 @@ describe('ComInside', () => {
       expect(enveloped ? opened(body) : body).toBe(enveloped ? buzzer : PROLOG + buzzer);
     });
 
-    it('sends the network setup escaped inside the envelope and logs it without the password', () => {
+    it('sends the network setup escaped inside the envelope and logs it without the password or network name', () => {
       route.sendWifiInfoSmart('a&b<c', 'pa<ss', IP, recorder());
       const body = smartRequest().body;
       expect(opened(body)).toBe(
@@ -187,8 +187,9 @@ describe('ComInside', () => {
       );
       const lines = logLines().join('\n');
       expect(lines).toContain(
-        'HTTP POST Request(decrypt): payload=<CSV>  <NETWORK>    <SSID>a&amp;b&lt;c</SSID>',
+        'HTTP POST Request(decrypt): payload=<CSV>  <NETWORK>    <SSID></SSID>    <PASSWORD></PASSWORD>',
       );
+      expect(lines).not.toContain('a&amp;b');
       expect(lines).not.toContain('pa&lt;ss');
       expect(lines).not.toContain('pa<ss');
       // The envelope would give the password away to anyone holding the app's key.
@@ -232,7 +233,8 @@ describe('ComInside', () => {
         controller.expectOne(APINFO).flush('');
         const lines = logLines();
         // The adapter's address is left out of the log too.
-        const request = `HTTP POST(apInfoPost) Request: uri=http://***:80/apinfo, payload=ssid=home&security=WPA2-PSK-AES&password=`;
+        // So is the home network's name.
+        const request = `HTTP POST(apInfoPost) Request: uri=http://***:80/apinfo, payload=ssid=&security=WPA2-PSK-AES&password=`;
         expect(lines.filter((line) => line.endsWith(request))).toHaveLength(1);
         expect(lines.filter((line) => line.includes('Zq9'))).toEqual([]);
       });

@@ -203,17 +203,20 @@ describe('AuthenticationManagementService', () => {
         ['an audience list without the app', { aud: ['client-2', 'client-3'] }],
         ['no audience', { aud: undefined }],
         ['an audience of another type', { aud: 1 }],
+        ['an audience list holding the app without azp', { aud: ['client-2', 'client-1'] }],
+        ['no expiry', { exp: undefined }],
+        ['an expiry in the past', { exp: 1767225600 }],
       ])('a token of %s yields -1, told to the user, and stores nothing', async (_case, claims) => {
         expect(await exchange(Promise.resolve(withIdToken(claims)))).toEqual([-1]);
         expect(bed.native.saveStringToLocalStorage).not.toHaveBeenCalled();
         expect(await service.checkTokenExist()).toBe(false);
         expect(bed.native.writeLog).toHaveBeenCalledWith(
-          expect.stringContaining('id token of another issuer or client refused'),
+          expect.stringContaining('id token of another issuer or client, or expired, refused'),
         );
       });
 
-      it('takes a token whose audience list holds the app', async () => {
-        const reply = withIdToken({ aud: ['client-2', 'client-1'] });
+      it('takes a token whose audience list holds the app, authorized for the app', async () => {
+        const reply = withIdToken({ aud: ['client-2', 'client-1'], azp: 'client-1' });
         expect(await exchange(Promise.resolve(reply))).toEqual([200]);
       });
 
@@ -222,6 +225,20 @@ describe('AuthenticationManagementService', () => {
         expect(await exchange(Promise.resolve(reply))).toEqual([-1]);
         expect(bed.native.saveStringToLocalStorage).not.toHaveBeenCalled();
       });
+    });
+
+    it('keeps no token of an exchange answered after a sign-out: -1', async () => {
+      let answer: ((reply: unknown) => void) | undefined;
+      bed.cloud.getToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const signIn = startSignIn();
+      signIn.ret({ url: signIn.url, state: service.state, code: 'c' });
+      await settle();
+      await service.deleteToken();
+      bed.native.journal.length = 0;
+      answer?.(FULL_REPLY);
+      await settle();
+      expect(signIn.results).toEqual([-1]);
+      expect(bed.native.journal.filter((e) => e.startsWith('write:'))).toEqual([]);
     });
 
     it('yields -1 and ends normally when the storage refuses a token', async () => {
@@ -359,6 +376,30 @@ describe('AuthenticationManagementService', () => {
       expect(callback.success).toHaveBeenCalledExactlyOnceWith(reply);
       expect(storedAtSuccess).toBe(kept);
       expect(bed.native.stored.get('idToken')).toBeUndefined();
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['with a rotated refresh token', { refresh_token: 'r-2' }],
+      ['without one', {}],
+    ])('answered after a sign-out %s, stores nothing and asks to sign in', async (_c, rotation) => {
+      bed.native.stored.set('loginIdKey', 'user-7').set('refreshToken', 'r-1');
+      let answer: ((reply: unknown) => void) | undefined;
+      bed.cloud.refreshToken.mockImplementation((cb: { success: (r: unknown) => void }) => {
+        answer = cb.success;
+      });
+      const callback = { success: vi.fn(), failure: vi.fn() };
+      await service.refreshToken(callback);
+      await service.deleteToken();
+      answer?.({ status: 200, body: { id_token: 'i', access_token: 'a', ...rotation } });
+      await settle();
+
+      expect(bed.native.stored.get('refreshToken')).toBe('');
+      expect(await service.checkTokenExist()).toBe(false);
+      expect(callback.success).not.toHaveBeenCalled();
+      expect(callback.failure).toHaveBeenCalledExactlyOnceWith({
+        status: 401,
+        reason: 'SIGN_IN_REQUIRED',
+      });
     });
 
     it('passes a failure on and stores nothing', async () => {

@@ -13,17 +13,18 @@ import { HttpCallback } from '../transport/http-callback';
 import { statusOf } from '../transport/http-failure';
 import { LoginInfoService } from '../transport/login-info.service';
 import { buildQuery, refreshTokenForm, withQuery } from '../transport/query-encoding';
+import { isIdTokenTextFor } from '../transport/id-token';
 import {
   IdTokenClaims,
   decodeToken,
   getLoginIdFromIdToken,
-  isIdTokenFor,
   providerNamePart,
   providerType,
 } from './sign-in/id-token-claims';
 import { base64URLEncode, createCodeChallenge, createCodeVerifier } from './sign-in/pkce';
 import { SIGN_IN_CLOUD, TokenReply } from './sign-in/sign-in-cloud';
 import { TokenReplyBody } from '../transport/token-reply';
+import { SignOutCount } from '../transport/sign-out-count';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { UuidService } from '../transport/uuid.service';
 
@@ -68,6 +69,7 @@ export class AuthenticationManagementService {
   private readonly gpsService = inject(GpsService);
   private readonly translate = inject(TranslateService);
   private readonly dialog = inject(MatDialog);
+  private readonly signOutCount = inject(SignOutCount);
 
   /** The sign-out chain under way, so that a second sign-out does not run it again. */
   private logoutUnderway: Promise<void> | undefined;
@@ -131,9 +133,11 @@ export class AuthenticationManagementService {
 
   /**
    * Exchanges `code` with `codeVerifier` and stores the tokens: 200, -1 or the failure's
-   * status. A reply whose id token is not this app's (another `iss` or `aud`) stores nothing: -1.
+   * status. A reply whose id token is not this app's (another `iss`, `aud` or `azp`, or expired)
+   * stores nothing: -1.
    */
   async initializeToken(): Promise<AuthenticateResult> {
+    const signOuts = this.signOutCount.current;
     let reply: TokenReply;
     try {
       reply = await this.cloud.getToken(this.code, this.codeVerifier);
@@ -143,13 +147,22 @@ export class AuthenticationManagementService {
         .writeLog('AuthenticationManagementService: token request failed');
       return failedExchangeResult(statusOf(failure));
     }
+    if (!this.signOutCount.isCurrent(signOuts)) {
+      // A sign-out came while the code was exchanged: its tokens are not kept.
+      this.nativeService
+        .getNative()
+        .writeLog('AuthenticationManagementService: tokens of a sign-in overtaken by a sign-out');
+      return -1;
+    }
     const body = reply?.body;
     if (!hasAllTokens(body)) return -1;
     if (!this.isOwnIdToken(body.id_token)) {
       // Not signed in: the id token was not issued to this app by its identity service.
       this.nativeService
         .getNative()
-        .writeLog('AuthenticationManagementService: id token of another issuer or client refused');
+        .writeLog(
+          'AuthenticationManagementService: id token of another issuer or client, or expired, refused',
+        );
       return -1;
     }
     try {
@@ -193,16 +206,15 @@ export class AuthenticationManagementService {
       .catch(() => undefined);
   }
 
-  /** True when the id token is readable and was issued by the configured issuer to this app. */
+  /**
+   * True when the id token is readable, was issued by the configured issuer to this app and has
+   * not expired.
+   */
   isOwnIdToken(idToken: string): boolean {
-    try {
-      return isIdTokenFor(decodeToken(idToken), {
-        issuer: this.environment.cognitoIssuer,
-        clientId: this.environment.appClientId,
-      });
-    } catch {
-      return false;
-    }
+    return isIdTokenTextFor(idToken, {
+      issuer: this.environment.cognitoIssuer,
+      clientId: this.environment.appClientId,
+    });
   }
 
   getLoginIdFromIdToken(claims: IdTokenClaims): string {
@@ -214,9 +226,11 @@ export class AuthenticationManagementService {
    * stored login id or refresh token nothing is sent and `failure` gets a 401 of reason
    * "NO_REFRESH_TOKEN", as the transport reports it. Of the reply only a new refresh token
    * is stored (a provider that rotates refresh tokens has spent the old one), before
-   * `success` is called; a reply without one keeps the stored one.
+   * `success` is called; a reply without one keeps the stored one. A reply that comes after
+   * a sign-out stores nothing and fails with reason "SIGN_IN_REQUIRED".
    */
   async refreshToken(callback: HttpCallback<TokenReply>): Promise<void> {
+    const signOuts = this.signOutCount.current;
     const stored = await this.readStored([Keys.loginIdKey, Keys.refreshToken]);
     const loginId = stored?.[Keys.loginIdKey];
     const refreshToken = stored?.[Keys.refreshToken];
@@ -226,20 +240,28 @@ export class AuthenticationManagementService {
     }
     this.loginInfoService.loginId = loginId;
     const form = refreshTokenForm(this.environment.appClientId, refreshToken);
+    const signedOut = () => !this.signOutCount.isCurrent(signOuts);
     this.cloud.refreshToken(
       {
         success: (reply) =>
-          void this.keepRotatedRefreshToken(reply).then(() => callback.success(reply)),
+          void this.keepRotatedRefreshToken(reply, signedOut).then(() =>
+            signedOut()
+              ? callback.failure({ status: 401, reason: 'SIGN_IN_REQUIRED' })
+              : callback.success(reply),
+          ),
         failure: callback.failure,
       },
       form,
     );
   }
 
-  /** Stores the reply's refresh token when it carries one. */
-  private async keepRotatedRefreshToken(reply: TokenReply): Promise<void> {
+  /** Stores the reply's refresh token when it carries one, unless a sign-out came meanwhile. */
+  private async keepRotatedRefreshToken(
+    reply: TokenReply,
+    signedOut: () => boolean,
+  ): Promise<void> {
     const refreshToken = reply?.body?.refresh_token;
-    if (!isFilledText(refreshToken)) return;
+    if (!isFilledText(refreshToken) || signedOut()) return;
     await this.nativeService
       .getNative()
       .saveStringToLocalStorage(Keys.refreshToken, refreshToken)
@@ -271,6 +293,8 @@ export class AuthenticationManagementService {
    * back to the sign-in screen. A sign-out asked for while one is under way runs nothing twice.
    */
   logout(openUrl: (url: string) => void): Observable<InAppBrowserReturn> {
+    // From here on, no renewal or sign-in under way stores a token or resends a request.
+    if (!this.logoutUnderway) this.signOutCount.advance();
     this.logoutUnderway ??= this.runLogout(openUrl).finally(
       () => (this.logoutUnderway = undefined),
     );
@@ -295,8 +319,12 @@ export class AuthenticationManagementService {
     return `${env.cognitoDomain}/logout?${query}`;
   }
 
-  /** Overwrites the refresh, id and access tokens with empty texts, one after another. */
+  /**
+   * Overwrites the refresh, id and access tokens with empty texts, one after another. Counts
+   * as a sign-out first: a renewal or sign-in under way stores nothing after it.
+   */
   async deleteToken(): Promise<void> {
+    this.signOutCount.advance();
     const native = this.nativeService.getNative();
     for (const key of [...TOKEN_KEYS].reverse()) {
       await native.saveStringToLocalStorage(key, '').catch(() => undefined);

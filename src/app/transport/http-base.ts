@@ -114,7 +114,7 @@ export abstract class HttpBase {
 
   /**
    * One native log line; envelopes, the values of password, key and token fields and personal
-   * data (mail addresses, coordinates, adapter addresses) are left out.
+   * data (mail addresses, coordinates, adapter IP and MAC addresses, Wi-Fi names) are left out.
    */
   protected writeLog(text: string): void {
     this.nativeService.getNative().writeLog(maskForLog(text));

@@ -10,11 +10,20 @@ import { EnvironmentRecord } from '../shared/environment-record';
 import { Http } from './http';
 import { HttpCallback, TransportFailure } from './http-callback';
 import { HttpIosService } from './http-ios.service';
+import { SignOutCount } from './sign-out-count';
 import { TRANSPORT_ENVIRONMENT } from './transport-environment';
+import { unsignedIdToken } from './testing/fake-id-token';
 
 const CLOUD = 'https://cloud.test/nexa/rac/get';
 const LAN = 'http://192.168.0.20:80/smart';
 const TOKEN_URL = 'https://login.test/oauth2/token';
+const ISSUER = 'https://issuer.test/pool-1';
+
+/** An id token of this app's issuer and client, told apart by its `jti`. */
+function idToken(name: string, claims: Record<string, unknown> = {}): string {
+  return unsignedIdToken({ iss: ISSUER, aud: 'client+1', jti: name, ...claims });
+}
+const NEW_ID = idToken('new-id');
 
 interface Recorder<T> extends HttpCallback<T> {
   results: T[];
@@ -57,6 +66,7 @@ describe('Http', () => {
       platform: 'android',
       cognitoDomain: 'https://login.test',
       appClientId: 'client+1',
+      cognitoIssuer: ISSUER,
       isDummySeriver: false,
       ...overrides,
     };
@@ -142,7 +152,7 @@ describe('Http', () => {
       expect(lines.join('\n')).not.toContain('pw');
     });
 
-    it('logs a request and its answer without mail addresses, coordinates or adapter addresses', async () => {
+    it('logs a request and its answer without mail, coordinates, adapter or MAC addresses', async () => {
       setUp({ idToken: 't' });
       const cb = recorder();
       const request =
@@ -162,7 +172,15 @@ describe('Http', () => {
         );
       expect(cb.results).toHaveLength(1);
       const lines = logLines().join('\n');
-      for (const personal of ['taro', 'hana', 'example', '35.68', '139.76', '192.168.0.21']) {
+      for (const personal of [
+        'taro',
+        'hana',
+        'example',
+        '35.68',
+        '139.76',
+        '192.168.0.21',
+        'ee:01',
+      ]) {
         expect(lines).not.toContain(personal);
       }
       // What the log is for stays: the commands, the aircon and the shape of the document.
@@ -170,7 +188,7 @@ describe('Http', () => {
         '<NAME>SET_NOTIFICATION_DATA</NAME>',
         '<MAIL_ADDRESS_1></MAIL_ADDRESS_1>',
         '<LATITUDE></LATITUDE>',
-        '<MAC_ADDRESS>aa:bb:cc:dd:ee:01</MAC_ADDRESS>',
+        '<MAC_ADDRESS></MAC_ADDRESS>',
         '<IP_ADDRESS></IP_ADDRESS>',
         '<DEVICE_NAME>居間</DEVICE_NAME>',
       ]) {
@@ -267,17 +285,17 @@ describe('Http', () => {
       expect(refresh.request.body).toBe(
         'grant_type=refresh_token&client_id=client%2B1&refresh_token=r%2B1/x',
       );
-      refresh.flush({ id_token: 'new-id', access_token: 'new-access' });
+      refresh.flush({ id_token: NEW_ID, access_token: 'new-access' });
       await settle();
 
       const resend = controller.expectOne(CLOUD);
-      expect(resend.request.headers.get('Authorization')).toBe('new-id');
+      expect(resend.request.headers.get('Authorization')).toBe(NEW_ID);
       expect(resend.request.body).toBe('<CSV/>');
       resend.flush('<LSV><RESULT>OK</RESULT></LSV>');
 
       expect(cb.results).toEqual([{ LSV: { RESULT: 'OK' } }]);
       expect(cb.failures).toEqual([]);
-      expect(host.storage.get('idToken')).toBe('new-id');
+      expect(host.storage.get('idToken')).toBe(NEW_ID);
       expect(host.storage.get('accessToken')).toBe('new-access');
       expect(host.storage.get('refreshToken')).toBe('r+1/x');
       const lines = logLines().join('\n');
@@ -297,7 +315,7 @@ describe('Http', () => {
         await answer401();
         const refresh = controller.expectOne(TOKEN_URL);
         expect(new URLSearchParams(refresh.request.body).get('refresh_token')).toBe(sent);
-        refresh.flush({ id_token: `id-${rotated}`, access_token: 'a', refresh_token: rotated });
+        refresh.flush({ id_token: idToken(rotated), access_token: 'a', refresh_token: rotated });
         await settle();
         controller.expectOne(CLOUD).flush('<LSV/>');
         expect(cb.results).toHaveLength(1);
@@ -317,7 +335,7 @@ describe('Http', () => {
       const cb = recorder(order);
       http.post(CLOUD, cb, '<CSV/>');
       await answer401();
-      controller.expectOne(TOKEN_URL).flush({ id_token: 'new-id', access_token: 'a' });
+      controller.expectOne(TOKEN_URL).flush({ id_token: NEW_ID, access_token: 'a' });
       await answer401();
 
       controller.expectNone(TOKEN_URL);
@@ -354,7 +372,7 @@ describe('Http', () => {
       await answer401();
       controller.expectOne(TOKEN_URL).flush('', { status: 401, statusText: 'Unauthorized' });
       await settle();
-      controller.expectOne(TOKEN_URL).flush({ id_token: 'n', access_token: 'a' });
+      controller.expectOne(TOKEN_URL).flush({ id_token: idToken('n'), access_token: 'a' });
       await settle();
       controller.expectOne(CLOUD).flush('<LSV/>');
       expect(cb.results).toEqual([{ LSV: {} }]);
@@ -420,18 +438,37 @@ describe('Http', () => {
       expect(cb.failures.map((f) => f.name)).toEqual(['TimeoutError']);
     });
 
-    it('asks to sign in and stores nothing when the refresh reply lacks the id token', async () => {
-      setUp(stored);
-      const cb = recorder();
-      http.post(CLOUD, cb, '<CSV/>');
-      await answer401();
-      controller.expectOne(TOKEN_URL).flush({ access_token: 'a' });
-      await settle();
-      controller.expectNone(CLOUD);
-      expect(host.storage.get('accessToken')).toBeUndefined();
-      expect(host.storage.get('idToken')).toBe('old-id');
-      expect(cb.failures).toEqual([{ status: 401, reason: 'SIGN_IN_REQUIRED' }]);
-    });
+    it.each<[string, Record<string, unknown>]>([
+      ['lacks the id token', {}],
+      ['has an unreadable id token', { id_token: 'not-a-jwt' }],
+      [
+        'has an id token of another issuer',
+        { id_token: idToken('x', { iss: 'https://evil.test' }) },
+      ],
+      ['has an id token of another client', { id_token: idToken('x', { aud: 'client-2' }) }],
+      [
+        'has an id token for a list of clients without azp',
+        { id_token: idToken('x', { aud: ['client+1', 'client-2'] }) },
+      ],
+      ['has an id token without expiry', { id_token: idToken('x', { exp: undefined }) }],
+      ['has an expired id token', { id_token: idToken('x', { exp: 1767225600 }) }],
+    ])(
+      'asks to sign in, stores nothing and resends nothing when the refresh reply %s',
+      async (_case, body) => {
+        setUp(stored);
+        const cb = recorder();
+        http.post(CLOUD, cb, '<CSV/>');
+        await answer401();
+        controller.expectOne(TOKEN_URL).flush({ access_token: 'a', refresh_token: 'r-2', ...body });
+        await settle();
+        controller.expectNone(CLOUD);
+        expect(host.storage.get('accessToken')).toBeUndefined();
+        expect(host.storage.get('idToken')).toBe('old-id');
+        expect(host.storage.get('refreshToken')).toBe('r+1/x');
+        expect(navigate).toHaveBeenCalledOnce();
+        expect(cb.failures).toEqual([{ status: 401, reason: 'SIGN_IN_REQUIRED' }]);
+      },
+    );
 
     it('fails NO_REFRESH_TOKEN without a refresh request when none is stored', async () => {
       setUp({ idToken: 'old-id' });
@@ -448,7 +485,7 @@ describe('Http', () => {
       const cb = recorder<Blob>();
       http.get('https://cloud.test/image.png', cb);
       await answer401('https://cloud.test/image.png');
-      controller.expectOne(TOKEN_URL).flush({ id_token: 'n', access_token: 'a' });
+      controller.expectOne(TOKEN_URL).flush({ id_token: idToken('n'), access_token: 'a' });
       await settle();
       const resend = controller.expectOne('https://cloud.test/image.png');
       expect(resend.request.headers.has('Authorization')).toBe(false);
@@ -464,6 +501,107 @@ describe('Http', () => {
         .expectOne('http://192.0.2.10:8080/oauth2/token')
         .flush('', { status: 0, statusText: '' });
       await settle();
+    });
+  });
+
+  describe('a sign-out while a renewal is under way', () => {
+    const stored = { accessToken: 'old-access', idToken: 'old-id', refreshToken: 'r-1' };
+    const SIGN_IN_REQUIRED = [{ status: 401, reason: 'SIGN_IN_REQUIRED' }];
+
+    /** What the sign-out does to the transport's view: counted, then the three tokens emptied. */
+    function signOut() {
+      TestBed.inject(SignOutCount).advance();
+      for (const key of ['refreshToken', 'idToken', 'accessToken']) host.storage.set(key, '');
+    }
+
+    function tokens() {
+      return ['accessToken', 'idToken', 'refreshToken'].map((key) => host.storage.get(key));
+    }
+
+    async function renewalUnderWay(cb: HttpCallback<unknown>) {
+      http.post(CLOUD, cb, '<CSV/>');
+      await settle();
+      controller.expectOne(CLOUD).flush(null, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      return controller.expectOne(TOKEN_URL);
+    }
+
+    it.each<[string, Record<string, string>]>([
+      ['without a new refresh token', {}],
+      ['with a new refresh token', { refresh_token: 'r-2' }],
+    ])(
+      'a renewal answered after it, %s, stores nothing and resends nothing',
+      async (_c, rotated) => {
+        setUp(stored);
+        const cb = recorder();
+        const refresh = await renewalUnderWay(cb);
+        signOut();
+        refresh.flush({ id_token: NEW_ID, access_token: 'new-access', ...rotated });
+        await settle();
+
+        controller.expectNone(CLOUD);
+        expect(tokens()).toEqual(['', '', '']);
+        expect(cb.failures).toEqual(SIGN_IN_REQUIRED);
+        expect(navigate).not.toHaveBeenCalled();
+      },
+    );
+
+    it("a sign-out between the renewal's writes stops its other writes and the resend", async () => {
+      setUp(stored);
+      host.respond('CustomLocalStoragePlugin', 'saveStringToLocalStorage', (call) => {
+        const { key, data } = call.json<{ key: string; data: string }>();
+        host.storage.set(key, data);
+        if (key === 'idToken' && data === NEW_ID) signOut();
+        return '';
+      });
+      const cb = recorder();
+      const refresh = await renewalUnderWay(cb);
+      refresh.flush({ id_token: NEW_ID, access_token: 'new-access', refresh_token: 'r-2' });
+      await settle();
+
+      controller.expectNone(CLOUD);
+      expect(tokens()).toEqual(['', '', '']);
+      expect(cb.failures).toEqual(SIGN_IN_REQUIRED);
+    });
+
+    it('a refusal of the refreshed token after it asks for no second sign-out', async () => {
+      setUp(stored);
+      const cb = recorder();
+      const refresh = await renewalUnderWay(cb);
+      signOut();
+      refresh.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+      await settle();
+
+      expect(navigate).not.toHaveBeenCalled();
+      expect(cb.failures).toEqual(SIGN_IN_REQUIRED);
+    });
+
+    it('a 401 that comes after it starts no renewal', async () => {
+      setUp(stored);
+      const cb = recorder();
+      http.getJson('https://p.test/area', cb, {});
+      await settle();
+      const request = controller.expectOne('https://p.test/area');
+      signOut();
+      request.flush(null, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+
+      controller.expectNone(TOKEN_URL);
+      expect(cb.failures).toEqual(SIGN_IN_REQUIRED);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('leaves a request sent after it to renew as ever', async () => {
+      setUp(stored);
+      signOut();
+      host.storage.set('refreshToken', 'r-new');
+      const cb = recorder();
+      const refresh = await renewalUnderWay(cb);
+      refresh.flush({ id_token: NEW_ID, access_token: 'new-access' });
+      await settle();
+      controller.expectOne(CLOUD).flush('<LSV/>');
+      expect(cb.results).toHaveLength(1);
+      expect(host.storage.get('idToken')).toBe(NEW_ID);
     });
   });
 
@@ -554,7 +692,7 @@ describe('Http', () => {
   });
 
   describe('forms, binaries and token requests', () => {
-    it('posts the adapter form and logs it without the password', () => {
+    it('posts the adapter form and logs it without the password or the network name', () => {
       setUp({});
       const cb = recorder();
       const form = 'ssid=home&security=WPA2-PSK-AES&password=s3cr%26t';
@@ -566,10 +704,11 @@ describe('Http', () => {
       expect(cb.results).toEqual([{}]);
       const lines = logLines().join('\n');
       expect(lines).toContain(
-        'HTTP POST(apInfoPost) Request: uri=http://***:80/apinfo, payload=ssid=home',
+        'HTTP POST(apInfoPost) Request: uri=http://***:80/apinfo, payload=ssid=&security=WPA2-PSK-AES',
       );
       expect(lines).toContain('HTTP POST(apInfoPost) Response: status=200');
       expect(lines).not.toContain('s3cr');
+      expect(lines).not.toContain('home');
     });
 
     it('fails a binary GET whose reply has no body', () => {
@@ -641,11 +780,33 @@ describe('Http', () => {
       expect(nativeRequest().url).toBe('https://p.test/area');
       reply({ id: nativeRequest().id, statusCode: 401, response: '{"message":"expired"}' });
       await settle();
-      controller.expectOne(TOKEN_URL).flush({ id_token: 'new', access_token: 'a' });
+      controller.expectOne(TOKEN_URL).flush({ id_token: NEW_ID, access_token: 'a' });
       await settle();
-      expect(nativeRequest().headers['Authorization']).toBe('new');
+      expect(nativeRequest().headers['Authorization']).toBe(NEW_ID);
       reply({ id: nativeRequest().id, statusCode: 200, response: '[1,2]' });
       expect(cb.results).toEqual([[1, 2]]);
+    });
+
+    it('resends nothing natively when the renewal is answered after a sign-out', async () => {
+      setUp({ idToken: 'old', refreshToken: 'r' }, { platform: 'ios' });
+      const cb = recorder();
+      http.getJson('https://p.test/area', cb, {});
+      await settle();
+      reply({ id: nativeRequest().id, statusCode: 401, response: '{"message":"expired"}' });
+      await settle();
+      const refresh = controller.expectOne(TOKEN_URL);
+      TestBed.inject(SignOutCount).advance();
+      for (const key of ['refreshToken', 'idToken', 'accessToken']) host.storage.set(key, '');
+      refresh.flush({ id_token: NEW_ID, access_token: 'a', refresh_token: 'r-2' });
+      await settle();
+
+      expect(host.callsOf('CustomHttpPlugin', 'sendApi')).toHaveLength(1);
+      expect(['accessToken', 'idToken', 'refreshToken'].map((k) => host.storage.get(k))).toEqual([
+        '',
+        '',
+        '',
+      ]);
+      expect(cb.failures).toEqual([{ status: 401, reason: 'SIGN_IN_REQUIRED' }]);
     });
 
     it('gives a native postJson failure the JSON value of its body', async () => {

@@ -13,7 +13,9 @@ import { HttpBase } from './http-base';
 import { HttpCallback, TransportFailure } from './http-callback';
 import { statusOf } from './http-failure';
 import { HttpIosService, NativeHttpReply } from './http-ios.service';
+import { isIdTokenTextFor } from './id-token';
 import { QueryParams, QueryRecord, refreshTokenForm, withQuery } from './query-encoding';
+import { SignOutCount } from './sign-out-count';
 import { TokenReplyBody } from './token-reply';
 import { TRANSPORT_ENVIRONMENT } from './transport-environment';
 import { XmlRecord } from './xml-object-form';
@@ -37,6 +39,7 @@ export class Http extends HttpBase {
   private readonly http = RootInjectorHolder.get(HttpClient);
   private readonly router = RootInjectorHolder.get(Router);
   private readonly environment: EnvironmentRecord = RootInjectorHolder.get(TRANSPORT_ENVIRONMENT);
+  private readonly signOutCount = RootInjectorHolder.get(SignOutCount);
 
   constructor(private readonly httpIosService: HttpIosService) {
     super();
@@ -54,7 +57,7 @@ export class Http extends HttpBase {
   ): void {
     this.writeLog(`HTTP GET Request: isInside=${isInside}, uri=${url}, payload=${String(payload)}`);
     const send: Send<Blob> = (_token, pair) => this.sendGet(url, pair, timeout);
-    send(undefined, this.callbackDoResend(callback, send));
+    send(undefined, this.callbackDoResend(callback, send, this.signOutCount.current));
   }
 
   /** GET of an XML text; the object form goes to `success`, with an envelope opened. */
@@ -268,15 +271,25 @@ export class Http extends HttpBase {
     return this.readStored(AppConstants.LocalStorageKey.idToken);
   }
 
-  /** Passes a success on; a 401 starts the renewal, any other failure goes to the caller. */
-  callbackDoResend<T>(callback: HttpCallback<T>, resend: Send<T>): HttpCallback<T> {
+  /**
+   * Passes a success on; a 401 starts the renewal, any other failure goes to the caller.
+   * `signOuts` is the sign-out count when the request was first sent: a 401 that comes after a
+   * sign-out renews nothing (the request belonged to the session that ended).
+   */
+  callbackDoResend<T>(
+    callback: HttpCallback<T>,
+    resend: Send<T>,
+    signOuts = this.signOutCount.current,
+  ): HttpCallback<T> {
     return {
       success: (result) => callback.success(result),
       failure: (error) => {
-        if (statusOf(error) === 401) {
-          void this.refreshSession(callback, resend);
-        } else {
+        if (statusOf(error) !== 401) {
           callback.failure(error);
+        } else if (!this.signOutCount.isCurrent(signOuts)) {
+          this.endedBySignOut(callback);
+        } else {
+          void this.refreshSession(callback, resend, signOuts);
         }
       },
     };
@@ -286,10 +299,20 @@ export class Http extends HttpBase {
    * Renews the tokens with the stored refresh token, repeating while the token endpoint
    * answers 401, then resends. Only a refusal of the refresh token (400, or 401 once the
    * repeats are used up) means signing in again; any other failure (no connection, a
-   * time-out, a 5xx, another status) reaches the caller as it is and keeps the tokens.
+   * time-out, a 5xx, another status) reaches the caller as it is and keeps the tokens. Once a
+   * sign-out has come after `signOuts`, the renewal stops where it stands (`endedBySignOut`).
    */
-  async refreshSession<T>(callback: HttpCallback<T>, resend: Send<T>, attempt = 1): Promise<void> {
+  async refreshSession<T>(
+    callback: HttpCallback<T>,
+    resend: Send<T>,
+    signOuts = this.signOutCount.current,
+    attempt = 1,
+  ): Promise<void> {
     const refreshToken = await this.readStored(AppConstants.LocalStorageKey.refreshToken);
+    if (!this.signOutCount.isCurrent(signOuts)) {
+      this.endedBySignOut(callback);
+      return;
+    }
     if (!refreshToken) {
       if (attempt === 1) {
         callback.failure({ status: 401, reason: 'NO_REFRESH_TOKEN' });
@@ -302,11 +325,14 @@ export class Http extends HttpBase {
     this.refreshToken(
       this.tokenEndpoint(),
       {
-        success: (reply) => void this.successRefreshSession(reply, resend, callback),
+        success: (reply) => void this.successRefreshSession(reply, resend, callback, signOuts),
         failure: (error) => {
           const status = statusOf(error);
-          if (status === 401 && attempt < REFRESH_ATTEMPT_LIMIT) {
-            void this.refreshSession(callback, resend, attempt + 1);
+          if (!this.signOutCount.isCurrent(signOuts)) {
+            // The sign-out revoked the token: that refusal asks for no second sign-out.
+            this.endedBySignOut(callback);
+          } else if (status === 401 && attempt < REFRESH_ATTEMPT_LIMIT) {
+            void this.refreshSession(callback, resend, signOuts, attempt + 1);
           } else if (status === 400 || status === 401) {
             this.failureRefreshSession(callback);
           } else {
@@ -322,36 +348,60 @@ export class Http extends HttpBase {
   /**
    * Stores the new id and access tokens, and the new refresh token when the reply carries
    * one (a provider that rotates refresh tokens spends the old one), then resends once with
-   * the new id token.
+   * the new id token. An id token that the sign-in would refuse fails the renewal. A reply
+   * that comes after a sign-out (later than `signOuts`) stores nothing and resends nothing;
+   * neither does the rest of a renewal that a sign-out overtakes between two writes.
    */
   async successRefreshSession<T>(
     reply: HttpResponse<TokenReplyBody>,
     resend: Send<T>,
     callback: HttpCallback<T>,
+    signOuts = this.signOutCount.current,
   ): Promise<void> {
+    if (!this.signOutCount.isCurrent(signOuts)) {
+      this.endedBySignOut(callback);
+      return;
+    }
     const idToken = reply.body?.id_token;
     const accessToken = reply.body?.access_token;
     if (!isFilledText(idToken) || !isFilledText(accessToken)) {
       this.failureRefreshSession(callback);
       return;
     }
+    if (!this.isOwnIdToken(idToken)) {
+      // Checked as the sign-in checks it: a token of another issuer or client, or an expired
+      // one, is no renewal of this session.
+      this.writeLog('Http: renewed id token of another issuer or client, or expired, refused');
+      this.failureRefreshSession(callback);
+      return;
+    }
+    const writes: [string, string | undefined][] = [
+      [AppConstants.LocalStorageKey.idToken, idToken],
+      [AppConstants.LocalStorageKey.accessToken, accessToken],
+      [AppConstants.LocalStorageKey.refreshToken, reply.body?.refresh_token],
+    ];
     const native = this.nativeService.getNative();
-    await native
-      .saveStringToLocalStorage(AppConstants.LocalStorageKey.idToken, idToken)
-      .catch(() => undefined);
-    await native
-      .saveStringToLocalStorage(AppConstants.LocalStorageKey.accessToken, accessToken)
-      .catch(() => undefined);
-    const refreshToken = reply.body?.refresh_token;
-    if (isFilledText(refreshToken)) {
-      await native
-        .saveStringToLocalStorage(AppConstants.LocalStorageKey.refreshToken, refreshToken)
-        .catch(() => undefined);
+    for (const [key, value] of writes) {
+      if (!isFilledText(value)) continue;
+      // Checked before each write: a sign-out's deletion, once started, is never followed
+      // by a write of this renewal.
+      if (!this.signOutCount.isCurrent(signOuts)) {
+        this.endedBySignOut(callback);
+        return;
+      }
+      await native.saveStringToLocalStorage(key, value).catch(() => undefined);
+    }
+    if (!this.signOutCount.isCurrent(signOuts)) {
+      this.endedBySignOut(callback);
+      return;
     }
     resend(idToken, {
       success: (result) => callback.success(result),
-      failure: (error) =>
-        statusOf(error) === 401 ? this.failureRefreshSession(callback) : callback.failure(error),
+      failure: (error) => {
+        if (statusOf(error) !== 401) callback.failure(error);
+        else if (this.signOutCount.isCurrent(signOuts)) this.failureRefreshSession(callback);
+        else this.endedBySignOut(callback);
+      },
     });
   }
 
@@ -367,6 +417,16 @@ export class Http extends HttpBase {
     callback.failure({ status: 401, reason: 'SIGN_IN_REQUIRED' });
   }
 
+  /**
+   * A sign-out came while the renewal was under way: it stores nothing and sends nothing
+   * again, and the caller's request ends as one that needs a sign-in. The sign-out has already
+   * led to the first screen, so nothing navigates here.
+   */
+  private endedBySignOut(callback: HttpCallback<never>): void {
+    this.writeLog('Http: renewal dropped, a sign-out came meanwhile');
+    callback.failure({ status: 401, reason: 'SIGN_IN_REQUIRED' });
+  }
+
   /** A record of header name to value, for the native route. */
   getHttpHeaderObject(headers: HttpHeaders): Record<string, string> {
     const record: Record<string, string> = {};
@@ -377,6 +437,13 @@ export class Http extends HttpBase {
   }
 
   // Helpers
+
+  private isOwnIdToken(idToken: string): boolean {
+    return isIdTokenTextFor(idToken, {
+      issuer: this.environment.cognitoIssuer,
+      clientId: this.environment.appClientId,
+    });
+  }
 
   /** Converts a reply and hands the object form on; a text that cannot be opened fails. */
   private deliverXml(body: string, isInside: boolean, callback: HttpCallback<XmlRecord>): void {
@@ -390,8 +457,12 @@ export class Http extends HttpBase {
     callback.success(form);
   }
 
+  /** Sends with the stored id token; the sign-out count is noted before the token is read. */
   private withIdToken<T>(callback: HttpCallback<T>, send: Send<T>): void {
-    void this.getIdToken().then((token) => send(token, this.callbackDoResend(callback, send)));
+    const signOuts = this.signOutCount.current;
+    void this.getIdToken().then((token) =>
+      send(token, this.callbackDoResend(callback, send, signOuts)),
+    );
   }
 
   private sendGet(url: string, callback: HttpCallback<Blob>, timeout?: number): void {

@@ -82,14 +82,78 @@ describe('maskPersonalData', () => {
     expect(maskPersonalData(text)).toBe(masked);
   });
 
-  it('keeps what names no personal data: MAC addresses, versions, names, the cloud host', () => {
+  it('keeps what names no personal data: versions, names, frames, times, the cloud host', () => {
     const text =
-      '<MAC_ADDRESS>aa:bb</MAC_ADDRESS><APP_VER>1.2.3.4</APP_VER><NAME>GET_HOME_LOCATION</NAME> uri=https://cloud.test/nexa/rac/get';
+      '<APP_VER>1.2.3.4</APP_VER><WLAN_MAC_VER>2.10</WLAN_MAC_VER><NAME>GET_HOME_LOCATION</NAME>' +
+      '<VALUE>fc000000112233445566778899aabbcc</VALUE><SERIAL_NO>123456789088800000</SERIAL_NO>' +
+      ' at 09:42:43 on 2027-01-02 uri=https://cloud.test/nexa/rac/get';
     expect(maskPersonalData(text)).toBe(text);
   });
 });
 
 describe('maskForLog', () => {
+  it.each([
+    [
+      'the network setup an adapter receives',
+      'HTTP POST Request(decrypt): payload=<CSV>\n  <NETWORK>\n    <SSID>Home&amp;Net 5G</SSID>\n' +
+        '    <PASSWORD>pw-1</PASSWORD>\n    <APMODE_SECURITY>WPA2-PSK-AES</APMODE_SECURITY>\n' +
+        '  </NETWORK>\n</CSV>',
+      'HTTP POST Request(decrypt): payload=<CSV>\n  <NETWORK>\n    <SSID></SSID>\n' +
+        '    <PASSWORD></PASSWORD>\n    <APMODE_SECURITY>WPA2-PSK-AES</APMODE_SECURITY>\n' +
+        '  </NETWORK>\n</CSV>',
+    ],
+    [
+      'the Wi-Fi setup form',
+      'HTTP POST(apInfoPost) Request: uri=http://192.168.1.1:80/apinfo, ' +
+        'payload=ssid=Home%26Net&security=WPA2-PSK-AES&password=pw-1',
+      'HTTP POST(apInfoPost) Request: uri=http://***:80/apinfo, ' +
+        'payload=ssid=&security=WPA2-PSK-AES&password=',
+    ],
+    [
+      "an adapter's access-point list",
+      '<NETWORK><APMODE_SECURITY>OPEN</APMODE_SECURITY><APLIST><SSID>Home-A</SSID>' +
+        '<ENCRYPTION>WPA2</ENCRYPTION><RSSI>-42</RSSI></APLIST></NETWORK>',
+      '<NETWORK><APMODE_SECURITY>OPEN</APMODE_SECURITY><APLIST><SSID></SSID>' +
+        '<ENCRYPTION>WPA2</ENCRYPTION><RSSI>-42</RSSI></APLIST></NETWORK>',
+    ],
+    [
+      "an adapter's state answer",
+      'HTTP POST Response(decrypt): payload=<?xml version="1.0" encoding="UTF-8"?><LSV>' +
+        '<STATUS>NORMAL</STATUS><MAC>0011223344aa</MAC><SERIAL>1234567890</SERIAL>' +
+        '<IP>192.168.0.21</IP><RSSI>-52</RSSI><WLAN_MAC_VER>2.10</WLAN_MAC_VER><CODE><VALUE>fc6202010101009b</VALUE></CODE></LSV>',
+      'HTTP POST Response(decrypt): payload=<?xml version="1.0" encoding="UTF-8"?><LSV>' +
+        '<STATUS>NORMAL</STATUS><MAC></MAC><SERIAL>1234567890</SERIAL>' +
+        '<IP></IP><RSSI>-52</RSSI><WLAN_MAC_VER>2.10</WLAN_MAC_VER><CODE><VALUE>fc6202010101009b</VALUE></CODE></LSV>',
+    ],
+    [
+      'a registration document',
+      'HTTP POST Request: isInside=false, uri=https://cloud.test/nexa/rac/set, payload=<CSV>' +
+        '<COMMAND><NAME>SET_DEVICE_ENTRY</NAME><PARAMS><MACADDRESS>aa:bb:cc:dd:ee:01</MACADDRESS>' +
+        '<SERIAL_NO>123456789088800000</SERIAL_NO></PARAMS></COMMAND></CSV>',
+      'HTTP POST Request: isInside=false, uri=https://cloud.test/nexa/rac/set, payload=<CSV>' +
+        '<COMMAND><NAME>SET_DEVICE_ENTRY</NAME><PARAMS><MACADDRESS></MACADDRESS>' +
+        '<SERIAL_NO>123456789088800000</SERIAL_NO></PARAMS></COMMAND></CSV>',
+    ],
+    [
+      'a JSON call',
+      '{"macAddress":"AA-BB-CC-DD-EE-01","mac":"aabbccddee01","ssid":"Home","nickname":"n"}',
+      '{"macAddress":"","mac":"","ssid":"","nickname":"n"}',
+    ],
+    [
+      'a failure that names a MAC address and mail addresses in its text',
+      'HTTP POST Catch Exception: reason=adapter 00:11:22:AA:bb:cc (00-11-22-aa-bb-cd) of ' +
+        'taro.y%2Bac%40example.jp and hana&#64;example.co.jp, not found',
+      'HTTP POST Catch Exception: reason=adapter *** (***) of *** and ***, not found',
+    ],
+    [
+      'an address whose query holds a percent-encoded mail address',
+      'uri=https://p.test/users?q=taro%40example.jp&x=1',
+      'uri=https://p.test/users?q=***&x=1',
+    ],
+  ])('writes %s without personal data or secrets', (_case, logged, masked) => {
+    expect(maskForLog(logged)).toBe(masked);
+  });
+
   it('leaves out secrets, envelopes and personal data together', () => {
     expect(
       maskForLog(

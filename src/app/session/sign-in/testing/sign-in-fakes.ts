@@ -11,7 +11,7 @@ import { environment } from '../../../../environments/environment';
 import { EnvironmentRecord } from '../../../shared/environment-record';
 import { TRANSPORT_ENVIRONMENT } from '../../../transport/transport-environment';
 import { SIGN_IN_CLOUD, SignInCloud } from '../sign-in-cloud';
-import { base64URLEncode } from '../pkce';
+import { unsignedIdToken } from '../../../transport/testing/fake-id-token';
 
 /** The native side as sign-in sees it: a key-value store that records every call in order. */
 export class FakeSignInNative {
@@ -66,11 +66,11 @@ export const TEST_ISSUER = 'https://issuer.test/pool-1';
 
 /**
  * An unsigned JSON Web Token carrying the claims, issued by `TEST_ISSUER` to "client-1" (the
- * test environment's app) unless the claims name another `iss` or `aud`.
+ * test environment's app) and expiring far ahead, unless the claims name another `iss`, `aud`
+ * or `exp`.
  */
 export function fakeIdToken(claims: Record<string, unknown>): string {
-  const part = (value: unknown) => base64URLEncode(new TextEncoder().encode(JSON.stringify(value)));
-  return `${part({ alg: 'none' })}.${part({ iss: TEST_ISSUER, aud: 'client-1', ...claims })}.`;
+  return unsignedIdToken({ iss: TEST_ISSUER, aud: 'client-1', ...claims });
 }
 
 export const SIGN_IN_ENVIRONMENT: EnvironmentRecord = {
