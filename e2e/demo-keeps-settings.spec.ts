@@ -264,4 +264,3 @@ test('a window position sent with 決定 is the aircon window; ventilation assis
   await expect(settings.getByTestId('window-marker')).toBeVisible({ timeout: 10_000 });
   await shot('window-kept');
 });
-

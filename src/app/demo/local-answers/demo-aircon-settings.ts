@@ -61,12 +61,28 @@ function textOf(value: XmlValue | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * A copy of a sent value without the layout the document was written with: the reader keeps
+ * the white space between child elements as "#text" members, which no answer holds.
+ */
+function cleaned(value: XmlValue): XmlValue {
+  if (Array.isArray(value)) return value.map(cleaned);
+  if (!isRecord(value)) return value;
+  const copy: XmlRecord = {};
+  for (const [name, child] of Object.entries(value)) {
+    if (name !== TEXT) copy[name] = cleaned(child);
+  }
+  return copy;
+}
+
+const TEXT = '#text';
+
 /** The named members of `params` that it holds, as they stand. */
 function picked(params: XmlValue | undefined, names: readonly string[]): XmlRecord {
   const fields: XmlRecord = {};
   for (const name of names) {
     const value = member(params, name);
-    if (value !== undefined) fields[name] = structuredClone(value);
+    if (value !== undefined && name !== TEXT) fields[name] = cleaned(value);
   }
   return fields;
 }
@@ -98,18 +114,19 @@ export class DemoAirconSettings {
         this.edit(serial).entry = { ...this.of(serial)?.entry, ...picked(params, ENTRY_FIELDS) };
         return;
       case 'SET_NOTIFICATION_DATA': {
-        const { SERIAL_NO: _serial, ...fields } = picked(params, Object.keys(params as XmlRecord));
+        const names = isRecord(params) ? Object.keys(params) : [];
+        const { SERIAL_NO: _serial, ...fields } = picked(params, names);
         this.edit(serial).notification = fields;
         return;
       }
       case 'SET_OPERATION_RESERVE':
         this.edit(serial).timers = asList(member(params, 'OPERATION_RESERVE'))
           .filter(isRecord)
-          .map((timer) => structuredClone(timer));
+          .map((timer) => cleaned(timer) as XmlRecord);
         return;
       case 'SET_HEALTH_MODE_RESERVE': {
         const health = member(params, 'HEALTH_MODE_RESERVE');
-        if (isRecord(health)) this.edit(serial).health = structuredClone(health);
+        if (isRecord(health)) this.edit(serial).health = cleaned(health) as XmlRecord;
         return;
       }
       case 'SET_DEVICE_TOKEN':
