@@ -290,6 +290,35 @@ describe('what the demo household keeps of the settings sent for an aircon', () 
     ).toEqual(expect.not.objectContaining({ MAC_ADDRESS: KITCHEN.mac }));
   });
 
+  it("this phone's instruction waits in the device info until a device list shows it taken", () => {
+    const waiting = () =>
+      path(deviceInfo(LIVING.serial, 'DEVICE_INFO,OPERATION_RESERVE'), 'DEVICE_INFO');
+    const lock = (control: string) =>
+      sent('SET_OPERATOR', [
+        leaf('SERIAL_NO', LIVING.serial),
+        leaf('CONTROL', control),
+        leaf('OPERATOR', 'デモユーザー'),
+        leaf('OPERATE_KEY', 'デモユーザー_20270102_095000'),
+        leaf('OPERATE_DEVICE', '1'),
+      ]);
+    expect(waiting()).toMatchObject({ WAIT_FOR_DIRECTION: 'OFF' });
+    lock('GET');
+    expect(waiting()).toMatchObject({
+      WAIT_FOR_DIRECTION: 'ON',
+      OPERATE_KEY: 'デモユーザー_20270102_095000',
+    });
+    expect(
+      path(deviceInfo(KITCHEN.serial, 'DEVICE_INFO,OPERATION_RESERVE'), 'DEVICE_INFO'),
+    ).toMatchObject({
+      WAIT_FOR_DIRECTION: 'OFF',
+    });
+    expect(listed(LIVING.mac)?.['DEVICE_INFO']).toMatchObject({ WAIT_FOR_DIRECTION: 'OFF' });
+    expect(waiting()).toMatchObject({ WAIT_FOR_DIRECTION: 'OFF' });
+    lock('GET');
+    lock('RELEASE');
+    expect(waiting()).toMatchObject({ WAIT_FOR_DIRECTION: 'OFF', OPERATE_KEY: {} });
+  });
+
   it("a device-info read of sections answers the aircon's record; the pre-control read its key", () => {
     const info = deviceInfo(BEDROOM.serial, 'DEVICE_INFO,OPERATION_RESERVE') as XmlRecord;
     expect(Object.keys(info)).toEqual(['DEVICE_INFO', 'OPERATION_RESERVE']);

@@ -47,6 +47,12 @@ export interface DemoKeptAircon {
   thermalPassword?: string;
   /** Released from the account: the device list no longer names it. */
   removed?: boolean;
+  /**
+   * This phone took the aircon's lock for an instruction that no device list has shown taken
+   * yet: its device info reads it as waiting ("WAIT_FOR_DIRECTION" on), as the cloud's would
+   * until the first confirmation round, which reads the device list.
+   */
+  instructionWaiting?: boolean;
 }
 
 function isRecord(value: XmlValue | undefined): value is XmlRecord {
@@ -140,7 +146,20 @@ export class DemoAirconSettings {
       case 'REMOVE_DEVICE':
         this.edit(serial).removed = true;
         return;
+      case 'SET_OPERATOR':
+        if (textOf(member(params, 'CONTROL')) === 'GET')
+          this.edit(serial).instructionWaiting = true;
+        else if (textOf(member(params, 'CONTROL')) === 'RELEASE') {
+          this.edit(serial).instructionWaiting = false;
+        }
+        return;
     }
+  }
+
+  /** A device list shows the aircon's instruction taken. */
+  instructionShown(serial: string): void {
+    const kept = this.of(serial);
+    if (kept) kept.instructionWaiting = false;
   }
 
   private takeToken(serial: string, params: XmlValue | undefined, userId: string): void {

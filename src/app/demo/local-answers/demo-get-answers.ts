@@ -70,12 +70,16 @@ function listedAircon(serial: string): LocalAircon | undefined {
  * else but carries no operator key. The benchmark's knob lists up to all ten.
  */
 function demoDeviceList(): XmlRecord {
+  const settings = demoHousehold().settings;
   return commandAnswer(
     'GET_DEVICE_LIST',
     listedAircons()
       .map((aircon, index) => ({ aircon, index }))
-      .filter(({ aircon }) => !demoHousehold().settings.of(aircon.serial)?.removed)
-      .map(({ aircon, index }) => demoAirconRecord(aircon, index)),
+      .filter(({ aircon }) => !settings.of(aircon.serial)?.removed)
+      .map(({ aircon, index }) => {
+        settings.instructionShown(aircon.serial);
+        return demoAirconRecord(aircon, index);
+      }),
   );
 }
 
@@ -111,12 +115,16 @@ function demoAirconRecord(aircon: LocalAircon, index: number): XmlRecord {
 
 /**
  * The device info of one listed aircon for a read of the categories `types` (its identity
- * always), as the device list holds it; nothing for an aircon the demo does not list.
+ * always), as the device list holds it, an instruction of this phone waiting until a device
+ * list has shown it taken; nothing for an aircon the demo does not list.
  */
 function demoAirconInfo(serial: string, types: readonly string[]): XmlRecord | undefined {
   const aircon = listedAircon(serial);
   if (!aircon) return undefined;
   const record = demoAirconRecord(aircon, listedAircons().indexOf(aircon));
+  if (demoHousehold().settings.of(aircon.serial)?.instructionWaiting) {
+    record['DEVICE_INFO'] = { ...(record['DEVICE_INFO'] as XmlRecord), WAIT_FOR_DIRECTION: 'ON' };
+  }
   const data: XmlRecord = {};
   for (const [section, value] of Object.entries(record)) {
     if (section === 'DEVICE_INFO' || types.includes(section)) data[section] = value;
