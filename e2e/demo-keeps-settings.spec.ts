@@ -264,3 +264,129 @@ test('a window position sent with 決定 is the aircon window; ventilation assis
   await expect(settings.getByTestId('window-marker')).toBeVisible({ timeout: 10_000 });
   await shot('window-kept');
 });
+
+test('the ventilation-assist notifications and their quiet hours stay on', async ({
+  page,
+}, testInfo) => {
+  const shot = shooter(page, testInfo);
+  const settings = page.locator('app-c0L00-ventilation-manage-view');
+  const notification = switchOf(settings, 'notification-switch');
+  const band = switchOf(settings, 'band-switch');
+  // The demo knob gives リビング its window, which the notifications need.
+  await page.evaluate(() => localStorage.setItem('demoVentilationWindowMac', '00:11:22:33:44:01'));
+  const openSettings = async () => {
+    await openDrawerItem(page, 'ventilationSetting');
+    await expect(settings).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+  };
+  await openAircon(page, 0);
+  await openSettings();
+  await expect(notification).toHaveAttribute('aria-checked', 'false');
+  await notification.tap();
+  await band.tap();
+  await expect(band).toHaveAttribute('aria-checked', 'true');
+  await settings.getByTestId('done').tap();
+  await opened(page, dialog(page));
+  await expect(dialog(page).locator('.c0400-message')).toContainText('設定が完了しました。');
+  await dialog(page).getByRole('button', { name: 'OK' }).tap();
+  await expect(page).toHaveURL(/#\/main-view/);
+  await settled(page);
+
+  await pressBack(page);
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+  await expect(loading(page)).toHaveCount(0);
+  await openAircon(page, 0);
+  await openSettings();
+  await expect(notification).toHaveAttribute('aria-checked', 'true');
+  await expect(band).toHaveAttribute('aria-checked', 'true');
+  await shot('ventilation-notifications-kept');
+});
+
+test('a notification mail address set in the mail settings stays', async ({ page }, testInfo) => {
+  const shot = shooter(page, testInfo);
+  const screen = page.locator('app-c0680-notification-view');
+  const mailDialog = page.locator('app-c0681-mail-address-change-view');
+  const openMail = async () => {
+    await openDrawerItem(page, 'mailNoticeSetting');
+    await expect(screen).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+  };
+  await openAircon(page, 0);
+  await openMail();
+  await expect(screen.getByTestId('mail-2-value')).toHaveText('未設定');
+  await screen.getByTestId('mail-2').tap();
+  const input = mailDialog.locator('#address_input');
+  await expect(input).toBeVisible();
+  await page.waitForTimeout(400);
+  await input.pressSequentially('family@example.jp');
+  await expect(input).toHaveValue('family@example.jp');
+  await mailDialog.getByRole('button', { name: '設定' }).tap();
+  await expect(mailDialog).toHaveCount(0);
+  await settled(page);
+  await expect(screen.getByTestId('mail-2-value')).toHaveText('family@example.jp');
+
+  await backToAircon(page, 0);
+  await openMail();
+  await expect(screen.getByTestId('mail-1-value')).toHaveText('demo.user@example.com');
+  await expect(screen.getByTestId('mail-2-value')).toHaveText('family@example.jp');
+  await shot('mail-kept');
+});
+
+test('an aircon named in its settings menu keeps the name; the others keep theirs', async ({
+  page,
+}, testInfo) => {
+  const shot = shooter(page, testInfo);
+  const menu = page.locator('app-c0610-aircon-setting-view');
+  const nameDialog = page.locator('app-c06-a0-aircon-name-setting-view');
+  await openAircon(page, 0);
+  await page.getByTestId('drawer-menu').tap();
+  await page.getByTestId('drawer-gear').tap();
+  await expect(page).toHaveURL(/#\/aircon-setting-view/);
+  await expect(menu.getByTestId('title')).toHaveText('リビング');
+  await expect(loading(page)).toHaveCount(0);
+  await menu.getByText('エアコン名称').tap();
+  await expect(nameDialog).toBeVisible();
+  await nameDialog.getByRole('radio', { name: '子ども部屋' }).check();
+  await nameDialog.locator('.ok').tap();
+  await expect(nameDialog).toHaveCount(0);
+  await settled(page);
+  await expect(menu.getByTestId('title')).toHaveText('子ども部屋');
+
+  await back(page);
+  await expect(page).toHaveURL(/#\/main-view/);
+  await expect(loading(page)).toHaveCount(0);
+  await pressBack(page);
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+  await expect(loading(page)).toHaveCount(0);
+  const list = page.locator('app-c0B00-aircon-list-view');
+  await expect(list.getByTestId('aircon')).toHaveText([/子ども部屋/, /キッチン/, /寝室/]);
+  // A refresh reads the list again.
+  await list.locator('#hed_right').tap();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(list.getByTestId('aircon')).toHaveText([/子ども部屋/, /キッチン/, /寝室/]);
+  await shot('name-kept');
+});
+
+test('sensing while stopped, switched in sensor management, stays so', async ({
+  page,
+}, testInfo) => {
+  const shot = shooter(page, testInfo);
+  // 寝室 has the thermal sensor without thermal images: its entry is sensor management.
+  const sensor = page.locator('app-c06H0-thermal-sensor-manage-view');
+  const toggle = switchOf(sensor, 'sensor-switch');
+  const openSensor = async () => {
+    await openDrawerItem(page, 'thermalImageSetting');
+    await expect(sensor).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+  };
+  await openAircon(page, 2);
+  await openSensor();
+  const before = (await toggle.getAttribute('aria-checked')) === 'true';
+  await toggle.tap();
+  await settled(page);
+  await expect(toggle).toHaveAttribute('aria-checked', String(!before));
+  await backToAircon(page, 2);
+  await openSensor();
+  await expect(toggle).toHaveAttribute('aria-checked', String(!before));
+  await shot('sensing-kept');
+});
