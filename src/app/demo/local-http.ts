@@ -52,8 +52,8 @@ function isRecord(value: XmlValue | undefined): value is XmlRecord {
  * identity service, the adapters and the notice server. XML posts and text gets answer after
  * `responseTime`, in order; the other calls answer before they return. Nothing is sent, no
  * token is read, and nothing of a request is logged. With the demo data, the demo household
- * keeps what controls and a few settings send (aircon states, operator locks, the home
- * position), so later answers show it.
+ * keeps what controls and settings send (aircon states, the aircons' cloud settings, operator
+ * locks, the home position), so later answers show it.
  */
 export class LocalHttp extends HttpBase {
   responseTime = 50;
