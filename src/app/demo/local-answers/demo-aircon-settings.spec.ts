@@ -290,6 +290,35 @@ describe('what the demo household keeps of the settings sent for an aircon', () 
     ).toEqual(expect.not.objectContaining({ MAC_ADDRESS: KITCHEN.mac }));
   });
 
+  it('a firmware update consented to runs for its minutes, then shows as done lately', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2027, 0, 2, 10, 0, 0));
+      const firmware = () => {
+        const info = listed(KITCHEN.mac)?.['DEVICE_INFO'] as XmlRecord;
+        return [
+          info['FIRMWARE_UPDATE_STATE'],
+          info['FARMWARE_UPDATE'],
+          info['FIRMWARE_UPDATE_END_DATE'],
+        ];
+      };
+      sent('SET_DEVICE_FIRMWARE_UPDATE', [
+        leaf('SERIAL_NO', KITCHEN.serial),
+        leaf('FIRMWARE_UPDATE_CONSENT', '1'),
+      ]);
+      expect(firmware()).toEqual(['SEND', 'ON', {}]);
+      expect(listed(LIVING.mac)?.['DEVICE_INFO']).toMatchObject({ FIRMWARE_UPDATE_STATE: 'NO' });
+      vi.setSystemTime(new Date(2027, 0, 2, 10, 5, 0));
+      expect(firmware()).toEqual(['NO', 'OFF', '20270102100500']);
+      expect(listed(KITCHEN.mac)?.['DEVICE_INFO']).toMatchObject({
+        FIRMWARE_UPDATE_CHECK: '0',
+        FIRMWARE_UPDATE_START_DATE: '20270102100000',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("this phone's instruction waits in the device info until a device list shows it taken", () => {
     const waiting = () =>
       path(deviceInfo(LIVING.serial, 'DEVICE_INFO,OPERATION_RESERVE'), 'DEVICE_INFO');

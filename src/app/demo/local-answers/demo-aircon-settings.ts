@@ -1,4 +1,7 @@
+import { addMinutes } from 'date-fns';
+
 import { asList, XmlRecord, XmlValue } from '../../transport/xml-object-form';
+import { stamp14 } from './demo-dates';
 
 /**
  * What the demo household keeps of the cloud settings sent for its aircons, each as the
@@ -53,7 +56,12 @@ export interface DemoKeptAircon {
    * until the first confirmation round, which reads the device list.
    */
   instructionWaiting?: boolean;
+  /** When the user consented to the adapter's firmware update. */
+  firmwareUpdateStarted?: Date;
 }
+
+/** How long the demo adapters take to update their firmware. */
+export const DEMO_FIRMWARE_UPDATE_MINUTES = 5;
 
 function isRecord(value: XmlValue | undefined): value is XmlRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -146,6 +154,11 @@ export class DemoAirconSettings {
       case 'REMOVE_DEVICE':
         this.edit(serial).removed = true;
         return;
+      case 'SET_DEVICE_FIRMWARE_UPDATE':
+        if (textOf(member(params, 'FIRMWARE_UPDATE_CONSENT')) === '1') {
+          this.edit(serial).firmwareUpdateStarted = new Date();
+        }
+        return;
       case 'SET_OPERATOR':
         if (textOf(member(params, 'CONTROL')) === 'GET')
           this.edit(serial).instructionWaiting = true;
@@ -184,14 +197,24 @@ export class DemoAirconSettings {
 }
 
 /**
- * An aircon record of a get answer (`DEVICE_INFO` and its sections) with what was kept of
- * that aircon in place of its canned values. A copy: the kept values stay as they are.
+ * An aircon record of a get answer (`DEVICE_INFO` and its sections) at `now` with what was
+ * kept of that aircon in place of its canned values. A copy: the kept values stay as they are.
  */
-export function withKeptSettings(record: XmlRecord, kept: DemoKeptAircon | undefined): XmlRecord {
+export function withKeptSettings(
+  record: XmlRecord,
+  kept: DemoKeptAircon | undefined,
+  now = new Date(),
+): XmlRecord {
   if (!kept) return record;
   const result: XmlRecord = { ...record };
   if (kept.entry && isRecord(record['DEVICE_INFO'])) {
     result['DEVICE_INFO'] = { ...record['DEVICE_INFO'], ...structuredClone(kept.entry) };
+  }
+  if (kept.firmwareUpdateStarted && isRecord(result['DEVICE_INFO'])) {
+    result['DEVICE_INFO'] = {
+      ...result['DEVICE_INFO'],
+      ...firmwareFields(kept.firmwareUpdateStarted, now),
+    };
   }
   if (kept.notification && isRecord(record['NOTIFICATION_DATA'])) {
     result['NOTIFICATION_DATA'] = {
@@ -206,4 +229,20 @@ export function withKeptSettings(record: XmlRecord, kept: DemoKeptAircon | undef
     result['PUSH_DATA'] = { DEVICE_TOKEN: tokens.length === 1 ? tokens[0] : tokens };
   }
   return result;
+}
+
+/**
+ * The firmware fields of an adapter whose update started at `started`: being sent for the
+ * first minutes, then done (no update offered, the last one from `started`).
+ */
+function firmwareFields(started: Date, now: Date): XmlRecord {
+  const end = addMinutes(started, DEMO_FIRMWARE_UPDATE_MINUTES);
+  const running = now < end;
+  return {
+    FIRMWARE_UPDATE_CHECK: running ? '1' : '0',
+    FIRMWARE_UPDATE_STATE: running ? 'SEND' : 'NO',
+    FARMWARE_UPDATE: running ? 'ON' : 'OFF',
+    FIRMWARE_UPDATE_START_DATE: stamp14(started),
+    FIRMWARE_UPDATE_END_DATE: running ? {} : stamp14(end),
+  };
 }
