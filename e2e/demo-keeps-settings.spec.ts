@@ -390,3 +390,26 @@ test('sensing while stopped, switched in sensor management, stays so', async ({
   await expect(toggle).toHaveAttribute('aria-checked', String(!before));
   await shot('sensing-kept');
 });
+
+test('an aircon released from the account stays out of the list', async ({ page }, testInfo) => {
+  const shot = shooter(page, testInfo);
+  const menu = page.locator('app-c0610-aircon-setting-view');
+  const list = page.locator('app-c0B00-aircon-list-view');
+  await openAircon(page, 1);
+  await page.getByTestId('drawer-menu').tap();
+  await page.getByTestId('drawer-gear').tap();
+  await expect(menu.getByTestId('title')).toHaveText('キッチン');
+  await expect(loading(page)).toHaveCount(0);
+  await menu.getByTestId('delete').tap();
+  await opened(page, dialog(page));
+  await dialog(page).getByRole('button', { name: '解除する' }).tap();
+  await expect(page).toHaveURL(/#\/aircon-list-view/);
+  await expect(loading(page)).toHaveCount(0);
+  await shot('release-done');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(list.getByTestId('aircon')).toHaveText([/リビング/, /寝室/]);
+  await list.locator('#hed_right').tap();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(list.getByTestId('aircon')).toHaveText([/リビング/, /寝室/]);
+  await shot('release-kept');
+});

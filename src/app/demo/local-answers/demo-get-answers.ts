@@ -66,8 +66,9 @@ function listedAircon(serial: string): LocalAircon | undefined {
 
 /**
  * Three aircons, "00:11:22:33:44:01" to "…03" (the demo aircons with state answers of their
- * own), sort orders 1 to 3, without push data; the third is named as operated by someone
- * else but carries no operator key. The benchmark's knob lists up to all ten.
+ * own), sort orders 1 to 3, with push data only as this phone set it; the third is named as
+ * operated by someone else but carries no operator key. The benchmark's knob lists up to all
+ * ten; an aircon released in this run is left out. Each shows the settings sent for it.
  */
 function demoDeviceList(): XmlRecord {
   const settings = demoHousehold().settings;
@@ -193,10 +194,9 @@ const DEMO_COMMAND_ANSWERS: [string, () => XmlRecord][] = [
  * device info with the room master names). A device-info read of sections of a listed aircon
  * gets that aircon's record as the device list holds it, and the thermal image information
  * that of the aircon asked for, with the settings sent in this run. A document asking for the
- * operation history alone
- * gets the local history, its records made by `userId` (the demo user); one asking for the
- * home position alone gets the home saved in this run, else a registered home while the home
- * knob is set.
+ * operation history alone gets the local history, its records made by `userId` (the demo
+ * user); one asking for the home position alone gets the home saved in this run, else a
+ * registered home while the home knob is set.
  */
 export function getGetResponseForDemo(request: XmlRecord, userId = DEMO_GET_USER_ID): XmlRecord {
   const names = requestedCommandNames(request);
@@ -244,8 +244,8 @@ function demoCommandAnswer(command: {
   switch (command.name) {
     case 'GET_DEVICE_INFO': {
       const types = param('TYPE').split(',');
-      const sections = types.length === 1 && types[0] === 'DEVICE_INFO';
-      return (!sections && demoAirconInfo(param('SERIAL_NO'), types)) || demoDeviceInfo();
+      const infoAlone = types.length === 1 && types[0] === 'DEVICE_INFO';
+      return (!infoAlone && demoAirconInfo(param('SERIAL_NO'), types)) || demoDeviceInfo();
     }
     case 'GET_SOI_INFO':
       return demoSoiInfo(param('SERIAL_NO'));
