@@ -148,10 +148,10 @@ test.describe('aircon manage list', () => {
     await expect(page.locator('app-c0610-aircon-setting-view .c0610-title')).toHaveText('寝室');
     await shot('settings-menu');
 
-    // Back from the settings menu the list starts afresh, in the cloud's order.
+    // Back from the settings menu the list is read afresh: the demo kept the order saved.
     await page.locator('#hed_left').tap();
     await expect(page).toHaveURL(/#\/aircon-manage-view$/);
-    await expect(names(page)).toHaveText(['リビング', 'キッチン', '寝室']);
+    await expect(names(page)).toHaveText(['キッチン', '寝室', 'リビング']);
 
     // The back key presses the header's back (history back, to the aircon list) once the
     // loading indicator is gone: the key does nothing while a backdrop shows.

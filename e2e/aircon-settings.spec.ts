@@ -1,6 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 
 import { airconList } from './aircon-list-page';
+import { openAircon } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { dialog, loading } from './registration-road';
@@ -129,4 +130,74 @@ test('the settings menu of a demo aircon, its information and its licence page',
   await shot('wind-tooltip');
   await menu(page).getByTestId('wind-info').tap();
   await expect(page.locator('.mat-mdc-tooltip')).toHaveCount(0);
+});
+
+test('a firmware update started in the settings menu runs, and after its minutes is done', async ({
+  page,
+  pageErrors: _errors,
+  outside: _outside,
+}, testInfo) => {
+  const shot = shooter(page, testInfo);
+  const status = menu(page).getByTestId('firmware-status');
+  const updating = '無線LANソフトをアップデート中です。しばらくおまちください。';
+  await page.clock.install();
+  await page.addInitScript(() =>
+    localStorage.setItem('demoFirmwareOfferedMac', '00:11:22:33:44:02'),
+  );
+  await signInToDemoList(page);
+  const list = page.locator('app-c0B00-aircon-list-view');
+  /** While the adapter updates, its main screen says it cannot be operated: OK. */
+  const dismissUpdating = async () => {
+    await expect(dialog(page).locator('.c0400-title')).toHaveText('操作できません');
+    await expect(dialog(page).locator('.c0400-message')).toHaveText(updating);
+    await page.waitForTimeout(400);
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(dialog(page)).toHaveCount(0);
+  };
+  /** The settings menu of キッチン, from the list through its main screen's drawer. */
+  const openMenu = async () => {
+    await openAircon(page, 1);
+    await page.getByTestId('drawer-menu').tap();
+    await page.getByTestId('drawer-gear').tap();
+    await expect(page).toHaveURL(/#\/aircon-setting-view/);
+    await expect(loading(page)).toHaveCount(0);
+  };
+  /** Back to the main screen, then the back key to the list. */
+  const leaveMenu = async (whileUpdating = false) => {
+    await menu(page).locator('#hed_left').tap();
+    await expect(page).toHaveURL(/#\/main-view/);
+    await expect(loading(page)).toHaveCount(0);
+    if (whileUpdating) await dismissUpdating();
+    await page.evaluate(() =>
+      document.dispatchEvent(new Event('backbutton', { cancelable: true })),
+    );
+    await expect(page).toHaveURL(/#\/aircon-list-view/);
+    await expect(loading(page)).toHaveCount(0);
+  };
+  await openMenu();
+  await expect(status).toHaveText('無線LANソフトウェアを最新版に更新します。');
+  await menu(page).getByTestId('firmware').tap();
+  await expect(dialog(page)).toBeVisible();
+  await page.waitForTimeout(400);
+  await dialog(page).getByRole('button', { name: '更新' }).tap();
+  await expect(status).toHaveText(updating);
+  await expect(loading(page)).toHaveCount(0);
+
+  // The demo keeps the update running: the list's row says so and opens nothing.
+  await leaveMenu(true);
+  const row = airconList(page).locator('app-c0B10-aircon-list-item-view').nth(1);
+  await expect(row).toContainText(updating);
+  await list.locator('#hed_right').tap();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(row).toContainText(updating);
+  await shot('firmware-updating');
+
+  // Five minutes on, the adapter has its new firmware.
+  await page.clock.fastForward(5 * 60_000);
+  await list.locator('#hed_right').tap();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(row).not.toContainText(updating);
+  await openMenu();
+  await expect(status).toHaveText('アップデートが完了しました。');
+  await shot('firmware-update-done');
 });

@@ -135,8 +135,8 @@ test("every aircon's timers; a switch, then a timer set through its dialogs", as
   await dialog(page).getByRole('button', { name: 'OK' }).tap();
   await listShown(page);
   await expect(page).toHaveURL(/#\/timer-view$/);
-  // The demo keeps nothing a set sends: its own timers again.
-  await expect(row(page, '1').getByTestId('time')).toHaveText('08:00に停止');
+  // The demo keeps what a set sends: timer 2 as set.
+  await expect(row(page, '1').getByTestId('time')).toHaveText('09:00に運転');
 });
 
 test("the one-aircon list from the main screen's drawer", async ({ page }, testInfo) => {

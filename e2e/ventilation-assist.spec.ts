@@ -121,7 +121,7 @@ test.describe('ventilation assist', () => {
     await page.setViewportSize(portrait);
     await shot('5-window-set-toast');
     await expect(loadingIndicator(page)).toHaveCount(0);
-    // The demo keeps nothing a control sends: the demo's window shows again.
+    // The aircon took the window: it shows where it was set.
     await expect(settings(page).getByTestId('window-marker')).toBeVisible({ timeout: 10_000 });
 
     // The notifications on, the quiet hours on, both wheels turned by touch.

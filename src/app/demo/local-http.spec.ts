@@ -8,6 +8,7 @@ import { EsvCipher } from '../shared/esv-cipher';
 import { EnvironmentRecord } from '../shared/environment-record';
 import { HttpCallback, TransportFailure } from '../transport/http-callback';
 import { DEMO_HOME_REGISTERED_KEY } from './local-answers/demo-get-answers';
+import { resetDemoHousehold } from './local-answers/demo-household';
 import { DEMO_LISTED_AIRCONS_KEY } from './local-answers/local-aircons';
 import { VARIANT_3_IP } from './local-answers/local-state-answers';
 import { LocalHttp } from './local-http';
@@ -295,6 +296,27 @@ describe('LocalHttp', () => {
       expect(path(commandsOf(answerOf(http, GET, poll))[0], 'DATA', 'SOI_INFO', 'SOI_URL')).toEqual(
         {},
       );
+    });
+
+    it('carries the lock password set in this run in demo mode, and none without demo data', () => {
+      resetDemoHousehold();
+      const password = (answer: XmlRecord) =>
+        path(commandsOf(answer)[0], 'DATA', 'SOI_INFO', 'SOI_PASSWORD');
+      const lock = (value: string) =>
+        '<CSV><SETTING_REQUEST><USER_ID>u</USER_ID><CODE><COMMAND><NAME>SET_SOI_INFO</NAME>' +
+        `<PARAMS><MACADDRESS>00:11:22:33:44:01</MACADDRESS><SERIAL_NO>000000000088800000</SERIAL_NO>` +
+        `<SOI_PASSWORD>${value}</SOI_PASSWORD></PARAMS></COMMAND></CODE></SETTING_REQUEST></CSV>`;
+      const http = create({ useDemoData: true });
+      expect(password(answerOf(http, GET, thermal))).toEqual({});
+      answerOf(http, SET, lock('abc123'));
+      expect(password(answerOf(http, GET, thermal))).toBe('abc123');
+      answerOf(http, SET, lock(''));
+      expect(password(answerOf(http, GET, thermal))).toEqual({});
+      answerOf(http, SET, lock('abc123'));
+      expect(password(answerOf(new LocalHttp(), GET, thermal))).toBe('abc123');
+      TestBed.resetTestingModule();
+      expect(password(answerOf(create(), GET, thermal))).toEqual({});
+      resetDemoHousehold();
     });
 
     it('fetches a picture as a blob and fails when the file is empty or missing', () => {

@@ -27,6 +27,8 @@ import {
   takeDemoControl,
 } from './local-answers/local-state-answers';
 import { setFramesOf } from './local-answers/demo-aircon-states';
+import { demoHousehold } from './local-answers/demo-household';
+import { FIRST_AIRCON } from './local-answers/local-aircons';
 import { takeDemoSettings } from './local-answers/demo-settings';
 import { getApInfoResponse, getNoticeResponse } from './local-answers/local-text-answers';
 import { QueryParams, QueryRecord } from '../transport/query-encoding';
@@ -50,8 +52,8 @@ function isRecord(value: XmlValue | undefined): value is XmlRecord {
  * identity service, the adapters and the notice server. XML posts and text gets answer after
  * `responseTime`, in order; the other calls answer before they return. Nothing is sent, no
  * token is read, and nothing of a request is logged. With the demo data, the demo household
- * keeps what controls and a few settings send (aircon states, operator locks, the home
- * position), so later answers show it.
+ * keeps what controls and settings send (aircon states, the aircons' cloud settings, operator
+ * locks, the home position), so later answers show it.
  */
 export class LocalHttp extends HttpBase {
   responseTime = 50;
@@ -217,12 +219,18 @@ export class LocalHttp extends HttpBase {
     return this.postRequestCnt % 2 === 0 ? 1 : 3;
   }
 
-  /** The next demo picture: the second first, then they alternate. */
+  /**
+   * The next demo picture: the second first, then they alternate. With the demo data it
+   * carries the lock password set in this run for the aircon it is of (the first).
+   */
   private thermalAnswer(): XmlRecord {
     this.requestImageNum++;
     if (this.requestImageNum >= LOCAL_MODE_IMAGES.length) this.requestImageNum = 0;
     const path = LOCAL_MODE_IMAGE_FOLDER + LOCAL_MODE_IMAGES[this.requestImageNum];
-    return getSoiThermalImgResponse(this.environment.userOK, path);
+    const password = this.environment.useDemoData
+      ? (demoHousehold().settings.of(FIRST_AIRCON.serial)?.thermalPassword ?? '')
+      : '';
+    return getSoiThermalImgResponse(this.environment.userOK, path, password);
   }
 
   private demoUserId(): string {

@@ -1,3 +1,4 @@
+import { DemoAirconSettings } from './demo-aircon-settings';
 import { DemoAirconStates } from './demo-aircon-states';
 
 /** The operator lock a demo aircon is held with: the key and the operator's name. */
@@ -14,11 +15,13 @@ export interface DemoHome {
 
 /**
  * What the demo household keeps of what is sent to it while the page runs: the aircons'
- * states, the operator locks by serial and the home position saved. Both routes' demo
- * transports share it; nothing of it survives a reload.
+ * states, their cloud settings (names, notices, timers, health schedules, push settings,
+ * thermal locks), the operator locks by serial and the home position saved. Both routes'
+ * demo transports share it; nothing of it survives a reload.
  */
 export class DemoHousehold {
   readonly states = new DemoAirconStates();
+  readonly settings = new DemoAirconSettings();
   readonly locks = new Map<string, DemoLock>();
   home?: DemoHome;
 }

@@ -1,6 +1,6 @@
 import { asList, XmlRecord, XmlValue } from '../../transport/xml-object-form';
 import { demoHousehold } from './demo-household';
-import { requestElement } from './local-get-answers';
+import { requestElement, requestUserId } from './local-get-answers';
 
 function member(value: XmlValue | undefined, name: string): XmlValue | undefined {
   return typeof value === 'object' &&
@@ -18,14 +18,17 @@ function textOf(value: XmlValue | undefined): string {
 /**
  * Keeps what a set document tells the demo household: the operator lock an aircon is taken
  * with ("SET_OPERATOR" "GET") or given back with ("RELEASE"), and the home position saved
- * ("SET_HOME_LOCATION"). Other settings are answered as before and kept nowhere.
+ * ("SET_HOME_LOCATION"), and what a command sets of an aircon's cloud data (see
+ * `DemoAirconSettings`).
  */
 export function takeDemoSettings(request: XmlRecord): void {
   const household = demoHousehold();
   const code = member(requestElement(request, 'SETTING_REQUEST'), 'CODE');
+  const userId = requestUserId(request, 'SETTING_REQUEST');
   for (const command of asList(member(code, 'COMMAND'))) {
     const params = member(command, 'PARAMS');
     const param = (name: string) => textOf(member(params, name));
+    household.settings.take(textOf(member(command, 'NAME')), params, userId);
     switch (textOf(member(command, 'NAME'))) {
       case 'SET_OPERATOR': {
         const serial = param('SERIAL_NO');

@@ -41,8 +41,15 @@ export const LOCAL_MODE_IMAGE_FOLDER = './assets/images/LocalMode/';
 /** The demo thermal pictures, named by the date and time they show. */
 export const LOCAL_MODE_IMAGES = ['20261231_093000.png', '20261231_101500.png'] as const;
 
-/** The answer to a request for a new thermal image: the picture is ready at `imagePath`. */
-export function getSoiThermalImgResponse(demoUserId: string, imagePath: string): XmlRecord {
+/**
+ * The answer to a request for a new thermal image: the picture is ready at `imagePath`; the
+ * aircon's lock `password` (none by default), which the app takes from this answer too.
+ */
+export function getSoiThermalImgResponse(
+  demoUserId: string,
+  imagePath: string,
+  password = '',
+): XmlRecord {
   return {
     LSV: {
       GET_RESPONSE: {
@@ -60,7 +67,7 @@ export function getSoiThermalImgResponse(demoUserId: string, imagePath: string):
                 USER_ID: text(demoUserId),
                 SOI_STATUS: '2',
                 SOI_URL: imagePath,
-                SOI_PASSWORD: {},
+                SOI_PASSWORD: text(password),
               },
             },
             ERRMSG: {},

@@ -242,7 +242,7 @@ describe('C0L10WindowPositionViewComponent', () => {
     });
 
     it('an empty failed list shows the toast, goes back one step and then starts polling', async () => {
-      const view = await open();
+      const view = await open({ isVentilationWindowSet: false });
       await tap(view, 200, 100);
       await decide(view);
       check(MAC);
@@ -262,10 +262,12 @@ describe('C0L10WindowPositionViewComponent', () => {
       ]);
       expect(view.screen.userChanged).toBe(false);
       expect(t.dialogs).toEqual([]);
+      // The aircon's window counts as set.
+      expect(t.records[0].isVentilationWindowSet).toBe(true);
     });
 
     it('a list naming the aircon shows the sending failure and stays', async () => {
-      const view = await open();
+      const view = await open({ isVentilationWindowSet: false });
       await tap(view, 200, 100);
       await decide(view);
       check(MAC);
@@ -273,6 +275,7 @@ describe('C0L10WindowPositionViewComponent', () => {
       t.bed.devices.notifyAirconControlList([MAC.toUpperCase()]);
       await t.stable();
       expect(shown()).toEqual({ title: 'エラー', message: '設定変更に失敗しました。' });
+      expect(t.records[0].isVentilationWindowSet).toBe(false);
       expect(t.log).not.toContain('back');
       expect(t.log).not.toContain('pollingStart');
       expect(view.screen.userChanged).toBe(true);

@@ -31,7 +31,12 @@ export class WindowPositionDecision extends ThermalDecision<WindowPositionDecisi
     return this.communicationService.airconControlRequestVentilationArea(records);
   }
 
+  /**
+   * The aircon took the window: its record counts it as set from now on, also while the
+   * state reads keep to the record until the aircon is seen to have taken the instruction.
+   */
   protected reached(): void {
+    this.devicesService.getDevice(this.currentMac).isVentilationWindowSet = true;
     this.host.sent();
   }
 }
