@@ -1,5 +1,6 @@
 import { asList, XmlRecord, XmlValue } from '../../transport/xml-object-form';
 import { demoHousehold } from './demo-household';
+import { bandsOf, takeAirconSetting } from './demo-kept-settings';
 import { requestElement } from './local-get-answers';
 
 function member(value: XmlValue | undefined, name: string): XmlValue | undefined {
@@ -17,8 +18,10 @@ function textOf(value: XmlValue | undefined): string {
 
 /**
  * Keeps what a set document tells the demo household: the operator lock an aircon is taken
- * with ("SET_OPERATOR" "GET") or given back with ("RELEASE"), and the home position saved
- * ("SET_HOME_LOCATION"). Other settings are answered as before and kept nowhere.
+ * with ("SET_OPERATOR" "GET") or given back with ("RELEASE"), the home position saved
+ * ("SET_HOME_LOCATION"), the account's unit-price bands ("SET_ELECTRIC_BILL_SETTING") and
+ * what one aircon's charges goal, history and return-home settings receive (of the aircon the
+ * command's serial names, no other). Other settings are answered as before and kept nowhere.
  */
 export function takeDemoSettings(request: XmlRecord): void {
   const household = demoHousehold();
@@ -41,6 +44,14 @@ export function takeDemoSettings(request: XmlRecord): void {
           household.home = { latitude: param('LATITUDE'), longitude: param('LONGITUDE') };
         }
         break;
+      case 'SET_ELECTRIC_BILL_SETTING':
+        household.bands = bandsOf(params) ?? household.bands;
+        break;
+      default:
+        if (param('SERIAL_NO') !== '') {
+          const name = textOf(member(command, 'NAME'));
+          takeAirconSetting(household.settingsOf(param('SERIAL_NO')), name, param);
+        }
     }
   }
 }
