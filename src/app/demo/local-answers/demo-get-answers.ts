@@ -153,7 +153,8 @@ function demoBillSetting(): XmlRecord {
 
 /** The `SERIAL_NO` of the request's command `name`, or the empty text. */
 function serialAsked(request: XmlRecord, name: string): string {
-  const code = requestElement(request, 'GET_REQUEST');
+  const get = requestElement(request, 'GET_REQUEST');
+  const code = isRecord(get) ? get['CODE'] : undefined;
   const commands = asList(isRecord(code) ? code['COMMAND'] : undefined);
   const command = commands.find((entry) => isRecord(entry) && entry['NAME'] === name);
   const params = isRecord(command) ? command['PARAMS'] : undefined;
