@@ -374,11 +374,11 @@ describe('LocalHttp', () => {
       resetDemoHousehold();
       const http = create();
       const sent = [recorder<unknown>(), recorder<unknown>(), recorder<unknown>()];
-      const invite = { areaId: 'demo-area-0001', invitationEmail: 'new@example.com' };
+      const invite = { areaId: 'demo-area-0003', invitationEmail: 'new@example.com' };
       const invitations = demoEnvironment.nuvioPlatformUrl + '/users/invitations';
       http.postJson(invitations, sent[0], invite, [['template', 'velmora']]);
       http.postJson(invitations, sent[1], invite, [['template', 'velmora']]);
-      const guest = `${demoEnvironment.commonIotPlatformUrl}/area/demo-area-0001/guests/guest.one%40example.com`;
+      const guest = `${demoEnvironment.commonIotPlatformUrl}/area/demo-area-0003/guests/guest.one%40example.com`;
       http.deleteJson(guest, sent[2]);
       expect(sent.map((r) => [r.results, r.failures.map((f) => f.status)])).toEqual([
         [[{}], []],

@@ -6,7 +6,7 @@ import { localPlatformRecords } from './local-platform-records';
 const IOT = 'https://iot.demo.invalid/apis/v1';
 const NUVIO = 'https://nuvio.demo.invalid/nuvixApi/v1';
 const ADDRESSES = { commonIotPlatformUrl: IOT, nuvioPlatformUrl: NUVIO };
-const OWN = 'demo-area-0001';
+const OWN = 'demo-area-0003';
 
 const records = () => localPlatformRecords('demo-tester');
 const call = (c: SharingCall) =>
@@ -31,7 +31,7 @@ describe('the demo sharing records', () => {
   it('a removed guest is gone from later reads, in that area only, until a reload', () => {
     expect(call({ method: 'DELETE', url: guest(OWN, 'guest.one@example.com') })).toBe('done');
     expect(guestsOf(records().areaUsers(OWN))).toEqual(['guest.two@example.com']);
-    expect(guestsOf(records().areaUsers('demo-area-0002'))).toEqual(['owner@example.com']);
+    expect(guestsOf(records().areaUsers('demo-area-0001'))).toEqual(['owner@example.com']);
     resetDemoHousehold();
     expect(guestsOf(records().areaUsers(OWN))).toHaveLength(2);
   });
@@ -73,15 +73,15 @@ describe('the demo sharing records', () => {
     const leave = {
       method: 'POST' as const,
       url: `${NUVIO}/users/leave`,
-      body: { areaId: 'demo-area-0002' },
+      body: { areaId: 'demo-area-0001' },
     };
     expect(call(leave)).toBe('done');
     expect(
       records()
         .propertyList()
         .guest.map((area) => area.areaId),
-    ).toEqual(['demo-area-0003']);
-    expect(guestsOf(records().areaUsers('demo-area-0002'))).toEqual([]);
+    ).toEqual(['demo-area-0002']);
+    expect(guestsOf(records().areaUsers('demo-area-0001'))).toEqual([]);
     expect(call(leave)).toEqual({ refused: 404 });
     expect(demoHousehold().familyCode).toBeUndefined();
   });
@@ -104,7 +104,7 @@ describe('the demo sharing records', () => {
   it.each<[string, SharingCall, number]>([
     [
       'removing from an area of another owner',
-      { method: 'DELETE', url: guest('demo-area-0002', 'owner@example.com') },
+      { method: 'DELETE', url: guest('demo-area-0001', 'owner@example.com') },
       403,
     ],
     [

@@ -5,18 +5,21 @@ import type {
   PropertyList,
 } from '../../protocol/platform/platform-records';
 
-/** The demo user's own area, and the e-mail the user is known by in the areas. */
-export const DEMO_OWN_AREA = 'demo-area-0001';
+/**
+ * The demo user's own area, and the e-mail the user is known by in the areas. The own area
+ * has the greatest id, so the member list shows it, and still after it was handed over.
+ */
+export const DEMO_OWN_AREA = 'demo-area-0003';
 export const DEMO_USER_AREA_EMAIL = 'owner@example.com';
 
 /** The areas in which the demo user starts as a guest, with their owners. */
 const GUEST_AREAS: { areaId: string; owner: AreaOwner }[] = [
   {
-    areaId: 'demo-area-0002',
+    areaId: 'demo-area-0001',
     owner: { ownerEmail: 'owner.two@example.com', nickname: 'オーナー2', username: 'demo-owner-2' },
   },
   {
-    areaId: 'demo-area-0003',
+    areaId: 'demo-area-0002',
     owner: {
       ownerEmail: 'owner.three@example.com',
       nickname: 'オーナー3',
