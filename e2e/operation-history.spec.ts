@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { atRest } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
@@ -89,7 +90,11 @@ test('operation history: saved from the start, switched off and on in its settin
   await shot('4-list');
 
   // Panels open independently; a long comment wraps.
+  // The second tap waits until the first panel has opened: a tap during its opening lands
+  // where the second header was before it moved down.
   await entries.nth(0).locator('mat-expansion-panel-header').tap();
+  await expect(entries.nth(0)).toHaveClass(/mat-expanded/);
+  await atRest(page);
   await entries.nth(1).locator('mat-expansion-panel-header').tap();
   await expect(page.locator('mat-expansion-panel.mat-expanded')).toHaveCount(2);
   await expect(entries.nth(0).getByTestId('detail-mode')).toBeVisible();
