@@ -80,7 +80,19 @@ test('the member list, a member, the administrator handover and back', async ({
   await shot('share-handover-done');
   await message(page).getByRole('button', { name: 'OK' }).tap();
   await expect(page).toHaveURL(/#\/home-appliance-share-view$/);
-  await expect(shareList(page).getByTestId('member-line')).toHaveCount(3);
+  // The household keeps the handover: the list is now a member's, guest.one the administrator.
+  await expect(emails).toHaveText([
+    'owner@example.com',
+    'guest.one@example.com',
+    'guest.two@example.com',
+  ]);
+  await expect(shareList(page).getByTestId('member-role')).toHaveText([
+    'メンバー',
+    '管理者',
+    'メンバー',
+  ]);
+  await expect(loading(page)).toHaveCount(0);
+  await shot('share-list-after-handover');
 });
 
 test('the invitation: the address check, then the sending and back to the list', async ({

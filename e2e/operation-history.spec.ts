@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { atRest } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 
@@ -21,7 +22,7 @@ async function pullDown(page: Page, [x, y]: [number, number], distance: number):
 /** A fixed evening, so the demo's history (up to a few minutes ago) lies on 30 and 31 December. */
 const LAST_EVENING = new Date('2026-12-31T23:55:00');
 
-test('operation history: not saving, switched on in its setting, the days, a pull, the deletion asked and cancelled', async ({
+test('operation history: saved from the start, switched off and on in its setting, the days, a pull, the deletion asked and cancelled', async ({
   page,
 }, testInfo) => {
   const shot = (name: string) =>
@@ -38,19 +39,33 @@ test('operation history: not saving, switched on in its setting, the days, a pul
   await expect(loadingIndicator(page)).toHaveCount(0);
   await expect(page.locator('h1')).toHaveText('運転履歴');
   await expect(page.getByTestId('device-name')).toHaveText('リビング');
+  // The demo keeps its aircons' history: two days of records from the start.
+  await expect(page.locator('.c0m00-day-heading')).toHaveText(['12月31日（木）', '12月30日（水）']);
   const notSaving = page.getByTestId('not-saving');
+  await expect(notSaving).toHaveCount(0);
+
+  // The gear: the saving is on; switched off, the list says so.
+  const gear = page.getByRole('button', { name: '運転履歴設定' });
+  await gear.tap();
+  await expect(page).toHaveURL(/#\/operation-history-setting-view$/);
+  const toggle = page.getByRole('switch', { name: '運転履歴を保存する' });
+  await expect(toggle).toBeChecked();
+  await toggle.tap();
+  await expect(loadingIndicator(page)).toHaveCount(0);
+  await expect(toggle).not.toBeChecked();
+  await expect(page.getByTestId('history-delete')).toHaveAttribute('aria-disabled', 'true');
+  await page.locator('#hed_left').tap();
+  await expect(page).toHaveURL(/#\/gps-operation-history-view$/);
+  await expect(loadingIndicator(page)).toHaveCount(0);
   await expect(notSaving).toHaveText(
     '運転履歴の保存が無効になっています。\n\n履歴を保存する場合は右上の歯車アイコンをタップしてください。',
     { useInnerText: true },
   );
   await shot('1-not-saving');
 
-  // The gear: switch saving on; the demo accepts it.
-  await page.getByRole('button', { name: '運転履歴設定' }).tap();
-  await expect(page).toHaveURL(/#\/operation-history-setting-view$/);
-  const toggle = page.getByRole('switch', { name: '運転履歴を保存する' });
+  // Switched on again; the demo accepts it.
+  await gear.tap();
   await expect(toggle).not.toBeChecked();
-  await expect(page.getByTestId('history-delete')).toHaveAttribute('aria-disabled', 'true');
   await toggle.tap();
   await expect(loadingIndicator(page)).toHaveCount(0);
   await expect(toggle).toBeChecked();
@@ -75,7 +90,11 @@ test('operation history: not saving, switched on in its setting, the days, a pul
   await shot('4-list');
 
   // Panels open independently; a long comment wraps.
+  // The second tap waits until the first panel has opened: a tap during its opening lands
+  // where the second header was before it moved down.
   await entries.nth(0).locator('mat-expansion-panel-header').tap();
+  await expect(entries.nth(0)).toHaveClass(/mat-expanded/);
+  await atRest(page);
   await entries.nth(1).locator('mat-expansion-panel-header').tap();
   await expect(page.locator('mat-expansion-panel.mat-expanded')).toHaveCount(2);
   await expect(entries.nth(0).getByTestId('detail-mode')).toBeVisible();

@@ -385,10 +385,28 @@ describe('LocalHttp', () => {
       const invitation = recorder<unknown>();
       const other = recorder<unknown>();
       http.postJson(demoEnvironment.nuvioPlatformUrl + '/users/invitations/detail', invitation, {});
-      http.postJson(demoEnvironment.nuvioPlatformUrl + '/users/invitations', other, {});
+      http.postJson(demoEnvironment.nuvioPlatformUrl + '/users/invitations/delete', other, {});
       expect(invitation.results).toEqual([]);
       expect(invitation.failures[0].status).toBe(404);
       expect(other.results[0]).toMatchObject({ UserConfirmed: true, UserSub: '' });
+    });
+
+    it('answers the member calls from the sharing records, at once: done, or refused with a status', () => {
+      resetDemoHousehold();
+      const http = create();
+      const sent = [recorder<unknown>(), recorder<unknown>(), recorder<unknown>()];
+      const invite = { areaId: 'demo-area-0003', invitationEmail: 'new@example.com' };
+      const invitations = demoEnvironment.nuvioPlatformUrl + '/users/invitations';
+      http.postJson(invitations, sent[0], invite, [['template', 'velmora']]);
+      http.postJson(invitations, sent[1], invite, [['template', 'velmora']]);
+      const guest = `${demoEnvironment.commonIotPlatformUrl}/area/demo-area-0003/guests/guest.one%40example.com`;
+      http.deleteJson(guest, sent[2]);
+      expect(sent.map((r) => [r.results, r.failures.map((f) => f.status)])).toEqual([
+        [[{}], []],
+        [[], [409]],
+        [[{}], []],
+      ]);
+      resetDemoHousehold();
     });
 
     it('signs in the demo user with a decodable unsigned id token', () => {

@@ -29,6 +29,7 @@ import {
 import { setFramesOf } from './local-answers/demo-aircon-states';
 import { demoHousehold } from './local-answers/demo-household';
 import { FIRST_AIRCON } from './local-answers/local-aircons';
+import { applySharingCall, SharingCall } from './local-answers/demo-sharing-calls';
 import { takeDemoSettings } from './local-answers/demo-settings';
 import { getApInfoResponse, getNoticeResponse } from './local-answers/local-text-answers';
 import { QueryParams, QueryRecord } from '../transport/query-encoding';
@@ -53,7 +54,9 @@ function isRecord(value: XmlValue | undefined): value is XmlRecord {
  * `responseTime`, in order; the other calls answer before they return. Nothing is sent, no
  * token is read, and nothing of a request is logged. With the demo data, the demo household
  * keeps what controls and settings send (aircon states, the aircons' cloud settings, operator
- * locks, the home position), so later answers show it.
+ * locks, the home position, the unit-price bands, the aircons' charges goals, history saving
+ * and return-home targets), so later answers show it; the member calls of sharing change its
+ * sharing records.
  */
 export class LocalHttp extends HttpBase {
   responseTime = 50;
@@ -134,22 +137,26 @@ export class LocalHttp extends HttpBase {
   // JSON calls
 
   /**
-   * The sign-up reply, except for the invitation detail: no invitation is pending (404), so a
-   * demo sign-in goes on to the aircon list.
+   * A member call of the sharing platforms changes the demo's sharing records (or is refused
+   * as the platform would); the invitation detail finds no invitation pending (404), so a demo
+   * sign-in goes on to the aircon list; any other post gets the sign-up reply.
    */
-  postJson(url: string, callback: HttpCallback, _body: unknown, _params?: QueryParams): void {
+  postJson(url: string, callback: HttpCallback, body: unknown, _params?: QueryParams): void {
     if (url === this.environment.nuvioPlatformUrl + INVITATION_DETAIL_PATH) {
       callback.failure({ status: 404, statusText: 'Not Found', url, requestMethod: 'POST' });
       return;
     }
+    if (this.answerSharingCall({ method: 'POST', url, body }, callback)) return;
     callback.success(getSignUpResponse());
   }
 
-  putJson(_url: string, callback: HttpCallback, _body: unknown, _params?: QueryParams): void {
+  putJson(url: string, callback: HttpCallback, body: unknown, _params?: QueryParams): void {
+    if (this.answerSharingCall({ method: 'PUT', url, body }, callback)) return;
     callback.success({});
   }
 
-  deleteJson(_url: string, callback: HttpCallback, _payload?: unknown): void {
+  deleteJson(url: string, callback: HttpCallback, _payload?: unknown): void {
+    if (this.answerSharingCall({ method: 'DELETE', url }, callback)) return;
     callback.success({});
   }
 
@@ -183,6 +190,18 @@ export class LocalHttp extends HttpBase {
   }
 
   // Answers
+
+  /** Answers a member call of the sharing records; false for any other call. */
+  private answerSharingCall(call: SharingCall, callback: HttpCallback): boolean {
+    const sharing = demoHousehold().sharing(this.demoUserId());
+    const outcome = applySharingCall(sharing, this.environment, call);
+    if (outcome === 'unknown') return false;
+    if (outcome === 'done') callback.success({});
+    else {
+      callback.failure({ status: outcome.refused, url: call.url, requestMethod: call.method });
+    }
+    return true;
+  }
 
   /** Which answer an XML post receives, by its content and its address. */
   private answerPost(url: string, request: XmlRecord): XmlRecord {

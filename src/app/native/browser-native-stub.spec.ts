@@ -193,6 +193,22 @@ describe('BrowserNativeStub', () => {
       });
     });
 
+    it('answers the home coordinate stored on the phone, once both parts are stored', async () => {
+      const homes = heard(stub, 'LOCAL_HOME_COORDINATE');
+      const answer = () => {
+        stub.getHomeCoordinateFromLocalStorage();
+        return JSON.parse(homes.at(-1) as string);
+      };
+      await stub.saveGPSDataToLocalStorage('HomeLocationLat', '35.1');
+      expect(answer()).toEqual({ homeLatitude: 35.681382, homeLongitude: 139.766084 });
+      await stub.saveGPSDataToLocalStorage('HomeLocationLng', '139.1');
+      expect(answer()).toEqual({ homeLatitude: '35.1', homeLongitude: '139.1' });
+      // The home the app read from the cloud and kept wins.
+      await stub.saveStringToLocalStorage('HomeLocationLat', '35.681236');
+      await stub.saveStringToLocalStorage('HomeLocationLng', '139.767125');
+      expect(answer()).toEqual({ homeLatitude: '35.681236', homeLongitude: '139.767125' });
+    });
+
     it('resolves geofence controls with an empty text and the monitoring with no geofences', async () => {
       const control = stub.reStartGeofence(['1']);
       const monitoring = stub.getGeofencesMonitoring();

@@ -1,5 +1,6 @@
 import { environment } from '../../environments/environment';
 import { GpsTemp } from '../shared/app-constants/gps-temp';
+import { LocalStorageKey } from '../shared/app-constants/local-storage-key';
 import { EnvironmentRecord } from '../shared/environment-record';
 import { NativeBase } from './native-base';
 import { InAppBrowserReturn } from './native-events';
@@ -114,12 +115,24 @@ export class BrowserNativeStub extends NativeBase {
     this.dispatchEvent('LOCAL_GPS_DATA', this.storage?.getItem(key) ?? undefined);
   }
 
+  /**
+   * The home position last stored on the phone, as the plugin answers it: the one the app
+   * read from the cloud (kept with `saveStringToLocalStorage`), else the one the geofence
+   * store was given (`saveGPSDataToLocalStorage`), each under "HomeLocationLat" and
+   * "HomeLocationLng"; the default coordinate while neither is stored.
+   */
   getHomeCoordinateFromLocalStorage(): void {
-    const { latitude, longitude } = GpsTemp.coordinate;
-    this.dispatchEvent(
-      'LOCAL_HOME_COORDINATE',
-      JSON.stringify({ homeLatitude: latitude, homeLongitude: longitude }),
-    );
+    const stored = (prefix: string) => {
+      const latitude = this.storage?.getItem(prefix + LocalStorageKey.homeLocationLatKey);
+      const longitude = this.storage?.getItem(prefix + LocalStorageKey.homeLocationLngKey);
+      return latitude && longitude ? { homeLatitude: latitude, homeLongitude: longitude } : null;
+    };
+    const home = stored(STUB_STORAGE_PREFIX) ??
+      stored('') ?? {
+        homeLatitude: GpsTemp.coordinate.latitude,
+        homeLongitude: GpsTemp.coordinate.longitude,
+      };
+    this.dispatchEvent('LOCAL_HOME_COORDINATE', JSON.stringify(home));
   }
 
   /** Answers the app's own version; a browser has no OS version to report. */

@@ -130,7 +130,7 @@ export class DemoAirconSettings {
       case 'SET_NOTIFICATION_DATA': {
         const names = isRecord(params) ? Object.keys(params) : [];
         const { SERIAL_NO: _serial, ...fields } = picked(params, names);
-        this.edit(serial).notification = fields;
+        this.edit(serial).notification = { ...this.of(serial)?.notification, ...fields };
         return;
       }
       case 'SET_OPERATION_RESERVE':

@@ -1,8 +1,7 @@
-import { asList, XmlRecord, XmlValue } from '../../transport/xml-object-form';
 import { commandAnswer, text } from './answer-values';
 import {
+  chargesSections,
   deviceInfoSection,
-  electricSection,
   healthSection,
   notificationSection,
   operationReserveSection,
@@ -15,6 +14,8 @@ import { getOperationHistoryResponse } from './local-operation-history';
 import { operateKeyTime } from './demo-dates';
 import { demoHousehold } from './demo-household';
 import { serialKey, withKeptSettings } from './demo-aircon-settings';
+import { DemoAirconRecords, DemoReturnHome, dayUnitPrice } from './demo-kept-settings';
+import { asList, XmlRecord, XmlValue } from '../../transport/xml-object-form';
 
 /** The fixed user of every demo get answer. */
 export const DEMO_GET_USER_ID = '1000000001';
@@ -84,6 +85,23 @@ function demoDeviceList(): XmlRecord {
   );
 }
 
+/** The charges goal notice and goal an aircon's notification record was last sent with. */
+function withChargesGoal(section: XmlRecord, records: DemoAirconRecords): XmlRecord {
+  const goal = records.chargesGoal;
+  if (!goal) return section;
+  return { ...section, ELECTRIC_BILL_NOTIFICATION: goal.notice, TARGET_ELECTRIC_BILL: goal.goal };
+}
+
+/** `GPS_DATA`: the return-home targets as last sent. */
+function gpsSection(returnHome: DemoReturnHome): XmlRecord {
+  return {
+    MAX_TEMPERATURE: returnHome.maxTemperature,
+    MIN_TEMPERATURE: returnHome.minTemperature,
+    MAX_TEMPERATURE_FUNCTION: returnHome.maxTemperatureFunction,
+    MIN_TEMPERATURE_FUNCTION: returnHome.minTemperatureFunction,
+  };
+}
+
 /**
  * The record of the listed aircon at `index`, as the device list holds it, with the settings
  * sent for it in this run.
@@ -100,15 +118,17 @@ function demoAirconRecord(aircon: LocalAircon, index: number): XmlRecord {
     info['OPERATE_KEY'] = lock.key;
     info['OPERATOR'] = text(lock.name);
   }
+  const records = demoHousehold().recordsOf(aircon.serial);
   return withKeptSettings(
     {
       DEVICE_INFO: info,
-      NOTIFICATION_DATA: notificationSection(aircon),
+      NOTIFICATION_DATA: withChargesGoal(notificationSection(aircon), records),
       DEVICE_PRESET_VALUE_DATA: presetSection(HEALTH_STATES[index % HEALTH_STATES.length]),
       OPERATION_RESERVE: operationReserveSection(index === 0),
       HEALTH_MODE_RESERVE: healthSection(),
-      ELECTRIC_BILL: electricSection(aircon.targetBill, false),
-      ELECTRIC_QUANTITY: electricSection(aircon.targetBill / 30, true),
+      ...chargesSections(aircon.targetBill / 30, dayUnitPrice(demoHousehold().bands)),
+      GPS_DATA: gpsSection(records.returnHome),
+      OPERATION_HISTORY: { OPERATION_HISTORY_SETTING: records.historySaving ? 'ON' : 'OFF' },
     },
     demoHousehold().settings.of(aircon.serial),
   );
@@ -136,10 +156,11 @@ function demoAirconInfo(serial: string, types: readonly string[]): XmlRecord | u
 /**
  * Device info holding an operator key ("name_YYYYMMDD_hhmmss"): the flags the pre-control
  * check reads, and no identity (serial, MAC, name, sort order). The check applies it to
- * whichever aircon it checks, which keeps its own identity.
+ * whichever aircon it checks, which keeps its own identity. For the aircon the request
+ * names it also carries the return-home targets kept for it (`GPS_DATA`).
  */
-function demoDeviceInfo(): XmlRecord {
-  return commandAnswer('GET_DEVICE_INFO', {
+function demoDeviceInfo(serial: string): XmlRecord {
+  const data: XmlRecord = {
     DEVICE_INFO: {
       USER_ID: DEMO_GET_USER_ID,
       OUTSIDE_OPERATION: 'ON',
@@ -150,7 +171,9 @@ function demoDeviceInfo(): XmlRecord {
       FARMWARE_UPDATE: 'OFF',
       WAIT_FOR_DIRECTION: 'OFF',
     },
-  });
+  };
+  if (serial !== '') data['GPS_DATA'] = gpsSection(demoHousehold().recordsOf(serial).returnHome);
+  return commandAnswer('GET_DEVICE_INFO', data);
 }
 
 function demoMasterList(): XmlRecord {
@@ -169,20 +192,37 @@ function demoMasterList(): XmlRecord {
   });
 }
 
+/** The account's bands as last sent: one band is one `DATA` record, several a list. */
 function demoBillSetting(): XmlRecord {
-  return commandAnswer('GET_ELECTRIC_BILL_SETTING', {
-    NO: '0',
-    START_TIME: '00:00',
-    END_TIME: '24:00',
-    UNIT_PRICE: '27',
-  });
+  const bands = demoHousehold().bands.map((band) => ({
+    NO: band.no,
+    START_TIME: band.startTime,
+    END_TIME: band.endTime,
+    UNIT_PRICE: band.unitPrice,
+  }));
+  return commandAnswer('GET_ELECTRIC_BILL_SETTING', bands.length === 1 ? bands[0] : bands);
+}
+
+/** The `SERIAL_NO` of the request's command `name`, or the empty text. */
+function serialAsked(request: XmlRecord, name: string): string {
+  const get = requestElement(request, 'GET_REQUEST');
+  const code = isRecord(get) ? get['CODE'] : undefined;
+  const commands = asList(isRecord(code) ? code['COMMAND'] : undefined);
+  const command = commands.find((entry) => isRecord(entry) && entry['NAME'] === name);
+  const params = isRecord(command) ? command['PARAMS'] : undefined;
+  const serial = isRecord(params) ? params['SERIAL_NO'] : undefined;
+  return typeof serial === 'string' ? serial : '';
+}
+
+function isRecord(value: XmlValue | undefined): value is XmlRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The five command answers of the demo, in their fixed order. */
 const DEMO_COMMAND_ANSWERS: [string, () => XmlRecord][] = [
   ['GET_SOI_INFO', () => demoSoiInfo()],
   ['GET_DEVICE_LIST', demoDeviceList],
-  ['GET_DEVICE_INFO', demoDeviceInfo],
+  ['GET_DEVICE_INFO', () => demoDeviceInfo('')],
   ['GET_AIRCON_MASTER_LIST', demoMasterList],
   ['GET_ELECTRIC_BILL_SETTING', demoBillSetting],
 ];
@@ -201,7 +241,8 @@ const DEMO_COMMAND_ANSWERS: [string, () => XmlRecord][] = [
 export function getGetResponseForDemo(request: XmlRecord, userId = DEMO_GET_USER_ID): XmlRecord {
   const names = requestedCommandNames(request);
   if (names.length === 1 && names[0] === 'GET_OPERATION_HISTORY') {
-    return wrapAnswers([getOperationHistoryResponse(userId)]);
+    const records = demoHousehold().recordsOf(serialAsked(request, 'GET_OPERATION_HISTORY'));
+    return wrapAnswers([getOperationHistoryResponse(userId, new Date(), records.historyRemovedAt)]);
   }
   if (names.length === 1 && names[0] === 'GET_HOME_LOCATION') {
     const saved = demoHousehold().home;
@@ -245,7 +286,10 @@ function demoCommandAnswer(command: {
     case 'GET_DEVICE_INFO': {
       const types = param('TYPE').split(',');
       const infoAlone = types.length === 1 && types[0] === 'DEVICE_INFO';
-      return (!infoAlone && demoAirconInfo(param('SERIAL_NO'), types)) || demoDeviceInfo();
+      return (
+        (!infoAlone && demoAirconInfo(param('SERIAL_NO'), types)) ||
+        demoDeviceInfo(param('SERIAL_NO'))
+      );
     }
     case 'GET_SOI_INFO':
       return demoSoiInfo(param('SERIAL_NO'));
@@ -253,10 +297,11 @@ function demoCommandAnswer(command: {
   return DEMO_COMMAND_ANSWERS.find(([known]) => known === command.name)?.[1]();
 }
 
-function isRecord(value: XmlValue | undefined): value is XmlRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+/** The answers, with the demo user's user type once it is a guest's. */
 function wrapAnswers(answers: XmlRecord[]): XmlRecord {
-  return { LSV: { GET_RESPONSE: { USER_ID: DEMO_GET_USER_ID, CODE: commandMember(answers) } } };
+  const familyCode = demoHousehold().familyCode;
+  const response: XmlRecord = { USER_ID: DEMO_GET_USER_ID };
+  if (familyCode) response['FAMILY_CODE'] = familyCode;
+  response['CODE'] = commandMember(answers);
+  return { LSV: { GET_RESPONSE: response } };
 }

@@ -1,5 +1,6 @@
 import { asList, XmlRecord, XmlValue } from '../../transport/xml-object-form';
 import { demoHousehold } from './demo-household';
+import { bandsOf, takeAirconSetting } from './demo-kept-settings';
 import { requestElement, requestUserId } from './local-get-answers';
 
 function member(value: XmlValue | undefined, name: string): XmlValue | undefined {
@@ -17,9 +18,11 @@ function textOf(value: XmlValue | undefined): string {
 
 /**
  * Keeps what a set document tells the demo household: the operator lock an aircon is taken
- * with ("SET_OPERATOR" "GET") or given back with ("RELEASE"), and the home position saved
- * ("SET_HOME_LOCATION"), and what a command sets of an aircon's cloud data (see
- * `DemoAirconSettings`).
+ * with ("SET_OPERATOR" "GET") or given back with ("RELEASE"), the home position saved
+ * ("SET_HOME_LOCATION"), the account's unit-price bands ("SET_ELECTRIC_BILL_SETTING"), what a
+ * command sets of an aircon's cloud data (see `DemoAirconSettings`) and what its charges goal,
+ * history and return-home records receive (see `DemoAirconRecords`); a command that names an
+ * aircon changes that aircon's data alone.
  */
 export function takeDemoSettings(request: XmlRecord): void {
   const household = demoHousehold();
@@ -44,6 +47,14 @@ export function takeDemoSettings(request: XmlRecord): void {
           household.home = { latitude: param('LATITUDE'), longitude: param('LONGITUDE') };
         }
         break;
+      case 'SET_ELECTRIC_BILL_SETTING':
+        household.bands = bandsOf(params) ?? household.bands;
+        break;
+      default:
+        if (param('SERIAL_NO') !== '') {
+          const name = textOf(member(command, 'NAME'));
+          takeAirconSetting(household.recordsOf(param('SERIAL_NO')), name, param);
+        }
     }
   }
 }

@@ -1,6 +1,6 @@
 import { getDaysInMonth, subDays, subMinutes } from 'date-fns';
 
-import { XmlRecord } from '../../transport/xml-object-form';
+import { XmlRecord, XmlValue } from '../../transport/xml-object-form';
 import { DEMO_MAIL, DEMO_MAIL_FAMILY, text } from './answer-values';
 import { LocalAircon } from './local-aircons';
 import { chargesMonths, dayShare, monthText, stamp14 } from './demo-dates';
@@ -161,6 +161,29 @@ export function electricSection(base: number, fraction: boolean, now = new Date(
     return { MONTH: monthText(month), VALUE: written(value) };
   });
   return { DAILY: { VALUE: written(today) }, MONTHLY: monthly };
+}
+
+/**
+ * `ELECTRIC_BILL` and `ELECTRIC_QUANTITY` at `now`: the energy of `electricSection` from
+ * `energyBase` kWh, and the charges of each figure as its energy (as written) times
+ * `unitPrice` yen per kWh, so the two charts agree with the price the account shows.
+ */
+export function chargesSections(
+  energyBase: number,
+  unitPrice: number,
+  now = new Date(),
+): { ELECTRIC_BILL: XmlRecord; ELECTRIC_QUANTITY: XmlRecord } {
+  const energy = electricSection(energyBase, true, now);
+  const charge = (value: XmlValue) => String(Math.round(Number(value) * unitPrice));
+  const daily = energy['DAILY'] as XmlRecord;
+  const monthly = energy['MONTHLY'] as XmlRecord[];
+  return {
+    ELECTRIC_BILL: {
+      DAILY: { VALUE: charge(daily['VALUE']) },
+      MONTHLY: monthly.map((month) => ({ MONTH: month['MONTH'], VALUE: charge(month['VALUE']) })),
+    },
+    ELECTRIC_QUANTITY: energy,
+  };
 }
 
 /** `PUSH_DATA`: one ventilation-assist entry, notification off, quiet hours in the night. */

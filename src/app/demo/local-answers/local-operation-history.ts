@@ -104,16 +104,23 @@ function historyRecord(place: number, userId: string, newest: Date, step: number
 /**
  * "GET_OPERATION_HISTORY" at `now`: 127 records over yesterday and today up to a few minutes
  * ago, newest first; most made in this app by the demo user, one from each other source
- * without a user, four with a comment.
+ * without a user, four with a comment. A history deleted at `removedAt` holds only the
+ * records made after that minute (none at first).
  */
-export function getOperationHistoryResponse(userId: string, now = new Date()): XmlRecord {
+export function getOperationHistoryResponse(
+  userId: string,
+  now = new Date(),
+  removedAt?: Date,
+): XmlRecord {
   const newest = subMinutes(startOfMinute(now), NEWEST_AGO_MINUTES);
   const step = stepMinutes(newest);
+  const places = Array.from({ length: RECORD_COUNT }, (_, place) => place).filter(
+    (place) => removedAt === undefined || subMinutes(newest, place * step) > removedAt,
+  );
+  if (places.length === 0) return commandAnswer('GET_OPERATION_HISTORY', {});
   return commandAnswer('GET_OPERATION_HISTORY', {
     GET_OPERATION_HISTORY: {
-      RECODE: Array.from({ length: RECORD_COUNT }, (_, place) =>
-        historyRecord(place, userId, newest, step),
-      ),
+      RECODE: places.map((place) => historyRecord(place, userId, newest, step)),
     },
   });
 }

@@ -2,10 +2,11 @@ import { InjectionToken } from '@angular/core';
 
 import type { AreaUsers, PropertyList } from './platform-records';
 
-/** The fixed sharing records a build on local data answers with, in place of the platform. */
+/** The sharing records a build on local data answers the two reads with, in place of the platform. */
 export interface DemoPlatformRecords {
   propertyList(): PropertyList;
-  areaUsers(): AreaUsers;
+  /** The owner and guests of the area. */
+  areaUsers(areaId: string): AreaUsers;
 }
 
 /**

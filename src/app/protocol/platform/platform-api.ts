@@ -78,7 +78,7 @@ export class PlatformApi {
   }
 
   getAcquisitionPropertyUserInformationList(areaId: string): Observable<AreaUsers> {
-    if (this.settings.useLocalJson && this.demo) return of(this.demo.areaUsers());
+    if (this.settings.useLocalJson && this.demo) return of(this.demo.areaUsers(areaId));
     return this.send(
       (callback) => this.transport().getJson(this.areaUrl(areaId, 'guests'), callback),
       getCallbackAndObservable<AreaUsers>(),

@@ -88,14 +88,14 @@ export class C0530HomeApplianceShareDetailViewComponent implements OnDestroy {
       });
   }
 
-  /** Hands the role over to a guest of the loaded list; on success the user counts as a guest (not in the demo). */
+  /** Hands the role over to a guest of the loaded list; on success the user counts as a guest. */
   onChangeOwner(email: string): void {
     if (!this.emailAddressList.includes(email)) {
       this.refuseUnlisted();
       return;
     }
     this.run(this.share.onChangeOwnerProcess(email), () => {
-      if (!this.useLocalJson()) this.loginInfo.userType = 'guest';
+      this.loginInfo.userType = 'guest';
       this.showThenBack(email + this.t('TEXT_PROCESS_CHANGE_ADMIN'));
     });
   }
@@ -215,10 +215,6 @@ export class C0530HomeApplianceShareDetailViewComponent implements OnDestroy {
   private endWait(): void {
     this.waiting = false;
     this.loading.stop();
-  }
-
-  private useLocalJson(): boolean {
-    return typeof BUILD_USE_LOCAL_JSON === 'boolean' ? BUILD_USE_LOCAL_JSON : this.env.useLocalJson;
   }
 
   private t(key: string): string {

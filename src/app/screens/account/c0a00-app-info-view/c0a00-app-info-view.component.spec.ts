@@ -50,15 +50,57 @@ describe('app information and licences', () => {
       const element = fixture.nativeElement as HTMLElement;
       const tap = (id: string) =>
         element.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click();
-      const version = () => element.querySelector('[data-testid="version"]')?.textContent?.trim();
-      return { tap, version };
+      const version = () => {
+        fixture.detectChanges();
+        return element.querySelector('[data-testid="version"]')?.textContent?.trim();
+      };
+      return { tap, version, fixture };
     }
+
+    const versionCalls = () => host.callsOf('CustomGetVersionPlugin', 'getVersionApp');
 
     it.each([
       ['2.4.1', '2.4.1'],
       ['', '不明'],
     ])('app version "%s" shows as "%s"', (appVersion, shown) => {
       expect(open(appVersion).version()).toBe(shown);
+    });
+
+    it('a version read at the start is shown without asking again', () => {
+      open('2.4.1');
+      expect(versionCalls()).toHaveLength(0);
+    });
+
+    describe('without a version read at the start (opened by another road than the splash)', () => {
+      it.each([
+        ['a text', '{"appVersion":"3.1.0","osVersion":"14"}', '3.1.0'],
+        ['a number', '{"appVersion":3,"osVersion":""}', '3'],
+      ])('asks the native side and shows its answer (%s), kept for the app', (_, answer, shown) => {
+        const screen = open('');
+        expect(screen.version()).toBe('不明');
+        expect(versionCalls()).toHaveLength(1);
+        versionCalls()[0].succeed(answer);
+        expect(screen.version()).toBe(shown);
+        expect(TestBed.inject(LoginInfoService).appVersion).toBe(shown);
+      });
+
+      it.each([
+        ['no version', '{"osVersion":"14"}'],
+        ['an empty one', '{"appVersion":""}'],
+        ['no JSON', 'not json'],
+      ])('keeps "不明" for an answer with %s', (_, answer) => {
+        const screen = open('');
+        versionCalls()[0].succeed(answer);
+        expect(screen.version()).toBe('不明');
+        expect(TestBed.inject(LoginInfoService).appVersion).toBe('');
+      });
+
+      it('takes no answer once the screen is gone', () => {
+        const screen = open('');
+        screen.fixture.destroy();
+        versionCalls()[0].succeed('{"appVersion":"3.1.0"}');
+        expect(TestBed.inject(LoginInfoService).appVersion).toBe('');
+      });
     });
 
     it.each([
