@@ -1,6 +1,10 @@
-import { ApplicationRef } from '@angular/core';
+import { Location } from '@angular/common';
+import { SpyLocation } from '@angular/common/testing';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { Router, provideRouter, withRouterConfig } from '@angular/router';
+import { provideLocationMocks } from '@angular/common/testing';
 
 import { environment } from '../../../environments/environment';
 import { LoadingIconService } from './loading-icon.service';
@@ -14,6 +18,9 @@ async function settle(): Promise<void> {
   TestBed.inject(ApplicationRef).tick();
 }
 
+@Component({ template: '' })
+class Screen {}
+
 describe('LoadingIconService', () => {
   const platform = environment.platform;
   let service: LoadingIconService;
@@ -21,7 +28,18 @@ describe('LoadingIconService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [{ provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
+      providers: [
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+        provideRouter(
+          [
+            { path: 'a', component: Screen },
+            { path: 'b', component: Screen },
+            { path: 'refused', component: Screen, canActivate: [() => false] },
+          ],
+          withRouterConfig({ canceledNavigationResolution: 'computed' }),
+        ),
+        provideLocationMocks(),
+      ],
     });
     service = TestBed.inject(LoadingIconService);
   });
@@ -96,5 +114,30 @@ describe('LoadingIconService', () => {
       await settle();
       expect(indicators()).toHaveLength(0);
     });
+  });
+
+  describe('through navigations', () => {
+    beforeEach(async () => {
+      // Listens to the history as at the start of the app.
+      TestBed.inject(Router).initialNavigation();
+      await TestBed.inject(Router).navigateByUrl('/a');
+      service.startWithView();
+      await settle();
+    });
+
+    it.each<[string, () => unknown, number]>([
+      ['a history move to another screen closes it', () => pop('/b'), 0],
+      ['a refused history move leaves it up', () => pop('/refused'), 1],
+      ['a history move to the same screen leaves it up', () => pop('/a'), 1],
+      ['a navigation of the app leaves it up', () => TestBed.inject(Router).navigateByUrl('/b'), 1],
+    ])('%s', async (_case, move, left) => {
+      await move();
+      await settle();
+      expect(indicators()).toHaveLength(left);
+    });
+
+    function pop(url: string): void {
+      (TestBed.inject(Location) as SpyLocation).simulateUrlPop(url);
+    }
   });
 });

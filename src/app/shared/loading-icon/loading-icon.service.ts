@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { C0Z10LoadingIconViewComponent } from '../c0z10-loading-icon-view/c0z10-loading-icon-view.component';
@@ -9,12 +10,30 @@ import { LoadingIconData } from '../c0z10-loading-icon-view/loading-icon-data';
 const IOS_DELAY_MS = 100;
 const INDICATOR_SIZE = 100;
 
-/** Shows and hides the full-screen loading indicator around an exchange. */
+/**
+ * Shows and hides the full-screen loading indicator around an exchange. A move through the
+ * browser's history takes it away once the move has shown another screen; a move that is
+ * refused while it shows (the screen stays, as the back key does) leaves it up until its wait
+ * ends.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingIconService {
   private readonly dialog = inject(MatDialog);
   private isLoading = false;
   private dialogRef: MatDialogRef<C0Z10LoadingIconViewComponent> | undefined;
+  /** The id of the navigation under way when a history move started it. */
+  private historyMove: number | undefined;
+
+  constructor() {
+    inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.historyMove = event.navigationTrigger === 'popstate' ? event.id : undefined;
+      } else if (event instanceof NavigationEnd && event.id === this.historyMove) {
+        this.dialogRef?.close();
+        this.dialogRef = undefined;
+      }
+    });
+  }
 
   /** Shows the indicator over a dimmed screen. */
   startWithView(): void {
@@ -35,6 +54,8 @@ export class LoadingIconService {
       ariaModal: true,
       minWidth: '300px',
       disableClose: true,
+      // The kit would close it at every history move, a refused one too.
+      closeOnNavigation: false,
       hasBackdrop: true,
       backdropClass: data.colorBackgroundFlag
         ? 'cdk-overlay-dark-backdrop'
