@@ -99,6 +99,25 @@ export abstract class LandscapeImageScreen implements OnInit, OnDestroy {
   protected abstract receiveImageError(error: ErrorParam): void;
   /** Asks for the image, or tells why not. */
   abstract getThermalImage(): void;
+  /** The stored key that holds "true" once the user asked not to be asked before leaving. */
+  protected abstract readonly hiddenCancelDialogKey: string;
+  /** Asks whether to leave with the unsent move, and leaves on OK. */
+  abstract checkCancelSwingModeDialog(): void;
+
+  /** Leaving asks first: a cursor was moved and not sent, and the question is not hidden. */
+  protected get leaveAsks(): boolean {
+    return this.userChanged && localStorage.getItem(this.hiddenCancelDialogKey) !== 'true';
+  }
+
+  /**
+   * A move through the browser's history would leave the screen: where its back would ask
+   * first, the screen stays and asks (true); else the move may go on (false).
+   */
+  stayToAskBeforeLeaving(): boolean {
+    if (!this.leaveAsks) return false;
+    this.checkCancelSwingModeDialog();
+    return true;
+  }
 
   ngOnInit(): void {
     this.refresh.attach({

@@ -81,6 +81,7 @@ export class C0300ThermalFullscreenViewComponent
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   protected readonly decision = inject(TouchFlowDecision);
+  protected readonly hiddenCancelDialogKey = HIDDEN_CANCEL_DIALOG_KEY;
 
   private readonly frame = viewChild(LandscapeImageFrameComponent);
   private readonly boundary = viewChild<ElementRef<HTMLElement>>('boundary');
@@ -422,7 +423,7 @@ export class C0300ThermalFullscreenViewComponent
 
   /** With unsent moves the check-box question first (unless hidden); else one step back. */
   routeToMainView(): void {
-    if (this.userChanged && localStorage.getItem(HIDDEN_CANCEL_DIALOG_KEY) !== 'true') {
+    if (this.leaveAsks) {
       this.checkCancelSwingModeDialog();
       return;
     }

@@ -57,6 +57,7 @@ export class C0L10WindowPositionViewComponent
 {
   private readonly toastService = inject(ToastService);
   protected readonly decision = inject(WindowPositionDecision);
+  protected readonly hiddenCancelDialogKey = HIDDEN_VENTILATION_CANCEL_DIALOG_KEY;
 
   private readonly frame = viewChild(LandscapeImageFrameComponent);
   private readonly windowArea = viewChild<ElementRef<HTMLElement>>('windowArea');
@@ -260,7 +261,7 @@ export class C0L10WindowPositionViewComponent
 
   /** With an unsent move the check-box question first (unless hidden); else one step back. */
   onBackButton(): void {
-    if (this.userChanged && localStorage.getItem(HIDDEN_VENTILATION_CANCEL_DIALOG_KEY) !== 'true') {
+    if (this.leaveAsks) {
       this.checkCancelSwingModeDialog();
       return;
     }
@@ -270,12 +271,13 @@ export class C0L10WindowPositionViewComponent
   checkCancelSwingModeDialog(): void {
     this.dialogs.leaveQuestion(this.t(`${P}.TEXT_MESSAGE_TOUCHFLOW_CHANCEL_CHECK`), (code) => {
       if (this.destroyed) return;
+      if (code !== ModalDialogResult.Ok && code !== ModalDialogResult.Extended) return;
       if (code === ModalDialogResult.Ok) {
         localStorage.setItem(HIDDEN_VENTILATION_CANCEL_DIALOG_KEY, 'true');
-        this.location.back();
-      } else if (code === ModalDialogResult.Extended) {
-        this.location.back();
       }
+      // The move is given up: the step back does not ask again.
+      this.userChanged = false;
+      this.location.back();
     });
   }
 }
