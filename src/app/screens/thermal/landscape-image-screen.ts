@@ -105,18 +105,8 @@ export abstract class LandscapeImageScreen implements OnInit, OnDestroy {
   abstract checkCancelSwingModeDialog(): void;
 
   /** Leaving asks first: a cursor was moved and not sent, and the question is not hidden. */
-  protected get leaveAsks(): boolean {
+  get leaveAsks(): boolean {
     return this.userChanged && localStorage.getItem(this.hiddenCancelDialogKey) !== 'true';
-  }
-
-  /**
-   * A move through the browser's history would leave the screen: where its back would ask
-   * first, the screen stays and asks (true); else the move may go on (false).
-   */
-  stayToAskBeforeLeaving(): boolean {
-    if (!this.leaveAsks) return false;
-    this.checkCancelSwingModeDialog();
-    return true;
   }
 
   ngOnInit(): void {
