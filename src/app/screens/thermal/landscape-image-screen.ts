@@ -30,7 +30,8 @@ import { Point } from './touch-flow-geometry';
  * on it and the hint over it, the refresh with its progress bar, the
  * "決定" (`ThermalDecision`), the store's streams they listen to (image errors, store
  * notifications, shared results, the control pre-check and the list of aircons a sending did
- * not reach), the adapter's outside-operation notice, and the landscape lock while the
+ * not reach), the adapter's outside-operation notice, when leaving asks about an unsent move
+ * (`leaveAsks`, which the route's guard reads too), and the landscape lock while the
  * screen is open. A screen provides `ThermalDialogs`, `ThermalRefresh` and its decision.
  */
 @Directive()

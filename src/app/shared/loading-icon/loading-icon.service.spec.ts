@@ -21,6 +21,8 @@ async function settle(): Promise<void> {
 @Component({ template: '' })
 class Screen {}
 
+const page = window as { dialogOpenedAtHistoryMove?: boolean };
+
 describe('LoadingIconService', () => {
   const platform = environment.platform;
   let service: LoadingIconService;
@@ -34,7 +36,11 @@ describe('LoadingIconService', () => {
           [
             { path: 'a', component: Screen },
             { path: 'b', component: Screen },
-            { path: 'refused', component: Screen, canActivate: [() => false] },
+            {
+              path: 'refused',
+              component: Screen,
+              canActivate: [() => !page.dialogOpenedAtHistoryMove],
+            },
           ],
           withRouterConfig({ canceledNavigationResolution: 'computed' }),
         ),
@@ -125,10 +131,12 @@ describe('LoadingIconService', () => {
       await settle();
     });
 
+    afterEach(() => delete page.dialogOpenedAtHistoryMove);
+
     it.each<[string, () => unknown, number]>([
-      ['a history move to another screen closes it', () => pop('/b'), 0],
-      ['a refused history move leaves it up', () => pop('/refused'), 1],
-      ['a history move to the same screen leaves it up', () => pop('/a'), 1],
+      ['a history move closes it', () => pop('/b', false), 0],
+      ['a history move refused under it leaves it up', () => pop('/refused', true), 1],
+      ['the move that puts the history back leaves it up', () => pop('/a', false), 1],
       ['a navigation of the app leaves it up', () => TestBed.inject(Router).navigateByUrl('/b'), 1],
     ])('%s', async (_case, move, left) => {
       await move();
@@ -136,7 +144,9 @@ describe('LoadingIconService', () => {
       expect(indicators()).toHaveLength(left);
     });
 
-    function pop(url: string): void {
+    /** A move through the history, as the back-button script has noted it. */
+    function pop(url: string, refused: boolean): void {
+      page.dialogOpenedAtHistoryMove = refused;
       (TestBed.inject(Location) as SpyLocation).simulateUrlPop(url);
     }
   });

@@ -1,6 +1,7 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { C0Z10LoadingIconViewComponent } from '../c0z10-loading-icon-view/c0z10-loading-icon-view.component';
@@ -11,27 +12,32 @@ const IOS_DELAY_MS = 100;
 const INDICATOR_SIZE = 100;
 
 /**
+ * Whether the browser's back or forward that is coming in is refused because a dialog shows
+ * (the screen stays, as the back key does): the host page's back-button script notes it before
+ * the app hears of the move.
+ */
+function historyMoveRefused(): boolean {
+  return (window as { dialogOpenedAtHistoryMove?: boolean }).dialogOpenedAtHistoryMove === true;
+}
+
+/**
  * Shows and hides the full-screen loading indicator around an exchange. A move through the
- * browser's history takes it away once the move has shown another screen; a move that is
- * refused while it shows (the screen stays, as the back key does) leaves it up until its wait
- * ends.
+ * history takes it away, as it leaves the screen; a move of the browser's back or forward
+ * that is refused while it shows leaves it up until its wait ends.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingIconService {
   private readonly dialog = inject(MatDialog);
   private isLoading = false;
   private dialogRef: MatDialogRef<C0Z10LoadingIconViewComponent> | undefined;
-  /** The id of the navigation under way when a history move started it. */
-  private historyMove: number | undefined;
 
   constructor() {
-    inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        this.historyMove = event.navigationTrigger === 'popstate' ? event.id : undefined;
-      } else if (event instanceof NavigationEnd && event.id === this.historyMove) {
-        this.dialogRef?.close();
-        this.dialogRef = undefined;
-      }
+    const router = inject(Router);
+    // Not at the move that puts the history back onto the screen shown after a refusal.
+    inject(Location).subscribe((event) => {
+      if (event.type !== 'popstate' || historyMoveRefused() || event.url === router.url) return;
+      this.dialogRef?.close();
+      this.dialogRef = undefined;
     });
   }
 
