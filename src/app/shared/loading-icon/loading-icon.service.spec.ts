@@ -147,7 +147,9 @@ describe('LoadingIconService', () => {
     /** A move through the history, as the back-button script has noted it. */
     function pop(url: string, refused: boolean): void {
       page.dialogOpenedAtHistoryMove = refused;
+      history.replaceState(null, '', '#' + url);
       (TestBed.inject(Location) as SpyLocation).simulateUrlPop(url);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     }
   });
 });

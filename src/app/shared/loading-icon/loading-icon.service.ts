@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
@@ -33,9 +32,10 @@ export class LoadingIconService {
 
   constructor() {
     const router = inject(Router);
-    // Not at the move that puts the history back onto the screen shown after a refusal.
-    inject(Location).subscribe((event) => {
-      if (event.type !== 'popstate' || historyMoveRefused() || event.url === router.url) return;
+    // After the back-button script has noted the move; not at the move that puts the history
+    // back onto the screen shown after a refusal.
+    window.addEventListener('popstate', () => {
+      if (historyMoveRefused() || location.hash.slice(1) === router.url) return;
       this.dialogRef?.close();
       this.dialogRef = undefined;
     });
