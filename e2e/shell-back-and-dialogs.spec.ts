@@ -29,7 +29,9 @@ test.describe('Android back key', () => {
   test('presses the back icon and raises the animation event', async ({ page }) => {
     await skipFirstUse(page);
     await page.goto('/index.html#/aircon-list-view');
-    await expect(airconList(page)).toBeVisible();
+    // The list has read its aircons: no indicator of its wait is left fading over the next screen.
+    await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
+    await expect(page.locator('app-c0Z10-loading-icon-view')).toHaveCount(0);
     await page.evaluate(() => (location.hash = '#/app-info-view'));
     await expect(page.locator('app-c0A00-app-info-view')).toBeVisible();
     const starts = await countAnimationStarts(page);

@@ -238,6 +238,36 @@ test.describe('full-screen thermal image', () => {
     await expect(page).toHaveURL(/#\/main-view\/cool$/);
   });
 
+  test("the browser's back after a move asks as the back icon does, and keeps the screen", async ({
+    page,
+  }, testInfo) => {
+    await openAircon(page, 0);
+    await openTouchFlow(page);
+    await page.getByTestId('hint-layer').tap();
+    const boundary = (await screen(page).getByTestId('boundary').boundingBox())!;
+    await page.touchscreen.tap(boundary.x + 200, boundary.y + 100);
+
+    await page.goBack();
+    await opened(page, checkboxDialog(page));
+    await expect(page).toHaveURL(/#\/thermal-fullscreen-view;touchMode=true$/);
+    await expect(checkboxDialog(page).locator('.c0420-message')).toHaveText(
+      '設定内容が無効になります。\nよろしいですか？',
+    );
+    await page.screenshot({
+      path: testInfo.outputPath('leave-question-after-browser-back.png'),
+      animations: 'disabled',
+    });
+    await checkboxDialog(page).getByRole('button', { name: 'キャンセル' }).tap();
+    await expect(checkboxDialog(page)).toHaveCount(0);
+    await expect(screen(page).getByTestId('decision')).toBeVisible();
+    await expect(page).toHaveURL(/#\/thermal-fullscreen-view;touchMode=true$/);
+
+    await page.goBack();
+    await opened(page, checkboxDialog(page));
+    await checkboxDialog(page).getByRole('button', { name: 'OK' }).tap();
+    await expect(page).toHaveURL(/#\/main-view\/cool$/);
+  });
+
   test('an aircon in dehumidify is refused, and a tap beside the refusal keeps the screen', async ({
     page,
   }, testInfo) => {

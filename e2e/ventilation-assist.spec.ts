@@ -147,6 +147,36 @@ test.describe('ventilation assist', () => {
     await expect(page).toHaveURL(/#\/main-view/);
   });
 
+  test("the browser's back after a window move asks first; OK leaves without asking again", async ({
+    page,
+  }, testInfo) => {
+    await openSettings(page);
+    const marker = settings(page).getByTestId('window-marker');
+    await expect(marker).toBeVisible({ timeout: 10_000 });
+    await settings(page)
+      .getByTestId('strip-picture')
+      .tap({ position: { x: 30, y: 20 } });
+    await expect(page).toHaveURL(/#\/ventilation-window-position-view$/);
+    await page.setViewportSize(landscape);
+    const view = windowScreen(page);
+    await expect(view.getByTestId('window-cursor')).toBeVisible();
+    const area = (await view.getByTestId('window-area').boundingBox())!;
+    // The first tap hides the hint, the second moves the window.
+    await page.touchscreen.tap(area.x + 100, area.y + 60);
+    await expect(view.getByTestId('hint')).toHaveCount(0);
+    await page.touchscreen.tap(area.x + 150, area.y + 90);
+
+    await page.goBack();
+    const question = page.locator('app-c0420-checkbox-modal-dialog-view');
+    await opened(page, question);
+    await expect(page).toHaveURL(/#\/ventilation-window-position-view$/);
+    await shooter(page, testInfo)('leave-question-after-browser-back');
+    await question.getByRole('button', { name: 'OK' }).tap();
+    await expect(page).toHaveURL(/#\/ventilation-manage-view$/);
+    await expect(question).toHaveCount(0);
+    await expect(settings(page).locator('h1')).toHaveText('換気アシスト設定');
+  });
+
   test('refuses equal quiet hours; back after a change asks, and Cancel keeps the changes', async ({
     page,
   }, testInfo) => {

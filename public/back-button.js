@@ -71,17 +71,31 @@
   // an entry the app wrote counts (it carries the router's state); a new address typed or set
   // has none.
   // The app's own moves (a screen going back, the router putting the history back) go
-  // through these methods and never count.
+  // through these methods and never count. A move that moves nothing (a back on the first
+  // entry) brings no "popstate", so it leaves no mark for the user's next move to be taken for.
   window.dialogOpenedAtHistoryMove = false;
   var ownMove = false;
   var history = window.history;
   ['back', 'forward', 'go'].forEach(function (name) {
     var move = history[name];
     history[name] = function () {
-      ownMove = true;
+      ownMove = movesAnEntry(name, arguments[0]);
       return move.apply(history, arguments);
     };
   });
+
+  /** Whether the move leads to another entry; true where the browser cannot tell. */
+  function movesAnEntry(name, delta) {
+    var navigation = window.navigation;
+    if (!navigation || !navigation.currentEntry) return true;
+    if (name === 'back') return navigation.canGoBack;
+    if (name === 'forward') return navigation.canGoForward;
+    var steps = Number(delta) || 0;
+    // go() and go(0) load the page again.
+    if (steps === 0) return true;
+    var index = navigation.currentEntry.index + steps;
+    return index >= 0 && index < navigation.entries().length;
+  }
   (document.defaultView || window).addEventListener('popstate', function (event) {
     window.dialogOpenedAtHistoryMove = !ownMove && event.state != null && isDialogOpened();
     ownMove = false;

@@ -186,3 +186,53 @@ describe("the window's listener registration under a host layer", () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the browser's history moves under a dialog", () => {
+  let page: Page;
+  let canGoBack: boolean;
+
+  beforeEach(() => {
+    page = newPage();
+    canGoBack = true;
+    // The moves themselves go nowhere here; the test raises the "popstate" they bring.
+    page.history.back = vi.fn();
+    Object.defineProperty(page, 'navigation', {
+      value: {
+        currentEntry: { index: 0 },
+        get canGoBack() {
+          return canGoBack;
+        },
+        canGoForward: false,
+        entries: () => [{}],
+      },
+    });
+    runBackButtonScript(page);
+    const backdrop = sized(page.document.createElement('div'), 390, 844);
+    backdrop.className = 'cdk-overlay-backdrop';
+    page.document.body.append(backdrop);
+  });
+
+  /** A move to an entry the app wrote. */
+  const arrive = () =>
+    page.dispatchEvent(new PopStateEvent('popstate', { state: { navigationId: 2 } }));
+
+  it("counts the user's move, never the app's own", () => {
+    arrive();
+    expect(page.dialogOpenedAtHistoryMove).toBe(true);
+    page.history.back();
+    arrive();
+    expect(page.dialogOpenedAtHistoryMove).toBe(false);
+  });
+
+  it("counts the user's next move after an own back that moved nothing", () => {
+    canGoBack = false;
+    page.history.back();
+    arrive();
+    expect(page.dialogOpenedAtHistoryMove).toBe(true);
+  });
+
+  it('does not count a new address, which carries no state', () => {
+    page.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(page.dialogOpenedAtHistoryMove).toBe(false);
+  });
+});

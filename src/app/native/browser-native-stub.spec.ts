@@ -160,11 +160,11 @@ describe('BrowserNativeStub', () => {
       expect(updates).toEqual(['false']);
     });
 
-    it("answers the app's own version, after the stub's delay", async () => {
+    it("answers the app's own version on the next turn, before any timed answer", async () => {
       const answers = heard(stub, 'VERSION_APP');
       stub.getVersionApp();
       expect(answers).toEqual([]);
-      await vi.advanceTimersByTimeAsync(STUB_DELAY);
+      await vi.advanceTimersByTimeAsync(0);
       expect(answers.map((a) => JSON.parse(a as string))).toEqual([
         { appVersion: packageVersion, osVersion: '' },
       ]);

@@ -136,9 +136,13 @@ export class BrowserNativeStub extends NativeBase {
   }
 
   /** Answers the app's own version; a browser has no OS version to report. */
+  /**
+   * The app's own version, on the next turn: the browser has it at hand, and a start whose
+   * notices have all been seen (a reload) leaves the splash screen before a timed answer.
+   */
   getVersionApp(): void {
     const answer = JSON.stringify({ appVersion: version, osVersion: '' });
-    this.later(() => this.dispatchEvent('VERSION_APP', answer));
+    this.later(() => this.dispatchEvent('VERSION_APP', answer), 0);
   }
 
   netWorkCheck(): void {

@@ -18,6 +18,7 @@ import { buildProviders } from './build-variant';
 import { provideDefaultLanguage } from './default-language';
 import { iosRootViewProviders } from './ios-root-view';
 import { LanguageFileLoader } from './language-file-loader';
+import { provideTypedEntryPlaces } from './typed-address-entry';
 import { stayOnUnknownRoute } from './unknown-route';
 import { NoticeService } from './splash/notice.service';
 import { NOTICE_SOURCE } from '../screens/common/notice-source';
@@ -33,6 +34,7 @@ export const appConfig: ApplicationConfig = {
       // A refused back or forward of the browser returns the history to the screen shown.
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),
+    provideTypedEntryPlaces(),
     // The client copies this cookie into this header; the app itself never sets or reads either.
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),

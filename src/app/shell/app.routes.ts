@@ -3,6 +3,7 @@ import { Route, Routes } from '@angular/router';
 import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
 import { stayUnderOpenDialog } from './history-move-under-dialog';
+import { startAgainAfterReload } from './start-after-reload';
 import { AnimationState } from '../shared/navigation/animation-state';
 import type { PlaceholderRouteData } from './placeholder-view/placeholder-view.component';
 import { C0200SplashViewComponent } from './splash/c0200-splash-view/c0200-splash-view.component';
@@ -131,10 +132,11 @@ function placeholder(path: string, data: PlaceholderRouteData & RowData = {}): R
 export const routes: Routes = [
   { path: '', redirectTo: '/splash-view', pathMatch: 'full' },
   { path: 'splash-view', component: C0200SplashViewComponent },
-  // Every other screen works on the device stack, which loads before they match.
+  // Every other screen works on the device stack, which loads before they match; a reload
+  // starts the app again from the splash screen.
   {
     path: '',
-    canMatch: [deviceStackLoaded],
+    canMatch: [startAgainAfterReload, deviceStackLoaded],
     canActivateChild: [stayUnderOpenDialog],
     children: screenRoutes(),
   },

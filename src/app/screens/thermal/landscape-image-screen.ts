@@ -6,6 +6,8 @@ import { Subscription } from 'rxjs';
 import { CommunicationService } from '../../devices/communication.service';
 import { DevicesService } from '../../devices/devices.service';
 import { GpsService } from '../../devices/location/gps.service';
+import { environment } from '../../../environments/environment';
+import { DeviceParam } from '../../model/device-param';
 import { RequestResult, RequestType } from '../../model/request-result';
 import { Utility } from '../../model/utility';
 import { NativeService } from '../../native/native.service';
@@ -15,17 +17,21 @@ import { ErrorParam } from '../../shared/error/error-param';
 import { ErrorService } from '../../shared/error/error.service';
 import { LoadingIconService } from '../../shared/loading-icon/loading-icon.service';
 import { ThermalProgress } from './c0300-thermal-fullscreen-view/thermal-progress';
+import { isImageExpired } from '../common/thermal-display/thermal-image-rules';
 import { lockOrientation } from './orientation';
 import { ThermalDecision, ThermalDecisionHost } from './thermal-decision';
 import { ThermalDialogs } from './thermal-dialogs';
 import { ThermalRefresh } from './thermal-refresh';
+import { Point } from './touch-flow-geometry';
 
 /**
  * What the two landscape image screens (touch flow's full-screen image, the window position)
- * share: the shown image and its measured place, the refresh with its progress bar, the
+ * share: the shown image (taken from the store's record) and its measured place, the pointer
+ * on it and the hint over it, the refresh with its progress bar, the
  * "決定" (`ThermalDecision`), the store's streams they listen to (image errors, store
  * notifications, shared results, the control pre-check and the list of aircons a sending did
- * not reach), the adapter's outside-operation notice, and the landscape lock while the
+ * not reach), the adapter's outside-operation notice, when leaving asks about an unsent move
+ * (`leaveAsks`, which the route's guard reads too), and the landscape lock while the
  * screen is open. A screen provides `ThermalDialogs`, `ThermalRefresh` and its decision.
  */
 @Directive()
@@ -63,6 +69,8 @@ export abstract class LandscapeImageScreen implements OnInit, OnDestroy {
   touchDown = false;
   /** MAC address of the shown aircon, taken at each store notification. */
   currentDevice = '';
+  /** The hint over the image shows. */
+  popupMessageFlag = true;
 
   protected readonly subscriptions: Subscription[] = [];
   protected readonly hintCountdowns: Subscription[] = [];
@@ -92,6 +100,15 @@ export abstract class LandscapeImageScreen implements OnInit, OnDestroy {
   protected abstract receiveImageError(error: ErrorParam): void;
   /** Asks for the image, or tells why not. */
   abstract getThermalImage(): void;
+  /** The stored key that holds "true" once the user asked not to be asked before leaving. */
+  protected abstract readonly hiddenCancelDialogKey: string;
+  /** Asks whether to leave with the unsent move, and leaves on OK. */
+  abstract checkCancelSwingModeDialog(): void;
+
+  /** Leaving asks first: a cursor was moved and not sent, and the question is not hidden. */
+  get leaveAsks(): boolean {
+    return this.userChanged && localStorage.getItem(this.hiddenCancelDialogKey) !== 'true';
+  }
 
   ngOnInit(): void {
     this.refresh.attach({
@@ -127,6 +144,66 @@ export abstract class LandscapeImageScreen implements OnInit, OnDestroy {
     this.dispatcher.removeEventListener('UDP_RECEIVE', this.refresh.receiveOutsideOperation);
     this.loadingIconService.stop();
     lockOrientation(this.nativeService.getNative(), 'landscape-primary', 'portrait-primary');
+  }
+
+  /**
+   * The store's record of the shown aircon at a notification: its image emptied when its image
+   * switch is off, then the image and its expiry, or the no-image picture (the expiry kept).
+   */
+  protected takeRecord(): DeviceParam {
+    const mac = this.currentMac;
+    if (!this.devicesService.getIsThermalImage(mac)) {
+      void this.devicesService.clearThermalImageData(mac);
+    }
+    const record = this.devicesService.getDevice(mac);
+    this.currentDevice = record.macAddress;
+    if (record.thermalImageData) {
+      this.thermalImage = record.thermalImageData;
+      this.thermalImageExpired = this.isOverThermalImageLimit(record);
+    } else {
+      this.thermalImage = this.noImage;
+    }
+    return record;
+  }
+
+  isOverThermalImageLimit(record: Pick<DeviceParam, 'timeStamp'>): boolean {
+    return isImageExpired(record.timeStamp, AppConstants.ThermalImage.thermalDispLimit);
+  }
+
+  /**
+   * Asks for the image when the aircon takes outside control, has its image switch on and is
+   * not locked (in the demo always); otherwise gives the record and the lock flag, so that the
+   * screen tells why not.
+   */
+  protected requestImage(): { record: DeviceParam; locked: boolean } | undefined {
+    const record = this.devicesService.getDevice(this.currentMac);
+    const locked = Utility.isSoiPasswordLock(record.macAddress, record.thermalImagePassword);
+    const demo = environment.useDemoData && record.isThermalImageSupport;
+    if (demo || (record.isOutsideControl && record.isThermalImage && !locked)) {
+      this.communicationService.requestThermalImage(this.currentMac);
+      return undefined;
+    }
+    return { record, locked };
+  }
+
+  /** Where the finger (the first one down, else the one lifted) or the mouse is on the page. */
+  getPointerPositionOnPage(event: TouchEvent | MouseEvent): Point {
+    if (this.isTouchEvent(event)) {
+      const touch = event.touches[0] ?? event.changedTouches[0];
+      return { x: touch?.clientX ?? 0, y: touch?.clientY ?? 0 };
+    }
+    return { x: event.clientX, y: event.clientY };
+  }
+
+  isTouchEvent(event: TouchEvent | MouseEvent): event is TouchEvent {
+    return event.type.startsWith('t');
+  }
+
+  /** The hint layer: a tap or a drag start only hides the hint. */
+  onPopupDeleteArea(event?: Event): void {
+    // No click follows the touch, so nothing under the layer is pressed.
+    if (event?.cancelable) event.preventDefault();
+    this.popupMessageFlag = false;
   }
 
   onUpdateButton(): void {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ApplicationRef, Component } from '@angular/core';
+import { ApplicationRef, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
@@ -16,6 +16,15 @@ import { ThermalDialogs } from './thermal-dialogs';
 
 @Component({ template: '' })
 class Empty {}
+
+/** A screen with its own dialogs, as the landscape screens provide them. */
+@Component({ template: '', providers: [ThermalDialogs] })
+class Screen {
+  readonly dialogs = inject(ThermalDialogs);
+}
+
+@Component({ template: '<p>tutorial</p>' })
+class Tutorial {}
 
 const JA = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/text/ja.json'), 'utf8'));
 
@@ -95,5 +104,43 @@ describe('ThermalDialogs', () => {
     await settle();
     expect(results).toEqual([ModalDialogResult.NotShown]);
     expect(document.querySelectorAll('app-c0400-modal-dialog-view')).toHaveLength(1);
+  });
+
+  describe('when the screen that provides them is left', () => {
+    const open = () => document.querySelectorAll('.cdk-overlay-pane').length;
+
+    // A dialog closed by leaving closes as by a tap beside it.
+    it.each<[string, (d: ThermalDialogs) => void, (ModalDialogResult | undefined)[]]>([
+      [
+        'a message',
+        (d) => d.message({ message: '熱画像取得に失敗しました。' }, record),
+        [undefined],
+      ],
+      [
+        'the leave question',
+        (d) => d.leaveQuestion('設定内容が無効になります。', record),
+        [undefined],
+      ],
+      ['the tutorial', (d) => d.other(Tutorial, { data: {} }), []],
+    ])('%s closes, and nothing opens afterwards', async (_case, show, closedWith) => {
+      const screen = TestBed.createComponent(Screen);
+      show(screen.componentInstance.dialogs);
+      await settle();
+      expect(open()).toBe(1);
+
+      const left = screen.componentInstance.dialogs;
+      screen.destroy();
+      await settle();
+      expect(open()).toBe(0);
+      expect(results).toEqual(closedWith);
+
+      results = [];
+      left.message({ message: '通信に失敗しました。' }, record);
+      left.leaveQuestion('設定内容が無効になります。', record);
+      expect(left.other(Tutorial, {})).toBeUndefined();
+      await settle();
+      expect(open()).toBe(0);
+      expect(results).toEqual([ModalDialogResult.NotShown, ModalDialogResult.NotShown]);
+    });
   });
 });

@@ -7,6 +7,7 @@ import { C0L00VentilationManageViewComponent } from './c0l00-ventilation-manage-
 import { C0L10WindowPositionViewComponent } from './c0l10-window-position-view/c0l10-window-position-view.component';
 import { C06H0PulsenTutorialViewComponent } from './c06h0-pulsen-tutorial-view/c06h0-pulsen-tutorial-view.component';
 import { C06H0ThermalSensorManageViewComponent } from './c06h0-thermal-sensor-manage-view/c06h0-thermal-sensor-manage-view.component';
+import { askBeforeLeavingUnsent } from './leave-question-guard';
 
 /** The screens of the thermal image area (ventilation assist included), by the path of their route. */
 const SCREENS = {
@@ -18,6 +19,12 @@ const SCREENS = {
   'pulsen-tutorial-view': C06H0PulsenTutorialViewComponent,
 } satisfies Record<string, Type<unknown>>;
 
+/** The screens that ask before a move through the browser's history takes an unsent move away. */
+const ASK_BEFORE_LEAVING: readonly ThermalScreenPath[] = [
+  'thermal-fullscreen-view',
+  'ventilation-window-position-view',
+];
+
 /** A path of the thermal image area. */
 export type ThermalScreenPath = keyof typeof SCREENS;
 
@@ -26,5 +33,6 @@ export type ThermalScreenPath = keyof typeof SCREENS;
  * lazily, once for the whole area, when the first of its screens opens.
  */
 export function thermalScreenRoutes(path: ThermalScreenPath): Routes {
-  return [{ path: '', component: SCREENS[path] }];
+  const canDeactivate = ASK_BEFORE_LEAVING.includes(path) ? [askBeforeLeavingUnsent] : [];
+  return [{ path: '', component: SCREENS[path], canDeactivate }];
 }

@@ -1,6 +1,10 @@
-import { ApplicationRef } from '@angular/core';
+import { Location } from '@angular/common';
+import { SpyLocation } from '@angular/common/testing';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { Router, provideRouter, withRouterConfig } from '@angular/router';
+import { provideLocationMocks } from '@angular/common/testing';
 
 import { environment } from '../../../environments/environment';
 import { LoadingIconService } from './loading-icon.service';
@@ -14,6 +18,11 @@ async function settle(): Promise<void> {
   TestBed.inject(ApplicationRef).tick();
 }
 
+@Component({ template: '' })
+class Screen {}
+
+const page = window as { dialogOpenedAtHistoryMove?: boolean };
+
 describe('LoadingIconService', () => {
   const platform = environment.platform;
   let service: LoadingIconService;
@@ -21,7 +30,22 @@ describe('LoadingIconService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [{ provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
+      providers: [
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+        provideRouter(
+          [
+            { path: 'a', component: Screen },
+            { path: 'b', component: Screen },
+            {
+              path: 'refused',
+              component: Screen,
+              canActivate: [() => !page.dialogOpenedAtHistoryMove],
+            },
+          ],
+          withRouterConfig({ canceledNavigationResolution: 'computed' }),
+        ),
+        provideLocationMocks(),
+      ],
     });
     service = TestBed.inject(LoadingIconService);
   });
@@ -96,5 +120,36 @@ describe('LoadingIconService', () => {
       await settle();
       expect(indicators()).toHaveLength(0);
     });
+  });
+
+  describe('through navigations', () => {
+    beforeEach(async () => {
+      // Listens to the history as at the start of the app.
+      TestBed.inject(Router).initialNavigation();
+      await TestBed.inject(Router).navigateByUrl('/a');
+      service.startWithView();
+      await settle();
+    });
+
+    afterEach(() => delete page.dialogOpenedAtHistoryMove);
+
+    it.each<[string, () => unknown, number]>([
+      ['a history move closes it', () => pop('/b', false), 0],
+      ['a history move refused under it leaves it up', () => pop('/refused', true), 1],
+      ['the move that puts the history back leaves it up', () => pop('/a', false), 1],
+      ['a navigation of the app leaves it up', () => TestBed.inject(Router).navigateByUrl('/b'), 1],
+    ])('%s', async (_case, move, left) => {
+      await move();
+      await settle();
+      expect(indicators()).toHaveLength(left);
+    });
+
+    /** A move through the history, as the back-button script has noted it. */
+    function pop(url: string, refused: boolean): void {
+      page.dialogOpenedAtHistoryMove = refused;
+      history.replaceState(null, '', '#' + url);
+      (TestBed.inject(Location) as SpyLocation).simulateUrlPop(url);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { C0Z10LoadingIconViewComponent } from '../c0z10-loading-icon-view/c0z10-loading-icon-view.component';
@@ -9,12 +10,36 @@ import { LoadingIconData } from '../c0z10-loading-icon-view/loading-icon-data';
 const IOS_DELAY_MS = 100;
 const INDICATOR_SIZE = 100;
 
-/** Shows and hides the full-screen loading indicator around an exchange. */
+/**
+ * Whether the browser's back or forward that is coming in is refused because a dialog shows
+ * (the screen stays, as the back key does): the host page's back-button script notes it before
+ * the app hears of the move.
+ */
+function historyMoveRefused(): boolean {
+  return (window as { dialogOpenedAtHistoryMove?: boolean }).dialogOpenedAtHistoryMove === true;
+}
+
+/**
+ * Shows and hides the full-screen loading indicator around an exchange. A move through the
+ * history takes it away, as it leaves the screen; a move of the browser's back or forward
+ * that is refused while it shows leaves it up until its wait ends.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingIconService {
   private readonly dialog = inject(MatDialog);
   private isLoading = false;
   private dialogRef: MatDialogRef<C0Z10LoadingIconViewComponent> | undefined;
+
+  constructor() {
+    const router = inject(Router);
+    // After the back-button script has noted the move; not at the move that puts the history
+    // back onto the screen shown after a refusal.
+    window.addEventListener('popstate', () => {
+      if (historyMoveRefused() || location.hash.slice(1) === router.url) return;
+      this.dialogRef?.close();
+      this.dialogRef = undefined;
+    });
+  }
 
   /** Shows the indicator over a dimmed screen. */
   startWithView(): void {
@@ -35,6 +60,8 @@ export class LoadingIconService {
       ariaModal: true,
       minWidth: '300px',
       disableClose: true,
+      // The kit would close it at every history move, a refused one too.
+      closeOnNavigation: false,
       hasBackdrop: true,
       backdropClass: data.colorBackgroundFlag
         ? 'cdk-overlay-dark-backdrop'

@@ -1,7 +1,3 @@
-// Longer than most screens: its two modes (display and touch flow) share one measured image,
-// which the cursors, the taps and the tutorial read; what stands on its own is apart (the
-// decision, the refresh, the cursor geometry, the blocking dialogs, the landscape base).
-
 import {
   Component,
   ElementRef,
@@ -12,11 +8,9 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { environment } from '../../../../environments/environment';
 import { DeviceParam } from '../../../model/device-param';
 import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
@@ -29,7 +23,6 @@ import { C0301AirflowCursorComponent } from '../c0301-airflow-cursor/c0301-airfl
 import { C0302TouchFlowTutorialViewComponent } from '../c0302-touch-flow-tutorial-view/c0302-touch-flow-tutorial-view.component';
 import {
   imageTimeText,
-  isImageExpired,
   isNotLearned,
   outsideTemperatureText,
   roomTemperatureText,
@@ -85,10 +78,10 @@ export class C0300ThermalFullscreenViewComponent
   extends LandscapeImageScreen
   implements OnInit, OnDestroy
 {
-  private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   protected readonly decision = inject(TouchFlowDecision);
+  protected readonly hiddenCancelDialogKey = HIDDEN_CANCEL_DIALOG_KEY;
 
   private readonly frame = viewChild(LandscapeImageFrameComponent);
   private readonly boundary = viewChild<ElementRef<HTMLElement>>('boundary');
@@ -100,8 +93,8 @@ export class C0300ThermalFullscreenViewComponent
   isNotLearned = false;
   roomTemperature = '';
   outsideTemperature = '';
-  /** The touch hint shows. */
-  popupMessageFlag = this.touchFlowMode;
+  /** The touch hint shows in touch-flow mode only. */
+  override popupMessageFlag = this.touchFlowMode;
   isExistsTutorialImage = false;
 
   readonly currentWindProperty: { cursor1: CursorRecord; cursor2: CursorRecord } = {
@@ -156,20 +149,9 @@ export class C0300ThermalFullscreenViewComponent
   // ---- Store notifications and the display rules ----
 
   receiveNotifyUpdate(isNewImage: boolean): void {
-    const mac = this.currentMac;
-    if (!this.devicesService.getIsThermalImage(mac)) {
-      void this.devicesService.clearThermalImageData(mac);
-    }
-    const record = this.devicesService.getDevice(mac);
-    this.currentDevice = record.macAddress;
-    if (record.thermalImageData) {
-      this.thermalImage = record.thermalImageData;
-      this.setTimeStamp(record.timeStamp);
-      this.thermalImageExpired = this.isOverThermalImageLimit(record);
-    } else {
-      this.thermalImage = this.noImage;
-      this.timeStamp = '';
-    }
+    const record = this.takeRecord();
+    if (record.thermalImageData) this.setTimeStamp(record.timeStamp);
+    else this.timeStamp = '';
     this.setRoomTemperature(record.roomTemperature);
     this.setOutsideTemperature(record);
     this.isNotLearned = isNotLearned(record);
@@ -199,10 +181,6 @@ export class C0300ThermalFullscreenViewComponent
     this.timeStamp = imageTimeText(this.t, stamp);
   }
 
-  isOverThermalImageLimit(record: Pick<DeviceParam, 'timeStamp'>): boolean {
-    return isImageExpired(record.timeStamp, AppConstants.ThermalImage.thermalDispLimit);
-  }
-
   // ---- Image errors ----
 
   protected receiveImageError(error: ErrorParam): void {
@@ -228,14 +206,8 @@ export class C0300ThermalFullscreenViewComponent
   // ---- Refresh ----
 
   getThermalImage(): void {
-    const record = this.devicesService.getDevice(this.currentMac);
-    const locked = Utility.isSoiPasswordLock(record.macAddress, record.thermalImagePassword);
-    const demo = environment.useDemoData && record.isThermalImageSupport;
-    if (demo || (record.isOutsideControl && record.isThermalImage && !locked)) {
-      this.communicationService.requestThermalImage(this.currentMac);
-      return;
-    }
-    this.decideThermalImageErrorMassage(locked);
+    const refused = this.requestImage();
+    if (refused) this.decideThermalImageErrorMassage(refused.locked);
   }
 
   decideThermalImageErrorMassage(locked: boolean): void {
@@ -415,18 +387,6 @@ export class C0300ThermalFullscreenViewComponent
     };
   }
 
-  getPointerPositionOnPage(event: TouchEvent | MouseEvent): Point {
-    if (this.isTouchEvent(event)) {
-      const touch = event.touches[0] ?? event.changedTouches[0];
-      return { x: touch?.clientX ?? 0, y: touch?.clientY ?? 0 };
-    }
-    return { x: event.clientX, y: event.clientY };
-  }
-
-  isTouchEvent(event: TouchEvent | MouseEvent): event is TouchEvent {
-    return event.type.startsWith('t');
-  }
-
   correctTouchPostionWidth(x: number): number {
     return clampCentre(x, this.thermalImageWidth);
   }
@@ -437,13 +397,6 @@ export class C0300ThermalFullscreenViewComponent
 
   private cursorOf(n: 1 | 2): C0301AirflowCursorComponent | undefined {
     return this.cursors().find((c) => c.windProperty().cursorNo === n);
-  }
-
-  /** The hint layer: a tap or a drag start only hides the hint. */
-  onPopupDeleteArea(event?: Event): void {
-    // No click follows the touch, so nothing under the layer is pressed.
-    if (event?.cancelable) event.preventDefault();
-    this.popupMessageFlag = false;
   }
 
   // ---- Decision ----
@@ -470,7 +423,7 @@ export class C0300ThermalFullscreenViewComponent
 
   /** With unsent moves the check-box question first (unless hidden); else one step back. */
   routeToMainView(): void {
-    if (this.userChanged && localStorage.getItem(HIDDEN_CANCEL_DIALOG_KEY) !== 'true') {
+    if (this.leaveAsks) {
       this.checkCancelSwingModeDialog();
       return;
     }
@@ -498,7 +451,7 @@ export class C0300ThermalFullscreenViewComponent
   }
 
   showTutorial(): void {
-    this.dialog.open(C0302TouchFlowTutorialViewComponent, {
+    this.dialogs.other(C0302TouchFlowTutorialViewComponent, {
       ariaModal: true,
       width: '100vw',
       maxWidth: '100vw',

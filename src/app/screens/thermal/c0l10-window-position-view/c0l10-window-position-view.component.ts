@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { environment } from '../../../../environments/environment';
 import { DeviceParam } from '../../../model/device-param';
 import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
@@ -25,7 +24,6 @@ import { ThermalDialogs } from '../thermal-dialogs';
 import { ThermalRefresh } from '../thermal-refresh';
 import { LandscapeImageScreen } from '../landscape-image-screen';
 import { LandscapeImageFrameComponent } from '../landscape-image-frame/landscape-image-frame.component';
-import { isImageExpired } from '../../common/thermal-display/thermal-image-rules';
 import { scaleOf, shownImageSize } from '../touch-flow-geometry';
 import { WindowPositionDecision } from './window-position-decision';
 
@@ -59,13 +57,12 @@ export class C0L10WindowPositionViewComponent
 {
   private readonly toastService = inject(ToastService);
   protected readonly decision = inject(WindowPositionDecision);
+  protected readonly hiddenCancelDialogKey = HIDDEN_VENTILATION_CANCEL_DIALOG_KEY;
 
   private readonly frame = viewChild(LandscapeImageFrameComponent);
   private readonly windowArea = viewChild<ElementRef<HTMLElement>>('windowArea');
   private readonly cursor = viewChild(C0L11WindowPositionCursorComponent);
 
-  /** The start hint shows. */
-  popupMessageFlag = true;
   currentWindowPositionProperty: CurrentWindowPosition = { property: { x: OFFSET.x, y: OFFSET.y } };
 
   /** The cursor shows once measured, with an image that is not expired. */
@@ -87,21 +84,7 @@ export class C0L10WindowPositionViewComponent
   // ---- Store notifications and the display rules ----
 
   receiveNotifyUpdate(isNewImage: boolean): void {
-    const mac = this.currentMac;
-    if (!this.devicesService.getIsThermalImage(mac)) {
-      void this.devicesService.clearThermalImageData(mac);
-    }
-    const record = this.devicesService.getDevice(mac);
-    this.currentDevice = record.macAddress;
-    if (record.thermalImageData) {
-      this.thermalImage = record.thermalImageData;
-      this.thermalImageExpired = isImageExpired(
-        record.timeStamp,
-        AppConstants.ThermalImage.thermalDispLimit,
-      );
-    } else {
-      this.thermalImage = this.noImage;
-    }
+    this.takeRecord();
     this.progress.fullFlag = isNewImage;
     if (!isNewImage) return;
     this.settingThermalImagePosition();
@@ -128,15 +111,10 @@ export class C0L10WindowPositionViewComponent
 
   /** Asks for the image; nothing with the image switch off; else tells why not and leaves. */
   getThermalImage(): void {
-    const record = this.devicesService.getDevice(this.currentMac);
-    const locked = Utility.isSoiPasswordLock(record.macAddress, record.thermalImagePassword);
-    const demo = environment.useDemoData && record.isThermalImageSupport;
-    if (demo || (record.isOutsideControl && record.isThermalImage && !locked)) {
-      this.communicationService.requestThermalImage(this.currentMac);
-      return;
+    const refused = this.requestImage();
+    if (refused?.record.isThermalImage) {
+      this.decideThermalImageErrorMassage(refused.record, refused.locked);
     }
-    if (!record.isThermalImage) return;
-    this.decideThermalImageErrorMassage(record, locked);
   }
 
   decideThermalImageErrorMassage(record: DeviceParam, locked: boolean): void {
@@ -245,20 +223,14 @@ export class C0L10WindowPositionViewComponent
   /** The centre moves to where the touch ended, held inside the image. */
   imageClick(event: TouchEvent): void {
     if (!this.cursorShown) return;
-    const touch = event.touches[0] ?? event.changedTouches[0];
+    const touch = this.getPointerPositionOnPage(event);
     const box = this.windowArea()?.nativeElement.getBoundingClientRect();
-    const x = this.correctTouchPostionWidth((touch?.clientX ?? 0) - (box?.left ?? 0));
-    const y = this.correctTouchPostionHeight((touch?.clientY ?? 0) - (box?.top ?? 0));
+    const x = this.correctTouchPostionWidth(touch.x - (box?.left ?? 0));
+    const y = this.correctTouchPostionHeight(touch.y - (box?.top ?? 0));
     this.currentWindowPositionProperty.property.x = x;
     this.currentWindowPositionProperty.property.y = y;
     this.cursor()?.snapTo(x, y);
     this.userChanged = true;
-  }
-
-  /** The hint layer: a tap or a drag start only hides the hint. */
-  onPopupDeleteArea(event?: Event): void {
-    if (event?.cancelable) event.preventDefault();
-    this.popupMessageFlag = false;
   }
 
   // ---- Decision ----
@@ -289,7 +261,7 @@ export class C0L10WindowPositionViewComponent
 
   /** With an unsent move the check-box question first (unless hidden); else one step back. */
   onBackButton(): void {
-    if (this.userChanged && localStorage.getItem(HIDDEN_VENTILATION_CANCEL_DIALOG_KEY) !== 'true') {
+    if (this.leaveAsks) {
       this.checkCancelSwingModeDialog();
       return;
     }
@@ -299,12 +271,13 @@ export class C0L10WindowPositionViewComponent
   checkCancelSwingModeDialog(): void {
     this.dialogs.leaveQuestion(this.t(`${P}.TEXT_MESSAGE_TOUCHFLOW_CHANCEL_CHECK`), (code) => {
       if (this.destroyed) return;
+      if (code !== ModalDialogResult.Ok && code !== ModalDialogResult.Extended) return;
       if (code === ModalDialogResult.Ok) {
         localStorage.setItem(HIDDEN_VENTILATION_CANCEL_DIALOG_KEY, 'true');
-        this.location.back();
-      } else if (code === ModalDialogResult.Extended) {
-        this.location.back();
       }
+      // The move is given up: the step back does not ask again.
+      this.userChanged = false;
+      this.location.back();
     });
   }
 }

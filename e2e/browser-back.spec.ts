@@ -1,0 +1,112 @@
+import { Page, TestInfo } from '@playwright/test';
+
+import { airconList, skipFirstUse } from './aircon-list-page';
+import { openAircon, openSideMenu } from './demo-roads';
+import { signInToDemoList } from './demo-sign-in';
+import { expect, test } from './fixtures';
+
+const dialogs = (page: Page) => page.locator('app-c0400-modal-dialog-view');
+const indicator = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
+const shellPage = (page: Page) => page.getByRole('heading', { name: 'shell' });
+
+function shooter(page: Page, testInfo: TestInfo) {
+  return (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+/**
+ * The aircon list, then the developer page of the shell by its address (the demo has no tap
+ * that leads there): an entry the browser makes for a typed address.
+ */
+async function typeShellPageOverList(page: Page): Promise<void> {
+  await skipFirstUse(page);
+  await page.goto('/index.html#/aircon-list-view');
+  await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
+  await expect(indicator(page)).toHaveCount(0);
+  await page.evaluate(() => (location.hash = '#/dev/shell'));
+  await expect(shellPage(page)).toBeVisible();
+}
+
+test.describe("the browser's back", () => {
+  test('over a dialog on the entry of a typed address closes it and keeps the screen and its address', async ({
+    page,
+  }, testInfo) => {
+    await typeShellPageOverList(page);
+    await page.getByRole('button', { name: '確認' }).click();
+    await expect(dialogs(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(dialogs(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#\/dev\/shell$/);
+    await expect(shellPage(page)).toBeVisible();
+    await shooter(page, testInfo)('dialog-closed-by-back');
+
+    // The next back goes to the screen before, not past it.
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/aircon-list-view$/);
+    await expect(airconList(page)).toBeVisible();
+  });
+
+  test('while the loading indicator shows does nothing until its wait ends', async ({
+    page,
+  }, testInfo) => {
+    await typeShellPageOverList(page);
+    // The developer page's indicator waits one and a half seconds.
+    await page.getByRole('button', { name: '読み込み' }).click();
+    await expect(indicator(page)).toBeVisible();
+
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(indicator(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/dev\/shell$/);
+    await shooter(page, testInfo)('indicator-after-back');
+    // The screen behind the indicator is hidden from assistive technology until it goes.
+    await expect(indicator(page)).toHaveCount(0);
+    await expect(shellPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/dev\/shell$/);
+
+    await page.goBack();
+    await expect(airconList(page)).toBeVisible();
+  });
+});
+
+test.describe('a reload', () => {
+  test('of the main screen starts the app again, and its screens have what they need', async ({
+    page,
+  }, testInfo) => {
+    const shot = shooter(page, testInfo);
+    await signInToDemoList(page);
+    await openAircon(page);
+
+    await page.reload();
+    await expect(page).toHaveURL(/#\/aircon-list-view$/, { timeout: 10_000 });
+    await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
+    await expect(dialogs(page)).toHaveCount(0);
+    await shot('list-after-reload');
+
+    // The main screen again, by its row.
+    await openAircon(page);
+    await expect(page.locator('app-c0100-main-view')).toBeVisible();
+    await expect(dialogs(page)).toHaveCount(0);
+  });
+
+  test('of the app information starts the app again; the version is then known', async ({
+    page,
+  }, testInfo) => {
+    await signInToDemoList(page);
+    const menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'アプリ情報', exact: true }).tap();
+    const appInfo = page.locator('app-c0A00-app-info-view');
+    await expect(appInfo.getByTestId('version')).not.toHaveText('');
+
+    await page.reload();
+    await expect(page).toHaveURL(/#\/aircon-list-view$/, { timeout: 10_000 });
+    await expect(dialogs(page)).toHaveCount(0);
+    const again = await openSideMenu(page);
+    await again.getByRole('button', { name: 'アプリ情報', exact: true }).tap();
+    await expect(appInfo.getByTestId('version')).not.toHaveText('');
+    await expect(appInfo.getByTestId('version')).not.toHaveText('不明');
+    await shooter(page, testInfo)('app-info-after-reload');
+  });
+});
