@@ -1,18 +1,14 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { airconList } from './aircon-list-page';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { dialog, loading } from './registration-road';
+import { shooter } from './screenshots';
 
 const sideMenu = (page: Page) => page.locator('app-c0700-hamburger-menu-view');
 const menuItem = (page: Page, name: string) =>
   sideMenu(page).getByRole('button', { name, exact: true });
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** The demo list with its aircons read, then the side menu slid in. */
 async function openMenu(page: Page): Promise<void> {

@@ -1,18 +1,14 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { airconList } from './aircon-list-page';
 import { openAircon } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { dialog, loading } from './registration-road';
+import { shooter } from './screenshots';
 
 const menu = (page: Page) => page.locator('app-c0610-aircon-setting-view');
 const switchIn = (page: Page, id: string) => menu(page).getByTestId(id).getByRole('switch');
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 test('the settings menu of a demo aircon, its information and its licence page', async ({
   page,

@@ -1,14 +1,10 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { airconList } from './aircon-list-page';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { loading } from './registration-road';
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
+import { shooter } from './screenshots';
 
 const shareList = (page: Page) => page.locator('app-c0520-home-appliance-share-view');
 const detail = (page: Page) => page.locator('app-c0530-home-appliance-share-detail-view');

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page, TestInfo } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { airconList } from './aircon-list-page';
 import { back, openAircon, openDrawerItem } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { loading } from './registration-road';
+import { shooter } from './screenshots';
 
 /** The version the project's build declares. */
 const BUILD_VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
@@ -19,11 +20,6 @@ const chargesScreen = (page: Page) => page.locator('app-c0D10-electrical-charges
 const chargesSettings = (page: Page) => page.locator('app-c0D20-electrical-charges-setting-view');
 const bandEditor = (page: Page) => page.locator('app-c0D30-electrical-charges-set-unit-view');
 const shareList = (page: Page) => page.locator('app-c0520-home-appliance-share-view');
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** From any screen with the side menu's button: the menu's item `name`. */
 async function menuItem(page: Page, name: string): Promise<void> {

@@ -1,24 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { openAircon, openDrawerItem } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { dialog, loading } from './registration-road';
 import { slowTouchDrag } from './touch-drag';
+import { shooter } from './screenshots';
 
 const list = (page: Page) => page.locator('app-c0J00-health-manage-view');
 const setting = (page: Page) => page.locator('app-c0J10-health-setting-view');
 const block = (page: Page, mac: string) => list(page).getByTestId(`aircon-${mac}`);
 const NOTE =
   '※動作開始時刻を過ぎているので、翌日以降に動作します。\n詳しくは？マークから確認してください。';
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 async function openHealth(page: Page, path: string): Promise<void> {
   await page.evaluate((hash) => (location.hash = hash), path);

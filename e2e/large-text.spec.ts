@@ -6,11 +6,7 @@ import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { enlargeText, layoutFaults } from './large-text';
 import { dialog, loading } from './registration-road';
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
+import { shooter } from './screenshots';
 
 /** The element's box lies inside the screen's width (it may lie below, for scrolling). */
 async function expectWithinWidth(page: Page, locator: Locator): Promise<void> {

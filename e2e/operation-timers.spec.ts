@@ -1,23 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { dialog, loading } from './registration-road';
 import { slowTouchDrag } from './touch-drag';
+import { shooter } from './screenshots';
 
 const MAC = '00:11:22:33:44:01';
 const list = (page: Page) => page.locator('app-c0E00-timer-list-view');
 const setting = (page: Page) => page.locator('app-c0e10-timer-setting-view');
 const section = (page: Page, mac: string) => list(page).getByTestId(`aircon-${mac}`);
 const row = (page: Page, no: string) => section(page, MAC).getByTestId(`timer-${no}`);
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 async function listShown(page: Page): Promise<void> {
   await expect(list(page)).toBeVisible();

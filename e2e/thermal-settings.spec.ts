@@ -1,7 +1,8 @@
-import { Locator, Page, TestInfo } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
+import { shooter } from './screenshots';
 
 const dialog = (page: Page) => page.locator('app-c0400-modal-dialog-view');
 const loadingIndicator = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
@@ -10,11 +11,6 @@ const sensor = (page: Page) => page.locator('app-c06H0-thermal-sensor-manage-vie
 const lockSetting = (page: Page) => page.locator('app-c0611-thermal-lock-setting-view');
 const lockCancel = (page: Page) => page.locator('app-c0612-thermal-lock-cancel-view');
 const switchOf = (screen: Locator, id: string) => screen.getByTestId(id).getByRole('switch');
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** From the sign-in to the main screen of the first demo aircon ("00:11:22:33:44:01"). */
 async function openFirstAircon(page: Page): Promise<void> {

@@ -1,14 +1,10 @@
-import { CDPSession, Page, TestInfo, devices } from '@playwright/test';
+import { CDPSession, Page, devices } from '@playwright/test';
 
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
+import { shooter } from './screenshots';
 
 const loadingIndicator = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** A finger across the middle of the screen from x0 to x1; lifted unless `hold`. */
 async function drag(page: Page, cdp: CDPSession, x0: number, x1: number, hold = false) {

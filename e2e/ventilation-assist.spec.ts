@@ -1,8 +1,9 @@
-import { Locator, Page, TestInfo, devices } from '@playwright/test';
+import { Locator, Page, devices } from '@playwright/test';
 
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { slowTouchDrag } from './touch-drag';
+import { shooter } from './screenshots';
 
 const landscape = devices['Pixel 7 landscape'].viewport;
 const portrait = devices['Pixel 7'].viewport;
@@ -13,11 +14,6 @@ const windowScreen = (page: Page) => page.locator('app-c0L10-window-position-vie
 const switchOf = (screen: Locator, id: string) => screen.getByTestId(id).getByRole('switch');
 /** The height of one wheel item: three tenths of the 128 px wheel box. */
 const ITEM = (3 * 128) / 10;
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 async function opened(page: Page, locator: Locator): Promise<void> {
   await expect(locator).toBeVisible();

@@ -1,9 +1,10 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { dialog, loading } from './registration-road';
 import { slowTouchDrag } from './touch-drag';
+import { shooter } from './screenshots';
 
 const list = (page: Page) => page.locator('app-c0C00-watching-over-list-view');
 const mailScreen = (page: Page) => page.locator('app-c0680-notification-view');
@@ -15,11 +16,6 @@ const rowOf = (page: Page, name: string) =>
   list(page)
     .locator('app-c0C01-watching-over-detail-view')
     .filter({ has: page.getByTestId('watching-name').getByText(name, { exact: true }) });
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** Opens the first demo aircon ("リビング") from the list and its function drawer. */
 async function openDrawerOfFirstAircon(page: Page): Promise<void> {
