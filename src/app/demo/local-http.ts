@@ -36,16 +36,13 @@ import { QueryParams, QueryRecord } from '../transport/query-encoding';
 import { TokenReplyBody } from '../transport/token-reply';
 import { TRANSPORT_ENVIRONMENT } from '../transport/transport-environment';
 import { xmlToObjectForm, XmlRecord, XmlValue } from '../transport/xml-object-form';
+import { isRecord } from './local-answers/sent-values';
 
 /** The invitation-detail path of the appliance platform. */
 const INVITATION_DETAIL_PATH = '/users/invitations/detail';
 
 /** The local state answers run in cycles of this many. */
 const ROTATION_LENGTH = 11;
-
-function isRecord(value: XmlValue | undefined): value is XmlRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The demo transport: answers every request of the cloud and LAN routes from canned answers

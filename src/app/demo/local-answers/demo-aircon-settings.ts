@@ -2,6 +2,7 @@ import { addMinutes } from 'date-fns';
 
 import { asList, XmlRecord, XmlValue } from '../../transport/xml-object-form';
 import { stamp14 } from './demo-dates';
+import { isRecord, member, textOf } from './sent-values';
 
 /**
  * What the demo household keeps of the cloud settings sent for its aircons, each as the
@@ -62,18 +63,6 @@ export interface DemoKeptAircon {
 
 /** How long the demo adapters take to update their firmware. */
 export const DEMO_FIRMWARE_UPDATE_MINUTES = 5;
-
-function isRecord(value: XmlValue | undefined): value is XmlRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function member(value: XmlValue | undefined, name: string): XmlValue | undefined {
-  return isRecord(value) && Object.hasOwn(value, name) ? value[name] : undefined;
-}
-
-function textOf(value: XmlValue | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * A copy of a sent value without the layout the document was written with: the reader keeps

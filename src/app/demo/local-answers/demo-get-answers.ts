@@ -16,6 +16,7 @@ import { demoHousehold } from './demo-household';
 import { serialKey, withKeptSettings } from './demo-aircon-settings';
 import { DemoAirconRecords, DemoReturnHome, dayUnitPrice } from './demo-kept-settings';
 import { asList, XmlRecord, XmlValue } from '../../transport/xml-object-form';
+import { isRecord } from './sent-values';
 
 /** The fixed user of every demo get answer. */
 export const DEMO_GET_USER_ID = '1000000001';
@@ -212,10 +213,6 @@ function serialAsked(request: XmlRecord, name: string): string {
   const params = isRecord(command) ? command['PARAMS'] : undefined;
   const serial = isRecord(params) ? params['SERIAL_NO'] : undefined;
   return typeof serial === 'string' ? serial : '';
-}
-
-function isRecord(value: XmlValue | undefined): value is XmlRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The five command answers of the demo, in their fixed order. */

@@ -1,4 +1,5 @@
 import { asList, XmlValue } from '../../transport/xml-object-form';
+import { member, textOf } from './sent-values';
 
 /** One unit-price band of the account, as the set document sends it (texts). */
 export interface DemoBand {
@@ -47,19 +48,6 @@ export class DemoAirconRecords {
 /** The aircon a setting names: the ten-digit ID of its serial (set documents add a tail). */
 export function airconId(serial: string): string {
   return serial.slice(0, 10);
-}
-
-function member(value: XmlValue | undefined, name: string): XmlValue | undefined {
-  return typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.hasOwn(value, name)
-    ? value[name]
-    : undefined;
-}
-
-function textOf(value: XmlValue | undefined): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function onOff(value: string): 'ON' | 'OFF' | undefined {

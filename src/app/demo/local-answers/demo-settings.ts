@@ -1,20 +1,8 @@
-import { asList, XmlRecord, XmlValue } from '../../transport/xml-object-form';
+import { asList, XmlRecord } from '../../transport/xml-object-form';
 import { demoHousehold } from './demo-household';
 import { bandsOf, takeAirconSetting } from './demo-kept-settings';
 import { requestElement, requestUserId } from './local-get-answers';
-
-function member(value: XmlValue | undefined, name: string): XmlValue | undefined {
-  return typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.hasOwn(value, name)
-    ? value[name]
-    : undefined;
-}
-
-function textOf(value: XmlValue | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
+import { member, textOf } from './sent-values';
 
 /**
  * Keeps what a set document tells the demo household: the operator lock an aircon is taken

@@ -9,6 +9,7 @@ import {
   getSoiInfoResponse,
 } from './local-command-answers';
 import { getOperationHistoryResponse } from './local-operation-history';
+import { member } from './sent-values';
 
 type CommandAnswerBuilder = (userId: string) => XmlRecord;
 
@@ -23,40 +24,32 @@ const LOCAL_COMMAND_ANSWERS = new Map<string, CommandAnswerBuilder>([
   ['GET_OPERATION_HISTORY', getOperationHistoryResponse],
 ]);
 
-function isRecord(value: XmlValue | undefined): value is XmlRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function memberOf(value: XmlValue | undefined, name: string): XmlValue | undefined {
-  return isRecord(value) && Object.hasOwn(value, name) ? value[name] : undefined;
-}
-
 /** The request element of a get or set document (`CSV` > `GET_REQUEST` or `SETTING_REQUEST`). */
 export function requestElement(request: XmlRecord, name: string): XmlValue | undefined {
-  return memberOf(memberOf(request, 'CSV'), name);
+  return member(member(request, 'CSV'), name);
 }
 
 /** The names of the commands of a get document, in document order. */
 export function requestedCommandNames(request: XmlRecord): string[] {
-  const commands = memberOf(memberOf(requestElement(request, 'GET_REQUEST'), 'CODE'), 'COMMAND');
+  const commands = member(member(requestElement(request, 'GET_REQUEST'), 'CODE'), 'COMMAND');
   return asList(commands).map((command) => {
-    const name = memberOf(command, 'NAME');
+    const name = member(command, 'NAME');
     return typeof name === 'string' ? name : '';
   });
 }
 
 /** Per command of a set document, the `SERIAL_NO` text of its parameters. */
 export function settingCommandSerials(request: XmlRecord): (string | undefined)[] {
-  const code = memberOf(requestElement(request, 'SETTING_REQUEST'), 'CODE');
-  return asList(memberOf(code, 'COMMAND')).map((command) => {
-    const serial = memberOf(memberOf(command, 'PARAMS'), 'SERIAL_NO');
+  const code = member(requestElement(request, 'SETTING_REQUEST'), 'CODE');
+  return asList(member(code, 'COMMAND')).map((command) => {
+    const serial = member(member(command, 'PARAMS'), 'SERIAL_NO');
     return typeof serial === 'string' ? serial : undefined;
   });
 }
 
 /** The request's `USER_ID` text, or the empty text. */
 export function requestUserId(request: XmlRecord, requestName: string): string {
-  const userId = memberOf(requestElement(request, requestName), 'USER_ID');
+  const userId = member(requestElement(request, requestName), 'USER_ID');
   return typeof userId === 'string' ? userId : '';
 }
 
