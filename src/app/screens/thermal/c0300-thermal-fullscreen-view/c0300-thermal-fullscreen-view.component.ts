@@ -16,7 +16,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { environment } from '../../../../environments/environment';
 import { DeviceParam } from '../../../model/device-param';
 import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
@@ -230,8 +229,7 @@ export class C0300ThermalFullscreenViewComponent
   getThermalImage(): void {
     const record = this.devicesService.getDevice(this.currentMac);
     const locked = Utility.isSoiPasswordLock(record.macAddress, record.thermalImagePassword);
-    const demo = environment.useDemoData && record.isThermalImageSupport;
-    if (demo || (record.isOutsideControl && record.isThermalImage && !locked)) {
+    if (record.isOutsideControl && record.isThermalImage && !locked) {
       this.communicationService.requestThermalImage(this.currentMac);
       return;
     }

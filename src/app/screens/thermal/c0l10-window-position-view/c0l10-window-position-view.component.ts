@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { environment } from '../../../../environments/environment';
 import { DeviceParam } from '../../../model/device-param';
 import { Utility } from '../../../model/utility';
 import { AppConstants } from '../../../shared/app-constants';
@@ -130,8 +129,7 @@ export class C0L10WindowPositionViewComponent
   getThermalImage(): void {
     const record = this.devicesService.getDevice(this.currentMac);
     const locked = Utility.isSoiPasswordLock(record.macAddress, record.thermalImagePassword);
-    const demo = environment.useDemoData && record.isThermalImageSupport;
-    if (demo || (record.isOutsideControl && record.isThermalImage && !locked)) {
+    if (record.isOutsideControl && record.isThermalImage && !locked) {
       this.communicationService.requestThermalImage(this.currentMac);
       return;
     }
