@@ -109,8 +109,8 @@ test.describe('controls of the main operation screen', () => {
       await expect(modes).toHaveCount(0);
     }
     // リビング, with its thermal image switched on, has it 152 px higher, over the image.
-    expect(places.blast, JSON.stringify(places)).toBe(places.dehumidification);
-    expect(places.cool, JSON.stringify(places)).toBe(places.blast - 152);
+    expect(places['blast'], JSON.stringify(places)).toBe(places['dehumidification']);
+    expect(places['cool'], JSON.stringify(places)).toBe(places['blast'] - 152);
   });
 
   test('one back from the main screen reaches the list, after any number of mode changes', async ({
