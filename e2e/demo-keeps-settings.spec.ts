@@ -183,6 +183,67 @@ test('the thermal image lock: the full-screen image asks for the password, manag
   await shot('thermal-lock-asks');
 });
 
+test('the thermal image switched off stays off: management and the main screen show no image until it is on again', async ({
+  page,
+}, testInfo) => {
+  const shot = shooter(page, testInfo);
+  const manage = page.locator('app-c06C0-thermal-image-manage-view');
+  const image = switchOf(manage, 'image-switch');
+  const picture = page.getByTestId('thermal-image-area');
+  const temperaturesOnly = page.getByTestId('thermal-temperatures');
+  const openManagement = async () => {
+    await openDrawerItem(page, 'thermalImageSetting');
+    await expect(manage).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+  };
+  /** The image switch tapped and its question confirmed: the switch shows `on`. */
+  const switchTo = async (on: boolean) => {
+    await image.tap();
+    await opened(page, dialog(page));
+    await dialog(page)
+      .getByRole('button', { name: on ? '有効にする' : '無効にする' })
+      .tap();
+    await settled(page);
+    await expect(image).toHaveAttribute('aria-checked', String(on));
+  };
+  /** Back from management to the main screen. */
+  const toMain = async () => {
+    await back(page);
+    await expect(page).toHaveURL(/#\/main-view/);
+    await expect(loading(page)).toHaveCount(0);
+  };
+
+  // リビング shows its thermal image at first.
+  await openAircon(page, 0);
+  await expect(picture).toBeVisible();
+  await openManagement();
+  await expect(image).toHaveAttribute('aria-checked', 'true');
+  await switchTo(false);
+
+  // Away to the list and back: management shows the image off.
+  await backToAircon(page, 0);
+  await expect(picture).toHaveCount(0);
+  await expect(temperaturesOnly).toBeVisible();
+  await openManagement();
+  await expect(image).toHaveAttribute('aria-checked', 'false');
+  await shot('thermal-image-off-kept');
+
+  // Back on the main screen: the temperatures alone, no image and no lock panel.
+  await toMain();
+  await expect(picture).toHaveCount(0);
+  await expect(temperaturesOnly).toBeVisible();
+  await expect(page.getByTestId('thermal-lock')).toHaveCount(0);
+  await shot('thermal-image-off-main');
+
+  // Switched on again, the image is back.
+  await openManagement();
+  await switchTo(true);
+  await toMain();
+  await expect(picture).toBeVisible();
+  await expect(temperaturesOnly).toHaveCount(0);
+  await shot('thermal-image-on-again-main');
+});
+
 test('a watching setting with 低温 switched off stays off', async ({ page }, testInfo) => {
   const shot = shooter(page, testInfo);
   const list = page.locator('app-c0C00-watching-over-list-view');

@@ -40,10 +40,10 @@ test.describe('controls of the main operation screen', () => {
     await expect(modes.locator('.mode-button')).toHaveCount(5);
     await page.waitForTimeout(600);
     await shot('mode-dialog');
-    // At the top of the state area (the demo aircon has no thermal-image support).
+    // The thermal image of リビング is switched on: 152 px above the top of the state area.
     const pane = page.locator('.cdk-overlay-pane.c01i0-mat-dialog-container');
     const stateArea = (await page.locator('#operationStateArea').boundingBox())!;
-    expect(Math.abs((await pane.boundingBox())!.y - stateArea.y)).toBeLessThan(1);
+    expect(Math.abs((await pane.boundingBox())!.y - (stateArea.y - 152))).toBeLessThan(1);
     await modes.getByRole('button', { name: '暖房' }).tap();
     await expect(page.locator('.app-toast')).toHaveText('設定を変更しました。');
     await expect(loadingIndicator(page)).toHaveCount(0);
@@ -72,7 +72,7 @@ test.describe('controls of the main operation screen', () => {
     expect(Math.abs((await pane.boundingBox())!.y - blastArea.y)).toBeLessThan(1);
   });
 
-  test('the mode dialog of each demo aircon opens at the same place against its mode title', async ({
+  test('the mode dialog of each demo aircon opens at its mode title, 152 px higher over a thermal image', async ({
     page,
   }, testInfo) => {
     await signInToDemoList(page);
@@ -108,7 +108,9 @@ test.describe('controls of the main operation screen', () => {
       await page.mouse.click(5, 5);
       await expect(modes).toHaveCount(0);
     }
-    expect(new Set(Object.values(places)).size, JSON.stringify(places)).toBe(1);
+    // リビング, with its thermal image switched on, has it 152 px higher, over the image.
+    expect(places['blast'], JSON.stringify(places)).toBe(places['dehumidification']);
+    expect(places['cool'], JSON.stringify(places)).toBe(places['blast'] - 152);
   });
 
   test('one back from the main screen reaches the list, after any number of mode changes', async ({

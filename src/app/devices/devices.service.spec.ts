@@ -329,8 +329,11 @@ describe('DevicesService', () => {
       expect(store.isExistsCanUpdateDevice()).toBe(true);
     });
 
+    // Demo data or not, the image is on only as the aircon's switch says: a demo aircon's
+    // image switched off stays off.
     it.each([
-      [true, true, false, true],
+      [true, true, false, false],
+      [true, true, true, true],
       [true, false, false, false],
       [true, false, true, true],
       [false, true, false, false],

@@ -306,10 +306,8 @@ export class DevicesService extends DeviceFieldAccessors {
     if (value === 0 || value === 1 || value === 2) this.getDevice(mac).soiStatus = value;
   }
 
-  /** In demo-data builds every aircon whose adapter supports the thermal image has it on. */
   getIsThermalImage(mac: string): boolean {
-    const record = this.getDevice(mac);
-    return (environment.useDemoData && record.isThermalImageSupport) || record.isThermalImage;
+    return this.getDevice(mac).isThermalImage;
   }
   setIsThermalImage(mac: string, value: boolean): void {
     this.getDevice(mac).isThermalImage = value;

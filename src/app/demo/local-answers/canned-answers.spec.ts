@@ -67,8 +67,9 @@ describe('canned answers', () => {
         ...knobFrames,
       ];
       const real = frames.filter((f) => !f.startsWith('PROFILE_PLACEHOLDER'));
-      // Local: 12 frames each; demo: two state frames each, and 3 + 2 + 1 profile frames.
-      expect(real.length).toBe(3 * 12 + 3 * 2 + 6 + 1);
+      // Local: 12 frames each; demo: two state frames each and the thermal image one's
+      // group 09, and 3 + 2 + 1 profile frames.
+      expect(real.length).toBe(3 * 12 + 3 * 2 + 1 + 6 + 1);
       for (const frame of real) {
         expect(frame).toMatch(/^fc[0-9a-f]{42}$/i);
         expect(calcFCC(frame.substring(2, 42))).toBe(frame.substring(42).toLowerCase());
@@ -160,7 +161,7 @@ describe('canned answers', () => {
     it('the window knob gives its demo aircon a window; without it none has one', async () => {
       const plain = await parsed(getSmartResponseForDemo('00:11:22:33:44:01'), true);
       expect(plain.isVentilationWindowSet).toBe(false);
-      expect(values(lsv(getSmartResponseForDemo('00:11:22:33:44:01'))['CODE'])).toHaveLength(2);
+      expect(values(lsv(getSmartResponseForDemo('00:11:22:33:44:01'))['CODE'])).toHaveLength(3);
       const record = await parsed(
         withWindowKnob('00:11:22:33:44:01', () => getSmartResponseForDemo('00:11:22:33:44:01')),
         true,

@@ -85,7 +85,7 @@ const CONTROLS: [string, string[], Partial<DeviceParam>][] = [
         decode31Flags({ touchFlow: true, touchFlowArea: true }),
       ),
     ],
-    { modeType: '08', autoModeType: 1, touchFlowTrigger: true },
+    { modeType: '08', autoModeType: 1, touchFlowTrigger: true, isThermalImage: true },
   ],
   [
     'touch flow on while cooling: automatic mode on its cooling side',
@@ -95,7 +95,7 @@ const CONTROLS: [string, string[], Partial<DeviceParam>][] = [
         decode31Flags({ touchFlow: true }),
       ),
     ],
-    { modeType: '08', autoModeType: 1, touchFlowTrigger: true },
+    { modeType: '08', autoModeType: 1, touchFlowTrigger: true, isThermalImage: true },
   ],
   [
     'power saving on',
@@ -111,6 +111,11 @@ const CONTROLS: [string, string[], Partial<DeviceParam>][] = [
     'the thermal image switched on',
     [encoder.decode08ValueThermalImage(wanted((r) => (r.isThermalImage = true)))],
     { isThermalImage: true },
+  ],
+  [
+    'the thermal image switched off',
+    [encoder.decode08ValueThermalImage(wanted((r) => (r.isThermalImage = false)))],
+    { isThermalImage: false, touchFlowTrigger: false },
   ],
   [
     'sensing while stopped on',
@@ -153,11 +158,26 @@ describe('demo aircons take what is sent to them', () => {
   });
 
   it('keeps each aircon to itself, and reads before any control the canned state', async () => {
+    // The cool aircon, the one with thermal images, has its image switched on at first.
     const before = await read(COOL);
-    expect(before).toMatchObject({ onOffStatus: '01', modeType: '03', touchFlowTrigger: false });
+    expect(before).toMatchObject({
+      onOffStatus: '01',
+      modeType: '03',
+      autoModeType: 0,
+      touchFlowTrigger: false,
+      isThermalImage: true,
+      rightXCoordinate: 0,
+      rightYCoordinate: 0,
+      leftXCoordinate: 0,
+      leftYCoordinate: 0,
+    });
     takeDemoControl(COOL, [CONTROLS[0][1][0]]);
     expect((await read(COOL)).onOffStatus).toBe('00');
-    expect(await read(DEHUMIDIFY)).toMatchObject({ onOffStatus: '01', modeType: '02' });
+    expect(await read(DEHUMIDIFY)).toMatchObject({
+      onOffStatus: '01',
+      modeType: '02',
+      isThermalImage: false,
+    });
     // Only the fields a frame flags change: a later fan-speed change leaves the power off.
     const fan = wanted((r) => (r.windDirectionInfo.windSpeedPr05 = 3));
     takeDemoControl(COOL, [encoder.decode01Value(fan, false, decode01Flags({ windSpeed: true }))]);

@@ -209,12 +209,31 @@ function demoAnswerMac(targetMac: string): { mac: string; listed?: LocalAircon }
   return { mac, listed };
 }
 
+/**
+ * The group-09 frame of the demo aircon with thermal images: the image switched on, no auto
+ * side, no touch flow, both touch-flow cursors at the picture's top left corner (745 - 0x02e9
+ * = 0, height 0).
+ */
+const DEMO_IMAGE_ON_FRAME = stateFrame('09', {
+  12: '01',
+  14: '02',
+  15: 'e9',
+  16: '00',
+  17: '02',
+  18: 'e9',
+  19: '00',
+}).toUpperCase();
+
+/** The demo aircon whose adapter has thermal images (its c9 profile frame says so). */
+const DEMO_THERMAL_IMAGE_MAC = DEMO_STATE_MACS[0];
+
 /** The state frames of the demo aircon before any control. */
 function cannedDemoFrames(mac: string, listed: LocalAircon | undefined): string[] {
   const [operation, temperatures] = DEMO_STATE_FRAMES[mac];
   return [
     stateFrame('02', operation).toUpperCase(),
     stateFrame('03', temperatures).toUpperCase(),
+    ...(mac === DEMO_THERMAL_IMAGE_MAC ? [DEMO_IMAGE_ON_FRAME] : []),
     ...(listed ? [] : windowFrames(mac)),
   ];
 }

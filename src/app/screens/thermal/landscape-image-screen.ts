@@ -6,7 +6,6 @@ import { Subscription } from 'rxjs';
 import { CommunicationService } from '../../devices/communication.service';
 import { DevicesService } from '../../devices/devices.service';
 import { GpsService } from '../../devices/location/gps.service';
-import { environment } from '../../../environments/environment';
 import { DeviceParam } from '../../model/device-param';
 import { RequestResult, RequestType } from '../../model/request-result';
 import { Utility } from '../../model/utility';
@@ -178,8 +177,7 @@ export abstract class LandscapeImageScreen implements OnInit, OnDestroy {
   protected requestImage(): { record: DeviceParam; locked: boolean } | undefined {
     const record = this.devicesService.getDevice(this.currentMac);
     const locked = Utility.isSoiPasswordLock(record.macAddress, record.thermalImagePassword);
-    const demo = environment.useDemoData && record.isThermalImageSupport;
-    if (demo || (record.isOutsideControl && record.isThermalImage && !locked)) {
+    if (record.isOutsideControl && record.isThermalImage && !locked) {
       this.communicationService.requestThermalImage(this.currentMac);
       return undefined;
     }

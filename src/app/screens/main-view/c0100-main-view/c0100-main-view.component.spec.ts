@@ -224,6 +224,21 @@ describe('C0100MainViewComponent', () => {
       expect(communication.requestThermalImage).not.toHaveBeenCalled();
     });
 
+    it.each([false, true])(
+      'empties the stored image of an aircon whose image is switched off (demo data %s)',
+      async (demo) => {
+        environment.useDemoData = demo;
+        records[0].isThermalImage = false;
+        records[0].thermalImageData = 'data:image/png;base64,AA';
+        await open();
+        answerUpToBulkGet();
+        await getResult(0);
+        await communication.reads[0].succeed();
+        expect(records[0].thermalImageData).toBe('');
+        expect(communication.requestThermalImage).not.toHaveBeenCalled();
+      },
+    );
+
     it('away: one read by the cloud, then snapshot, image and geofences', async () => {
       communication.isInside = false;
       await open();

@@ -188,8 +188,7 @@ export class MainRefresh {
   getThermalImage(): void {
     const record = this.screen.deviceParam;
     const available =
-      record.isThermalImageSupport &&
-      (environment.useDemoData || (record.isOutsideControl && record.isThermalImage));
+      record.isThermalImageSupport && record.isOutsideControl && record.isThermalImage;
     if (!available) {
       void this.devicesService.clearThermalImageData(record.macAddress);
       return;

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
+import { environment } from '../../../../environments/environment';
 import { DeviceParam } from '../../../model/device-param';
 import { setLocalStorageToDeviceInfo } from '../../../model/device-info-storage';
 import { RequestResult } from '../../../model/request-result';
@@ -415,6 +416,24 @@ describe('C0300ThermalFullscreenViewComponent', () => {
           expect(back).toHaveBeenCalledTimes(1);
         },
       );
+
+      it('in a demo-data build too, asks for no image while the image is switched off', async () => {
+        environment.useDemoData = true;
+        onTestFinished(() => {
+          environment.useDemoData = false;
+        });
+        setUp({ isThermalImage: false });
+        await refresh('false');
+        answer(0, 'GET_DEVICE_INFO');
+        await t.stable();
+        await t.communication.reads[0].succeed();
+        expect(t.log.some((l) => l.startsWith('requestThermalImage'))).toBe(false);
+        expect(shown()).toEqual({
+          title: '',
+          message:
+            '熱画像が無効になっている時はタッチ気流を設定できません。熱画像を有効にしてください。',
+        });
+      });
 
       it('asks for the image of a locked aircon whose password this phone remembers', async () => {
         setUp({ thermalImagePassword: 'abc' });

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
+import { environment } from '../../../../environments/environment';
 import { DeviceParam } from '../../../model/device-param';
 import { VentilationAssistPush } from '../../../model/push-setting';
 import { RequestResult } from '../../../model/request-result';
@@ -365,6 +366,15 @@ describe('C0L00VentilationManageViewComponent', () => {
       expect(t.records[0].thermalImageData).toBe('');
       expect(t.bed.host.storage.get('data_' + MAC)).toBe('');
       expect(t.bed.host.storage.get('time_' + MAC)).toBe('');
+    });
+
+    it('in a demo-data build too, asks for no image while the image is switched off', async () => {
+      environment.useDemoData = true;
+      onTestFinished(() => {
+        environment.useDemoData = false;
+      });
+      await load({ isThermalImage: false });
+      expect(t.log.some((l) => l.startsWith('requestThermalImage'))).toBe(false);
     });
 
     it('a strip with an image gets the tall box and the image request', async () => {

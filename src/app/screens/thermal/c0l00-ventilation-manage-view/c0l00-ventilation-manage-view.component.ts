@@ -14,7 +14,6 @@ import { MatSlideToggle } from '@angular/material/slide-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
 import { CommunicationService } from '../../../devices/communication.service';
 import { DevicesService } from '../../../devices/devices.service';
 import { GpsService } from '../../../devices/location/gps.service';
@@ -252,8 +251,7 @@ export class C0L00VentilationManageViewComponent implements OnInit, OnDestroy {
     const mac = this.currentMac;
     const record = this.deviceParam;
     const allowed =
-      record.isThermalImageSupport &&
-      (environment.useDemoData || (record.isOutsideControl && record.isThermalImage));
+      record.isThermalImageSupport && record.isOutsideControl && record.isThermalImage;
     if (!allowed || this.communicationService.thermalState === 1) return;
     const strip = this.strip();
     strip?.initThermalImage(record);

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
+import { environment } from '../../../../environments/environment';
 import { DeviceParam } from '../../../model/device-param';
 import { RequestResult } from '../../../model/request-result';
 import { ModalDialogResult } from '../../../shared/c0400-modal-dialog-view/modal-dialog-result';
@@ -383,15 +384,22 @@ describe('C0L10WindowPositionViewComponent', () => {
       expect(t.log).toContain('requestThermalImage:' + MAC);
     });
 
-    it('with the image switch off asks nothing, shows nothing, and the bar holds at 50', async () => {
-      const view = await open({ isThermalImage: false });
-      await refresh(view);
-      await vi.advanceTimersByTimeAsync(8000);
-      expect(t.log.some((l) => l.startsWith('requestThermalImage'))).toBe(false);
-      expect(t.dialogs).toEqual([]);
-      expect(t.log).toContain('stop');
-      expect(view.screen.progress.rate).toBe(50);
-    });
+    it.each([false, true])(
+      'with the image switch off asks nothing, shows nothing, and the bar holds at 50 (demo data %s)',
+      async (demo) => {
+        environment.useDemoData = demo;
+        onTestFinished(() => {
+          environment.useDemoData = false;
+        });
+        const view = await open({ isThermalImage: false });
+        await refresh(view);
+        await vi.advanceTimersByTimeAsync(8000);
+        expect(t.log.some((l) => l.startsWith('requestThermalImage'))).toBe(false);
+        expect(t.dialogs).toEqual([]);
+        expect(t.log).toContain('stop');
+        expect(view.screen.progress.rate).toBe(50);
+      },
+    );
 
     it.each<[string, Partial<DeviceParam>, string]>([
       [
