@@ -1,9 +1,10 @@
-import { Locator, Page, TestInfo, devices } from '@playwright/test';
+import { Locator, Page, devices } from '@playwright/test';
 
 import { back, openAircon, openDrawerItem } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
 import { dialog, loading } from './registration-road';
+import { shooter } from './screenshots';
 
 /**
  * The demo household keeps the settings a user sends: each is set by taps, the screen is
@@ -13,11 +14,6 @@ import { dialog, loading } from './registration-road';
 const landscape = devices['Pixel 7 landscape'].viewport;
 const portrait = devices['Pixel 7'].viewport;
 const switchOf = (screen: Locator, id: string) => screen.getByTestId(id).getByRole('switch');
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /** A dialog has opened; a tap before its opening animation ends is ignored. */
 async function opened(page: Page, locator: Locator): Promise<void> {
