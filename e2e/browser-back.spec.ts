@@ -158,6 +158,18 @@ test.describe('a reload', () => {
     await expect(airconList(page).getByRole('heading', { name: 'エアコン一覧' })).toBeVisible();
     await shot('list-after-history-move-before-reload');
 
+    // The oldest entry of the app, the splash screen of before the reload, starts it again.
+    const again = await historyList(page);
+    const movesThen = (await historyMoves(page)).length;
+    await again.moveTo(again.addresses.indexOf('#/splash-view'));
+    await expect
+      .poll(async () => (await historyMoves(page)).slice(movesThen))
+      .toEqual(['#/splash-view']);
+    await expect(page).toHaveURL(/#\/aircon-list-view$/, { timeout: 10_000 });
+    await expect(airconList(page).getByTestId('aircon').first()).toBeVisible();
+    await expect(indicator(page)).toHaveCount(0);
+    await expect(dialogs(page)).toHaveCount(0);
+
     // The list still takes taps.
     await openAircon(page);
     await expect(mainScreen(page)).toBeVisible();
