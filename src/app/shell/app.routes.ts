@@ -3,7 +3,7 @@ import { Route, Routes } from '@angular/router';
 import { buildRoutes } from './build-variant';
 import { deviceStackLoaded } from './device-stack';
 import { stayUnderOpenDialog } from './history-move-under-dialog';
-import { startAgainAfterReload } from './start-after-reload';
+import { startAgainAfterReload, stayInThisRunAfterReload } from './start-after-reload';
 import { AnimationState } from '../shared/navigation/animation-state';
 import type { PlaceholderRouteData } from './placeholder-view/placeholder-view.component';
 import { C0200SplashViewComponent } from './splash/c0200-splash-view/c0200-splash-view.component';
@@ -133,11 +133,11 @@ export const routes: Routes = [
   { path: '', redirectTo: '/splash-view', pathMatch: 'full' },
   { path: 'splash-view', component: C0200SplashViewComponent },
   // Every other screen works on the device stack, which loads before they match; a reload
-  // starts the app again from the splash screen.
+  // starts the app again from the splash screen, and the history before it stays out of reach.
   {
     path: '',
     canMatch: [startAgainAfterReload, deviceStackLoaded],
-    canActivateChild: [stayUnderOpenDialog],
+    canActivateChild: [stayUnderOpenDialog, stayInThisRunAfterReload],
     children: screenRoutes(),
   },
 ];
