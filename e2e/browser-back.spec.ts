@@ -1,9 +1,10 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { airconList, skipFirstUse } from './aircon-list-page';
 import { openAircon, openDrawerItem, openSideMenu } from './demo-roads';
 import { signInToDemoList } from './demo-sign-in';
 import { expect, test } from './fixtures';
+import { shooter } from './screenshots';
 
 const dialogs = (page: Page) => page.locator('app-c0400-modal-dialog-view');
 const indicator = (page: Page) => page.locator('app-c0Z10-loading-icon-view');
@@ -35,11 +36,6 @@ async function noteHistoryMoves(page: Page): Promise<void> {
 
 const historyMoves = (page: Page) =>
   page.evaluate(() => (window as unknown as { historyMoves: string[] }).historyMoves);
-
-function shooter(page: Page, testInfo: TestInfo) {
-  return (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
 
 /**
  * The aircon list, then the developer page of the shell by its address (the demo has no tap
