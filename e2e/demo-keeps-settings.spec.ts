@@ -56,6 +56,13 @@ test.beforeEach(async ({ page, pageErrors: _errors, outside: _outside }) => {
   await signInToDemoList(page);
 });
 
+/** From the main screen, the function drawer's item `name`: its screen, settled. */
+async function drawerScreen(page: Page, name: string, screen: Locator): Promise<void> {
+  await openDrawerItem(page, name);
+  await expect(screen).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+}
+
 test('a timer set with 完了 shows as set in the list and in its setting', async ({
   page,
 }, testInfo) => {
@@ -63,11 +70,7 @@ test('a timer set with 完了 shows as set in the list and in its setting', asyn
   const list = page.locator('app-c0E00-timer-list-view');
   const setting = page.locator('app-c0e10-timer-setting-view');
   const row = list.getByTestId('aircon-00:11:22:33:44:01').getByTestId('timer-0');
-  const openTimers = async () => {
-    await openDrawerItem(page, 'timer');
-    await expect(list).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
-  };
+  const openTimers = () => drawerScreen(page, 'timer', list);
   await openAircon(page, 0);
   await openTimers();
   await expect(row.getByTestId('repeat')).toHaveText('平日');
@@ -103,11 +106,7 @@ test('a health schedule set with 完了 shows as set in the list', async ({ page
   const shot = shooter(page, testInfo);
   const list = page.locator('app-c0J00-health-manage-view');
   const setting = page.locator('app-c0J10-health-setting-view');
-  const openHealth = async () => {
-    await openDrawerItem(page, 'health');
-    await expect(list).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
-  };
+  const openHealth = () => drawerScreen(page, 'health', list);
   // 寝室, with its old adapter, offers the health schedules.
   await openAircon(page, 2);
   await openHealth();
@@ -187,11 +186,7 @@ test('the thermal image switched off stays off: management and the main screen s
   const image = switchOf(manage, 'image-switch');
   const picture = page.getByTestId('thermal-image-area');
   const temperaturesOnly = page.getByTestId('thermal-temperatures');
-  const openManagement = async () => {
-    await openDrawerItem(page, 'thermalImageSetting');
-    await expect(manage).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
-  };
+  const openManagement = () => drawerScreen(page, 'thermalImageSetting', manage);
   /** The image switch tapped and its question confirmed: the switch shows `on`. */
   const switchTo = async (on: boolean) => {
     await image.tap();
@@ -246,9 +241,7 @@ test('a watching setting with 低温 switched off stays off', async ({ page }, t
   const setting = page.locator('app-c0C10-watching-over-setting-view');
   const low = setting.getByRole('switch', { name: '低温' });
   const openSetting = async () => {
-    await openDrawerItem(page, 'watching');
-    await expect(list).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
+    await drawerScreen(page, 'watching', list);
     await list.getByTestId('watching-name').getByText('リビング', { exact: true }).tap();
     await expect(setting).toBeVisible();
   };
@@ -276,11 +269,7 @@ test('a window position sent with 決定 is the aircon window; ventilation assis
   const shot = shooter(page, testInfo);
   const settings = page.locator('app-c0L00-ventilation-manage-view');
   const view = page.locator('app-c0L10-window-position-view');
-  const openSettings = async () => {
-    await openDrawerItem(page, 'ventilationSetting');
-    await expect(settings).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
-  };
+  const openSettings = () => drawerScreen(page, 'ventilationSetting', settings);
   await openAircon(page, 0);
   await openSettings();
   await expect(settings).toContainText('窓位置が設定されていません。');
@@ -331,11 +320,7 @@ test('the ventilation-assist notifications and their quiet hours stay on', async
   const band = switchOf(settings, 'band-switch');
   // The demo knob gives リビング its window, which the notifications need.
   await page.evaluate(() => localStorage.setItem('demoVentilationWindowMac', '00:11:22:33:44:01'));
-  const openSettings = async () => {
-    await openDrawerItem(page, 'ventilationSetting');
-    await expect(settings).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
-  };
+  const openSettings = () => drawerScreen(page, 'ventilationSetting', settings);
   await openAircon(page, 0);
   await openSettings();
   await expect(notification).toHaveAttribute('aria-checked', 'false');
@@ -363,11 +348,7 @@ test('a notification mail address set in the mail settings stays', async ({ page
   const shot = shooter(page, testInfo);
   const screen = page.locator('app-c0680-notification-view');
   const mailDialog = page.locator('app-c0681-mail-address-change-view');
-  const openMail = async () => {
-    await openDrawerItem(page, 'mailNoticeSetting');
-    await expect(screen).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
-  };
+  const openMail = () => drawerScreen(page, 'mailNoticeSetting', screen);
   await openAircon(page, 0);
   await openMail();
   await expect(screen.getByTestId('mail-2-value')).toHaveText('未設定');
@@ -431,11 +412,7 @@ test('sensing while stopped, switched in sensor management, stays so', async ({
   // 寝室 has the thermal sensor without thermal images: its entry is sensor management.
   const sensor = page.locator('app-c06H0-thermal-sensor-manage-view');
   const toggle = switchOf(sensor, 'sensor-switch');
-  const openSensor = async () => {
-    await openDrawerItem(page, 'thermalImageSetting');
-    await expect(sensor).toBeVisible();
-    await expect(loading(page)).toHaveCount(0);
-  };
+  const openSensor = () => drawerScreen(page, 'thermalImageSetting', sensor);
   await openAircon(page, 2);
   await openSensor();
   const before = (await toggle.getAttribute('aria-checked')) === 'true';
