@@ -135,10 +135,10 @@ export class BrowserNativeStub extends NativeBase {
     this.dispatchEvent('LOCAL_HOME_COORDINATE', JSON.stringify(home));
   }
 
-  /** Answers the app's own version; a browser has no OS version to report. */
   /**
-   * The app's own version, on the next turn: the browser has it at hand, and a start whose
-   * notices have all been seen (a reload) leaves the splash screen before a timed answer.
+   * The app's own version, on the next turn (a browser has no OS version to report): the
+   * browser has it at hand, and a start whose notices have all been seen leaves the splash
+   * screen before a timed answer.
    */
   getVersionApp(): void {
     const answer = JSON.stringify({ appVersion: version, osVersion: '' });
