@@ -213,8 +213,17 @@ describe('C0100MainViewComponent', () => {
       expect(communication.requestThermalImage).not.toHaveBeenCalled();
     });
 
-    it('empties the stored image of an aircon without the thermal function', async () => {
-      records[0].isThermalImageSupport = false;
+    it.each<[string, (record: DeviceParam) => void, boolean]>([
+      ['without the thermal function', (record) => (record.isThermalImageSupport = false), false],
+      ['whose image is switched off', (record) => (record.isThermalImage = false), false],
+      [
+        'whose image is switched off, in the demo',
+        (record) => (record.isThermalImage = false),
+        true,
+      ],
+    ])('empties the stored image of an aircon %s', async (_case, setUp, demo) => {
+      environment.useDemoData = demo;
+      setUp(records[0]);
       records[0].thermalImageData = 'data:image/png;base64,AA';
       await open();
       answerUpToBulkGet();
@@ -223,21 +232,6 @@ describe('C0100MainViewComponent', () => {
       expect(records[0].thermalImageData).toBe('');
       expect(communication.requestThermalImage).not.toHaveBeenCalled();
     });
-
-    it.each([false, true])(
-      'empties the stored image of an aircon whose image is switched off (demo data %s)',
-      async (demo) => {
-        environment.useDemoData = demo;
-        records[0].isThermalImage = false;
-        records[0].thermalImageData = 'data:image/png;base64,AA';
-        await open();
-        answerUpToBulkGet();
-        await getResult(0);
-        await communication.reads[0].succeed();
-        expect(records[0].thermalImageData).toBe('');
-        expect(communication.requestThermalImage).not.toHaveBeenCalled();
-      },
-    );
 
     it('away: one read by the cloud, then snapshot, image and geofences', async () => {
       communication.isInside = false;
